@@ -1,0 +1,231 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
+import { describe, expect, it } from 'vitest';
+
+const tableDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/i18n');
+
+const languages = ['da', 'de', 'en', 'es', 'fr', 'it', 'nl', 'no', 'pt', 'sv'] as const;
+
+/** Keys that the screens and their accessible names look up; English must carry all of them. */
+const keysInUse = [
+  // tabs, home, More
+  'dashboard',
+  'workouts',
+  'programs',
+  'more',
+  'app_name',
+  'settings',
+  'select_resttime',
+  'setting1',
+  'setting2',
+  'minutes',
+  'calories',
+  'exercises',
+  // workout, program day, calendar, done, exercise screens
+  'select_difficulty',
+  'start',
+  'day',
+  'workout',
+  'days',
+  'current',
+  'last_workout',
+  'used_by',
+  'instructions',
+  'minute',
+  'minutes_small',
+  'seconds',
+  // training screen
+  'left_side',
+  'right_side',
+  'next_exercise',
+  'take_a_break',
+  'skip',
+  'done',
+  'reps',
+  'sets',
+  'go',
+  'stop_training',
+  'continue',
+  // difficulty names and program lengths
+  'easy',
+  'medium',
+  'hard',
+  'very_hard',
+  'days_program',
+  'weeks_program',
+  // icon buttons and small labels
+  'back',
+  'show_info',
+  'pause',
+  'previous_exercise',
+  'close',
+  'reset_progress',
+  'rest_shorter',
+  'rest_longer',
+  'all_exercises',
+  'program_progress',
+  'finished',
+  'version',
+  'level',
+  'training_progress',
+  'exercise_progress',
+  'seconds_short',
+  'rest_time_value',
+  'open_workout',
+  'open_program',
+  'open_exercise',
+  'day_of',
+];
+
+function tablePath(lang: string): string {
+  return join(tableDir, `${lang}.json`);
+}
+
+function readRaw(lang: string): string {
+  return readFileSync(tablePath(lang), 'utf8');
+}
+
+function readTable(lang: string): Record<string, string> {
+  return JSON.parse(readRaw(lang)) as Record<string, string>;
+}
+
+/**
+ * Member names of the top-level object of a JSON text, in order and with repeats,
+ * which JSON.parse would silently collapse to the last one.
+ */
+function topLevelKeys(raw: string): string[] {
+  const keys: string[] = [];
+  // One entry per open container: whether it is an object.
+  const stack: boolean[] = [];
+  let i = 0;
+  while (i < raw.length) {
+    const c = raw[i];
+    if (c === '"') {
+      let end = i + 1;
+      while (raw[end] !== '"') end += raw[end] === '\\' ? 2 : 1;
+      const token = raw.slice(i, end + 1);
+      let next = end + 1;
+      while (/\s/.test(raw[next] ?? '')) next++;
+      if (stack.length === 1 && stack[0] && raw[next] === ':') {
+        keys.push(JSON.parse(token) as string);
+      }
+      i = end + 1;
+      continue;
+    }
+    if (c === '{' || c === '[') stack.push(c === '{');
+    if (c === '}' || c === ']') stack.pop();
+    i++;
+  }
+  return keys;
+}
+
+function repeatedKeys(raw: string): string[] {
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const key of topLevelKeys(raw)) {
+    if (seen.has(key)) repeated.add(key);
+    seen.add(key);
+  }
+  return [...repeated];
+}
+
+function placeholders(text: string): string[] {
+  return (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
+}
+
+const english = readTable('en');
+
+describe('repeated key scan', () => {
+  it.each([
+    ['no repeat', '{"a": "x", "b": "y"}', []],
+    ['a plain repeat', '{"a": "x", "b": "y", "a": "z"}', ['a']],
+    ['a repeat written with an escape', '{"ab": "x", "a\\u0062": "y"}', ['ab']],
+    ['a value that looks like a key', '{"a": "b", "b": "a: \\"a\\": x"}', []],
+    ['keys of a nested object', '{"a": {"a": 1}, "b": [{"b": 2}]}', []],
+  ])('%s', (_name, raw, expected) => {
+    expect(repeatedKeys(raw)).toEqual(expected);
+  });
+});
+
+describe('English table', () => {
+  it('carries every key that the app looks up', () => {
+    const missing = keysInUse.filter((key) => !Object.hasOwn(english, key));
+    expect(missing).toEqual([]);
+  });
+
+  it('names its keys in lower-case ASCII letters, digits and underscores', () => {
+    const badNames = Object.keys(english).filter((key) => !/^[a-z0-9_]+$/.test(key));
+    expect(badNames).toEqual([]);
+  });
+
+  it('gives the words of worded durations and placeholders their English form', () => {
+    expect(english['minute']).toBe('minute');
+    expect(english['minutes_small']).toBe('minutes');
+    expect(english['seconds']).toBe('seconds');
+    expect(english['rest_time_value']).toBe('{{seconds}} seconds');
+    expect(english['day_of']).toBe('Day {{day}} of {{days}}');
+  });
+});
+
+describe.each(languages)('%s table', (lang) => {
+  const raw = readRaw(lang);
+
+  it('is a flat object of non-empty, trimmed texts', () => {
+    const table: unknown = JSON.parse(raw);
+    expect(table).toBeTypeOf('object');
+    expect(Array.isArray(table)).toBe(false);
+    expect(table).not.toBeNull();
+    const bad = Object.entries(table as object).filter(
+      ([, text]) => typeof text !== 'string' || text.trim() === '' || text.trim() !== text,
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('has the English keys, in the English order', () => {
+    expect(Object.keys(readTable(lang))).toEqual(Object.keys(english));
+  });
+
+  it('writes each key once', () => {
+    expect(repeatedKeys(raw)).toEqual([]);
+  });
+
+  it('calls the app Matwork', () => {
+    expect(readTable(lang)['app_name']).toBe('Matwork');
+  });
+
+  it('keeps the placeholders of each English text and no stray braces', () => {
+    const table = readTable(lang);
+    // A missing key is reported by the key check above.
+    const wrong = Object.keys(english).filter((key) => {
+      const text = table[key] ?? '';
+      return (
+        placeholders(text).join() !== placeholders(english[key]).join() ||
+        /[{}]/.test(text.replace(/\{\{[^{}]*\}\}/g, ''))
+      );
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('holds no markup', () => {
+    const withMarkup = Object.entries(readTable(lang)).filter(([, text]) => /[<>]/.test(text));
+    expect(withMarkup).toEqual([]);
+  });
+
+  it('writes real characters, formatted as Prettier formats it', async () => {
+    expect(raw).not.toMatch(/\\u[0-9a-fA-F]{4}/);
+    const options = await resolveConfig(tablePath(lang));
+    expect(raw).toBe(await format(raw, { ...options, filepath: tablePath(lang) }));
+  });
+});
+
+describe.each(languages.filter((lang) => lang !== 'en'))('%s table', (lang) => {
+  it('is translated rather than copied from English', () => {
+    const table = readTable(lang);
+    const keys = Object.keys(english);
+    const copied = keys.filter((key) => table[key] === english[key]);
+    // Some words are the same across languages (the app's name, "Version", "Start").
+    expect(copied.length).toBeLessThan(keys.length * 0.2);
+  });
+});
