@@ -1,11 +1,60 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
-
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { ContentLoader } from './services/content-loader';
+import { IdbBackend } from './services/idb-backend';
+import { AppLanguage, DEFAULT_LANGUAGE } from './services/language';
+import { MemoryBackend } from './services/memory-backend';
+import { PreferencesBackend } from './services/preferences-backend';
+import { STORE_BACKEND, StoreBackend } from './services/store-backend';
+
+function deviceStoreBackend(): StoreBackend {
+  if (Capacitor.isNativePlatform()) return new PreferencesBackend();
+  if (typeof indexedDB !== 'undefined') return new IdbBackend();
+  return new MemoryBackend();
+}
+
+/** At start: the language before the first screen shows; the content loads behind it. */
+async function startApp(): Promise<void> {
+  const language = inject(AppLanguage);
+  const loader = inject(ContentLoader);
+  // Ask the browser to keep the store when space runs short.
+  void navigator.storage?.persist?.().catch(() => false);
+  const chosen = await language.use();
+  void loader.load(chosen);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
+    provideZonelessChangeDetection(),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withComponentInputBinding()),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      fallbackLang: DEFAULT_LANGUAGE,
+      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: STORE_BACKEND, useFactory: deviceStoreBackend },
+    provideAppInitializer(startApp),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:10000',
+    }),
+  ],
 };

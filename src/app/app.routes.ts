@@ -1,3 +1,50 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+/**
+ * The app's routes. Screens load lazily; parameters travel as matrix parameters of the
+ * route's path (`/workout;id=1;name=...`), so a reload or a deep link opens the same screen.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
+  {
+    path: 'tabs',
+    loadComponent: () => import('./screens/tabs/tabs').then((m) => m.Tabs),
+    children: [
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+      { path: 'tab1', loadComponent: () => import('./screens/home/home').then((m) => m.Home) },
+      {
+        path: 'tab2',
+        loadComponent: () => import('./screens/workouts/workouts').then((m) => m.Workouts),
+      },
+      {
+        path: 'tab3',
+        loadComponent: () => import('./screens/programs/programs').then((m) => m.Programs),
+      },
+      { path: 'tab4', loadComponent: () => import('./screens/more/more').then((m) => m.More) },
+    ],
+  },
+  {
+    path: 'workout',
+    loadComponent: () => import('./screens/workout/workout').then((m) => m.WorkoutScreen),
+  },
+  {
+    path: 'calendar',
+    loadComponent: () => import('./screens/calendar/calendar').then((m) => m.Calendar),
+  },
+  { path: 'day', loadComponent: () => import('./screens/day/day').then((m) => m.Day) },
+  {
+    path: 'training',
+    loadComponent: () => import('./screens/training/training').then((m) => m.Training),
+  },
+  { path: 'done', loadComponent: () => import('./screens/done/done').then((m) => m.Done) },
+  {
+    path: 'exercise',
+    loadComponent: () => import('./screens/exercise/exercise').then((m) => m.ExerciseScreen),
+  },
+  {
+    path: 'exercises',
+    loadComponent: () => import('./screens/exercises/exercises').then((m) => m.Exercises),
+  },
+  // An address the app does not know opens the home tab.
+  { path: '**', redirectTo: 'tabs/tab1' },
+];

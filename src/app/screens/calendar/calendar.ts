@@ -1,0 +1,24 @@
+import { Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Screen `app-calendar`. */
+@Component({
+  selector: 'app-calendar',
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  templateUrl: './calendar.html',
+  styleUrl: './calendar.scss',
+})
+export class Calendar {
+  readonly id = input<string>();
+  readonly name = input<string>();
+  readonly description = input<string>();
+  readonly image2 = input<string>();
+  readonly progress = input<string>();
+  readonly days = input<string>();
+}

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bodyOutline, calendarOutline, ellipsisHorizontal, homeOutline } from 'ionicons/icons';
+
+/** The tab bar: home, workouts, programs and More. Each tab keeps its screen alive. */
+@Component({
+  selector: 'app-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  templateUrl: './tabs.html',
+  styleUrl: './tabs.scss',
+})
+export class Tabs {
+  constructor() {
+    addIcons({ homeOutline, bodyOutline, calendarOutline, ellipsisHorizontal });
+  }
+}

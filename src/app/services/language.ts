@@ -1,0 +1,85 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+/** The languages that the app has string tables and content for. */
+export const LANGUAGES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'da', 'no', 'sv'] as const;
+
+/** One of the app's languages. */
+export type Language = (typeof LANGUAGES)[number];
+
+/** The default language, and the fallback for a text missing in a table. */
+export const DEFAULT_LANGUAGE: Language = 'en';
+
+/**
+ * The app's language for a device language tag: the part before the first "-", when it is
+ * one of the app's languages (in any case), else English. "nb-NO" gives English: the
+ * Norwegian tables are under "no".
+ */
+export function chooseLanguage(tag: string | null | undefined): Language {
+  const code = String(tag ?? '')
+    .split('-')[0]
+    .toLowerCase();
+  return (LANGUAGES as readonly string[]).includes(code) ? (code as Language) : DEFAULT_LANGUAGE;
+}
+
+/** Tells the device's language tag, such as "da-DK". */
+export interface DeviceLanguageSource {
+  /** The device's language tag. */
+  getTag(): Promise<string>;
+}
+
+/** The browser's language. */
+export class WebLanguageSource implements DeviceLanguageSource {
+  async getTag(): Promise<string> {
+    return navigator.language ?? DEFAULT_LANGUAGE;
+  }
+}
+
+/** The phone's language, from the native device plugin. */
+export class NativeLanguageSource implements DeviceLanguageSource {
+  async getTag(): Promise<string> {
+    const { Device } = await import('@capacitor/device');
+    const { value } = await Device.getLanguageTag();
+    return value;
+  }
+}
+
+/** Where the device language comes from. */
+export const DEVICE_LANGUAGE = new InjectionToken<DeviceLanguageSource>('DEVICE_LANGUAGE', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? new NativeLanguageSource() : new WebLanguageSource(),
+});
+
+/** Applies the device's language to the string tables, and looks texts up for screen logic. */
+@Injectable({ providedIn: 'root' })
+export class AppLanguage {
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DEVICE_LANGUAGE);
+  private chosen?: Promise<Language>;
+
+  /**
+   * Chooses the language from the device and loads its table (with the English one behind
+   * it). The device is asked once; later calls give the same language.
+   */
+  use(): Promise<Language> {
+    this.chosen ??= this.device
+      .getTag()
+      .catch(() => DEFAULT_LANGUAGE)
+      .then(async (tag) => {
+        const language = chooseLanguage(tag);
+        await firstValueFrom(this.translate.use(language)).catch(() => undefined);
+        return language;
+      });
+    return this.chosen;
+  }
+
+  /** The texts of the keys in the current language, once its table is loaded. */
+  async lookup<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
+    await this.use();
+    const texts = (await firstValueFrom(this.translate.get([...keys]))) as Record<K, string>;
+    return texts;
+  }
+}

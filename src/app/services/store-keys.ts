@@ -1,0 +1,26 @@
+/** Keys of the device store: the content tables, the user's choices and the running totals. */
+export const WORKOUTS_TABLE = 'workoutsTable';
+export const PROGRAMS_TABLE = 'programsTable';
+export const WORKOUT_EXERCISES_TABLE = 'workoutExercisesTable';
+export const PROGRAM_EXERCISES_TABLE = 'programExercisesTable';
+export const EXERCISES_TABLE = 'exercisesTable';
+export const CURRENT_PROGRAM_ID = 'currentProgramId';
+export const LAST_WORKOUT_ID = 'lastWorkoutId';
+export const WORKOUT_DIFFICULTY = 'workoutDifficulty';
+export const PROGRAM_DIFFICULTY = 'programDifficulty';
+export const WORKOUT_REST_TIME = 'workoutRestTime';
+export const PROGRAM_REST_TIME = 'programRestTime';
+export const PLAY_MUSIC = 'playMusic';
+export const USE_VIBRATION = 'useVibration';
+export const STAT_WORKOUTS = 'statWorkouts';
+export const STAT_CALORIES = 'statCalories';
+export const STAT_MINUTES = 'statMinutes';
+
+/** The five content tables, in the order of the content file. */
+export const CONTENT_TABLE_KEYS = [
+  WORKOUTS_TABLE,
+  PROGRAMS_TABLE,
+  WORKOUT_EXERCISES_TABLE,
+  PROGRAM_EXERCISES_TABLE,
+  EXERCISES_TABLE,
+] as const;

@@ -1,0 +1,74 @@
+import { readFlag, readId, readLevel, readRestTime, readTable, readTotal } from './store-readers';
+
+describe('store readers', () => {
+  it.each([
+    ['"45"', '45', 45],
+    ['45', 45, 45],
+    ['"12.7"', '12.7', 12],
+    ['"0"', '0', 30],
+    ['0', 0, 30],
+    ['empty text', '', 30],
+    ['"abc"', 'abc', 30],
+    ['"45abc"', '45abc', 30],
+    ['-5', -5, 30],
+    ['absent', undefined, 30],
+  ])('reads a rest time of %s', (_, value, expected) => {
+    expect(readRestTime(value)).toBe(expected);
+  });
+
+  it.each([
+    [3, 3],
+    ['2', 2],
+    [7, 1],
+    [0, 1],
+    ['x', 1],
+    [undefined, 1],
+  ])('reads the level %s as %s', (value, expected) => {
+    expect(readLevel(value)).toBe(expected);
+  });
+
+  it.each([
+    ['1', true, true],
+    ['1', false, true],
+    ['0', true, false],
+    ['yes', true, false],
+    [1, true, false],
+    ['', true, true],
+    [undefined, false, false],
+  ])('reads the flag %s (default %s) as %s', (value, fallback, expected) => {
+    expect(readFlag(value, fallback)).toBe(expected);
+  });
+
+  it.each([
+    [3, 3],
+    ['3', 0],
+    [0, 0],
+    [-2, 0],
+    [2.5, 0],
+    [undefined, 0],
+  ])('reads the id %s as %s', (value, expected) => {
+    expect(readId(value)).toBe(expected);
+  });
+
+  it.each([
+    [12, 12],
+    ['12', 12],
+    ['x', 0],
+    [-1, 0],
+    [undefined, 0],
+  ])('reads the total %s as %s', (value, expected) => {
+    expect(readTotal(value)).toBe(expected);
+  });
+
+  it.each([
+    ['an array of records', '[{"id":1},{"id":2}]', [{ id: 1 }, { id: 2 }]],
+    ['an empty array', '[]', []],
+    ['text that is no JSON', '[{"id":1}', undefined],
+    ['an object', '{"id":1}', undefined],
+    ['an array of numbers', '[1,2]', undefined],
+    ['a number', 5, undefined],
+    ['absent', undefined, undefined],
+  ])('reads a table stored as %s', (_, value, expected) => {
+    expect(readTable(value)).toEqual(expected);
+  });
+});
