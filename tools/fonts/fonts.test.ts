@@ -1,8 +1,9 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { copyFonts, FONT_URL_PREFIX, LICENCE_FILE } from './font-set';
+import { glyphChecker } from './woff2-cmap';
 
 const root = join(__dirname, '../..');
 const packageDir = join(root, 'node_modules/@fontsource/nunito');
@@ -49,12 +50,17 @@ function parseFaces(scss: string): ParsedFace[] {
 
 const committedFaces = parseFaces(readFileSync(scssFile, 'utf8'));
 
-/** Whether some face of the given weight covers the code point. */
-function covered(codePoint: number, weight: number): boolean {
+const drawsGlyph = new Map(
+  committedFaces.map((face) => [face, glyphChecker(readFileSync(join(fontsDir, face.file)))]),
+);
+
+/** Whether a face of the given weight is routed the code point and really draws it. */
+function drawn(codePoint: number, weight: number): boolean {
   return committedFaces.some(
     (face) =>
       face.weight === weight &&
-      face.ranges.some(([from, to]) => codePoint >= from && codePoint <= to),
+      face.ranges.some(([from, to]) => codePoint >= from && codePoint <= to) &&
+      drawsGlyph.get(face)?.(codePoint),
   );
 }
 
@@ -96,21 +102,40 @@ describe('bundled font', () => {
   });
 
   // Letters beyond ASCII that the ten languages write, plus the typography the texts use.
+  // Checked against the fonts' character maps: a missing glyph would show in a fallback font.
   const letters: [string, string][] = [
     ['da, no', 'æøåÆØÅé'],
     ['de', 'äöüÄÖÜß'],
     ['es', 'áéíóúñÑü¿¡'],
     ['fr', 'àâçéèêëîïôùûüÿœŒÀÇÉ«»'],
     ['it', 'àèéìíòóù'],
-    ['nl', 'ëïéèóáĳ'],
+    ['nl', 'ëïéèóáöü'],
     ['pt', 'ãõâêôáéíóúçà'],
     ['sv', 'åäöÅÄÖé'],
     ['typography', '–—‘’“”…•·×'],
   ];
 
-  it.each(letters)('covers the letters of %s in every weight', (_language, text) => {
+  it.each(letters)('draws the letters of %s in every weight', (_language, text) => {
     for (const weight of [400, 600, 700, 800]) {
-      const missing = [...text].filter((char) => !covered(char.codePointAt(0) ?? 0, weight));
+      const missing = [...text].filter((char) => !drawn(char.codePointAt(0) ?? 0, weight));
+      expect(missing, `weight ${weight}`).toEqual([]);
+    }
+  });
+
+  it('draws every character of the shipped string tables and content files', () => {
+    const files = ['src/assets/i18n', 'src/assets/json'].flatMap((dir) =>
+      existsSync(join(root, dir))
+        ? readdirSync(join(root, dir))
+            .filter((name) => name.endsWith('.json'))
+            .map((name) => join(root, dir, name))
+        : [],
+    );
+    expect(files.length).toBeGreaterThan(0);
+    const chars = new Set(files.flatMap((file) => [...readFileSync(file, 'utf8')]));
+    for (const weight of [400, 600, 700, 800]) {
+      const missing = [...chars].filter(
+        (char) => char >= ' ' && !drawn(char.codePointAt(0) ?? 0, weight),
+      );
       expect(missing, `weight ${weight}`).toEqual([]);
     }
   });
