@@ -1,0 +1,59 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildContentFiles } from './build-content';
+import { LANGUAGES, type Language } from './content-rules';
+import { PlanError } from './program-plan';
+import { serializeContent } from './serialize-content';
+import { SourceError, readSources } from './sources';
+import { validateContentFile } from './validate';
+import { validateContentSet } from './validate-set';
+import { formatViolation } from './violation';
+
+/** The outcome of a run: the problems that stopped it, or the files written with their sizes. */
+export interface GenerateResult {
+  problems: string[];
+  written: { language: Language; bytes: number }[];
+}
+
+/**
+ * Makes the ten content files from the sources in `contentDir` and, only when every file and
+ * the set of them keep every content rule, writes them to `outDir` as `<lang>.json`. On any
+ * problem nothing at all is written.
+ */
+export function generateContent(contentDir: string, outDir: string): GenerateResult {
+  const texts = buildTexts(contentDir);
+  if ('problems' in texts) return { problems: texts.problems, written: [] };
+  mkdirSync(outDir, { recursive: true });
+  const written = LANGUAGES.map((language) => {
+    writeFileSync(join(outDir, `${language}.json`), texts[language]);
+    return { language, bytes: Buffer.byteLength(texts[language]) };
+  });
+  return { problems: [], written };
+}
+
+/**
+ * The text of each content file made from the sources, checked; or the problems found. The
+ * files are checked as they will be read back, from their own text.
+ */
+export function buildTexts(contentDir: string): Record<Language, string> | { problems: string[] } {
+  let files;
+  try {
+    files = buildContentFiles(readSources(contentDir));
+  } catch (error) {
+    if (error instanceof SourceError) return { problems: error.problems };
+    if (error instanceof PlanError) return { problems: [error.message] };
+    throw error;
+  }
+  const texts = {} as Record<Language, string>;
+  const parsed: Partial<Record<Language, unknown>> = {};
+  const problems: string[] = [];
+  for (const language of LANGUAGES) {
+    texts[language] = serializeContent(files[language], language);
+    parsed[language] = JSON.parse(texts[language]);
+    for (const violation of validateContentFile(parsed[language], { language })) {
+      problems.push(`${language}.json ${formatViolation(violation)}`);
+    }
+  }
+  problems.push(...validateContentSet(parsed).map(formatViolation));
+  return problems.length > 0 ? { problems } : texts;
+}

@@ -1,0 +1,244 @@
+/**
+ * The fixed facts of Matwork's shipped content: what every content file holds, in what shape,
+ * and the rules the screens rely on. The validator checks files against these; the generator
+ * never reads them to make content, so a mistake in the sources cannot hide behind them.
+ */
+
+/** The ten content languages, in file-name order. */
+export const LANGUAGES = ['da', 'de', 'en', 'es', 'fr', 'it', 'nl', 'no', 'pt', 'sv'] as const;
+
+/** A content language code. */
+export type Language = (typeof LANGUAGES)[number];
+
+/** The five tables of a content file, in the order the file holds them. */
+export const TABLES = [
+  'workouts',
+  'programs',
+  'workout_exercises',
+  'program_exercises',
+  'exercises',
+] as const;
+
+/** The name of a content table. */
+export type TableName = (typeof TABLES)[number];
+
+/** Whether a field holds a JSON integer or a text. */
+export type FieldKind = 'int' | 'text';
+
+/** The fields of each record kind, in the order a record holds them. */
+export const FIELDS: Record<TableName, readonly (readonly [string, FieldKind])[]> = {
+  workouts: [
+    ['id', 'int'],
+    ['title', 'text'],
+    ['image', 'text'],
+    ['difficulty', 'int'],
+  ],
+  programs: [
+    ['id', 'int'],
+    ['title', 'text'],
+    ['description', 'text'],
+    ['image', 'text'],
+    ['days', 'int'],
+    ['progress', 'int'],
+    ['difficulty', 'int'],
+  ],
+  workout_exercises: [
+    ['id', 'int'],
+    ['exercise_id', 'int'],
+    ['workout_id', 'int'],
+    ['time1', 'int'],
+    ['time2', 'int'],
+    ['time3', 'int'],
+    ['time4', 'int'],
+    ['name', 'text'],
+    ['image', 'text'],
+  ],
+  program_exercises: [
+    ['id', 'int'],
+    ['day', 'int'],
+    ['exercise_id', 'int'],
+    ['program_id', 'int'],
+    ['time1', 'int'],
+    ['time2', 'int'],
+    ['time3', 'int'],
+    ['time4', 'int'],
+    ['done', 'int'],
+    ['name', 'text'],
+    ['image', 'text'],
+  ],
+  exercises: [
+    ['id', 'int'],
+    ['name', 'text'],
+    ['both_sides', 'int'],
+    ['description', 'text'],
+    ['level', 'int'],
+  ],
+};
+
+/** How many records each table holds. */
+export const RECORD_COUNTS: Record<TableName, number> = {
+  workouts: 4,
+  programs: 6,
+  workout_exercises: 48,
+  program_exercises: 2540,
+  exercises: 37,
+};
+
+/** An exercise of the library as every content file carries it (the instructions aside). */
+export interface LibraryEntry {
+  id: number;
+  name: string;
+  both_sides: 0 | 1;
+  level: 1 | 2 | 3;
+}
+
+/** The exercise library: 18 exercises of level 1, 10 of level 2 and 9 of level 3. */
+export const LIBRARY: readonly LibraryEntry[] = [
+  { id: 1, name: 'The Hundred', both_sides: 0, level: 1 },
+  { id: 2, name: 'Half Roll Down', both_sides: 0, level: 1 },
+  { id: 3, name: 'Shoulder Bridge', both_sides: 0, level: 1 },
+  { id: 5, name: 'Swan', both_sides: 0, level: 1 },
+  { id: 6, name: 'Swimming', both_sides: 0, level: 1 },
+  { id: 7, name: 'Rolling Like a Ball', both_sides: 0, level: 2 },
+  { id: 9, name: 'One Leg Stretch', both_sides: 1, level: 2 },
+  { id: 10, name: 'Double Leg Stretch', both_sides: 0, level: 2 },
+  { id: 11, name: 'Spine Stretch', both_sides: 0, level: 2 },
+  { id: 12, name: 'Saw', both_sides: 0, level: 2 },
+  { id: 13, name: 'Swan Dive', both_sides: 0, level: 3 },
+  { id: 14, name: 'Teaser', both_sides: 0, level: 3 },
+  { id: 15, name: 'Kneeling Side Kick', both_sides: 1, level: 3 },
+  { id: 16, name: 'Side Bend', both_sides: 1, level: 3 },
+  { id: 17, name: 'Push Ups', both_sides: 0, level: 3 },
+  { id: 18, name: 'Leg Circle', both_sides: 1, level: 1 },
+  { id: 19, name: 'Criss-Cross', both_sides: 1, level: 1 },
+  { id: 20, name: 'Scissor Kick', both_sides: 0, level: 1 },
+  { id: 21, name: 'Pendulum', both_sides: 0, level: 2 },
+  { id: 22, name: 'Plank Leg Lift', both_sides: 0, level: 2 },
+  { id: 23, name: 'Plank Rock', both_sides: 0, level: 2 },
+  { id: 24, name: 'Slow Motion Mountain Climber', both_sides: 0, level: 1 },
+  { id: 25, name: 'Rond de Jambe', both_sides: 1, level: 1 },
+  { id: 26, name: 'Mermaid Side Stretch', both_sides: 1, level: 1 },
+  { id: 27, name: 'Dart', both_sides: 0, level: 2 },
+  { id: 28, name: 'Kneeling Arm and Leg Reach', both_sides: 0, level: 2 },
+  { id: 29, name: 'Bicycle', both_sides: 0, level: 3 },
+  { id: 30, name: 'Jack Knife', both_sides: 0, level: 3 },
+  { id: 31, name: 'Leg Pull Front', both_sides: 1, level: 3 },
+  { id: 32, name: 'Seal', both_sides: 0, level: 1 },
+  { id: 33, name: 'Crab', both_sides: 0, level: 3 },
+  { id: 35, name: 'Cat-Cow Pose', both_sides: 0, level: 1 },
+  { id: 38, name: 'Side Lying Leg Raise', both_sides: 1, level: 1 },
+  { id: 39, name: 'Marching Bridge', both_sides: 0, level: 1 },
+  { id: 40, name: 'Hip Hinge', both_sides: 0, level: 1 },
+  { id: 41, name: 'Single Leg Bridge', both_sides: 1, level: 1 },
+  { id: 42, name: 'Side Lying Kicks', both_sides: 1, level: 1 },
+];
+
+/**
+ * Exercises whose durations are per side, so their `time4` is short. Criss-Cross (19) alternates
+ * sides within one timed set, so its times are not per side although `both_sides` is 1.
+ */
+export const PER_SIDE_EXERCISE_IDS: readonly number[] = [9, 15, 16, 18, 25, 26, 31, 38, 41, 42];
+
+/** Exercises of the library that no workout and no program uses. */
+export const UNUSED_EXERCISE_IDS: readonly number[] = [23, 40];
+
+/** The four times of a content row, levels 1 to 4. */
+export type Times = readonly [number, number, number, number];
+
+/** Each workout's rows as exercise id and times, in file order. */
+export const WORKOUT_ROWS: readonly (readonly (readonly [number, Times])[])[] = [
+  [
+    [18, [30, 35, 45, 50]],
+    [2, [45, 60, 75, 90]],
+    [5, [45, 60, 75, 90]],
+    [24, [45, 60, 75, 90]],
+    [3, [45, 60, 75, 90]],
+    [20, [45, 60, 75, 90]],
+    [1, [45, 60, 75, 90]],
+    [6, [45, 60, 75, 90]],
+    [42, [0, 35, 45, 50]],
+    [38, [0, 0, 45, 50]],
+    [39, [0, 0, 0, 90]],
+    [35, [0, 0, 0, 90]],
+  ],
+  [
+    [3, [45, 60, 75, 90]],
+    [41, [30, 35, 45, 50]],
+    [38, [30, 35, 45, 50]],
+    [6, [45, 60, 75, 90]],
+    [39, [45, 60, 75, 90]],
+    [15, [30, 35, 45, 50]],
+    [20, [45, 60, 75, 90]],
+    [18, [30, 35, 45, 50]],
+    [42, [0, 35, 45, 50]],
+    [29, [0, 0, 75, 90]],
+    [28, [0, 0, 0, 90]],
+    [30, [0, 0, 0, 90]],
+  ],
+  [
+    [16, [30, 35, 45, 50]],
+    [24, [45, 60, 75, 90]],
+    [1, [45, 60, 75, 90]],
+    [19, [45, 60, 75, 90]],
+    [22, [45, 60, 75, 90]],
+    [18, [30, 35, 45, 50]],
+    [20, [45, 60, 75, 90]],
+    [29, [45, 60, 75, 90]],
+    [9, [0, 35, 45, 50]],
+    [21, [0, 0, 75, 90]],
+    [14, [0, 0, 0, 90]],
+    [26, [0, 0, 0, 50]],
+  ],
+  [
+    [21, [45, 60, 75, 90]],
+    [16, [30, 35, 45, 50]],
+    [7, [45, 60, 75, 90]],
+    [14, [45, 60, 75, 90]],
+    [15, [30, 35, 45, 50]],
+    [29, [45, 60, 75, 90]],
+    [27, [45, 60, 75, 90]],
+    [12, [45, 60, 75, 90]],
+    [30, [0, 60, 75, 90]],
+    [13, [0, 0, 75, 90]],
+    [33, [0, 0, 0, 90]],
+    [22, [0, 0, 0, 90]],
+  ],
+];
+
+/** The number of days of each program, by program id 1 to 6. */
+export const PROGRAM_DAYS: readonly number[] = [30, 30, 30, 30, 30, 70];
+
+/** How many rows a program day holds, by its day number. */
+export function rowsForDay(day: number): number {
+  if (day <= 10) return 10;
+  if (day <= 20) return 11;
+  if (day <= 30) return 12;
+  if (day <= 40) return 13;
+  if (day <= 60) return 14;
+  return 15;
+}
+
+/** The allowed range of a non-zero time, per level 1 to 4 (seconds, multiples of 5). */
+export const TIME_RANGES: readonly (readonly [number, number])[] = [
+  [30, 70],
+  [30, 85],
+  [30, 105],
+  [35, 130],
+];
+
+/** The range of `time4` for exercises whose durations are per side. */
+export const PER_SIDE_TIME4: readonly [number, number] = [35, 70];
+
+/** The range of `time4` for every other exercise. */
+export const WHOLE_TIME4: readonly [number, number] = [60, 130];
+
+/** Program 1 day 1, the day every new user starts with. */
+export const FIRST_DAY = {
+  exerciseIds: [3, 24, 6, 18, 1, 2, 5, 35, 19, 41],
+  firstRowTimes: [30, 40, 50, 60] as Times,
+  /** The rows played at level 1 all last this long there. */
+  levelOneSeconds: 30,
+};
+
+/** How many program days, over all programs, hold one exercise twice. */
+export const DAYS_WITH_A_REPEAT = 31;

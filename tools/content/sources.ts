@@ -1,0 +1,173 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { LANGUAGES, type Language, type Times } from './content-rules';
+
+/** A text written in each of the ten languages. */
+export type Translated = Record<Language, string>;
+
+/** One of the four stand-alone workouts. */
+export interface WorkoutSource {
+  id: number;
+  title: Translated;
+  rows: { exercise: number; times: Times }[];
+}
+
+/** Durations of a program at one day; days between two such points are interpolated. */
+export interface DurationPoint {
+  day: number;
+  /** Times of exercises done in one go, levels 1 to 4. */
+  whole: Times;
+  /** Times of exercises done once per side, for each side. */
+  perSide: Times;
+}
+
+/** A stretch of program days that share their row count and their exercise pools. */
+export interface PhaseSource {
+  /** First and last day of the phase. */
+  days: [number, number];
+  /** Rows of each day; the last three are the extras that lower levels leave out. */
+  rows: number;
+  /** The exercises a day may open with, one of them each day. */
+  openers: number[];
+  /** The day's staple exercises. */
+  main: number[];
+  /** Harder exercises mixed into the main part, `challengePerDay` of them each day. */
+  challenge: number[];
+  challengePerDay: number;
+  /** The day's three hardest additions, played from level 2, 3 and 4 on. */
+  extras: number[];
+}
+
+/** The authoring source of one program: its texts and the plan its days are made from. */
+export interface ProgramSource {
+  id: number;
+  /** What the program is for, in a sentence, for the people who review it. */
+  aim: string;
+  title: Translated;
+  description: Translated;
+  days: number;
+  /** Seed of the program's own random sequence, so its days come out the same every run. */
+  seed: number;
+  durations: DurationPoint[];
+  phases: PhaseSource[];
+  /** Days on which the opening exercise comes back to close the main part. */
+  repeatDays: number[];
+  /** Days whose exercises are written out rather than drawn from the pools. */
+  fixedDays: Record<string, number[]>;
+}
+
+/** One exercise of the library with its instructions as paragraphs in each language. */
+export interface ExerciseSource {
+  id: number;
+  name: string;
+  both_sides: number;
+  level: number;
+  instructions: Record<Language, string[]>;
+}
+
+/** How exercises are placed and timed: the order of a class and the per-side exercises. */
+export interface ExerciseRoles {
+  /** Groups of exercises in the order a class moves through them. */
+  classOrder: { stage: string; exercises: number[] }[];
+  /** Exercises timed per side: each side gets the row's time. */
+  perSide: number[];
+}
+
+/** Everything the content files are made from. */
+export interface ContentSources {
+  workouts: WorkoutSource[];
+  programs: ProgramSource[];
+  exercises: ExerciseSource[];
+  roles: ExerciseRoles;
+}
+
+/** Reading the sources failed; `problems` names each file and what is wrong in it. */
+export class SourceError extends Error {
+  constructor(readonly problems: string[]) {
+    super(problems.join('\n'));
+  }
+}
+
+/**
+ * Reads the authoring sources from a content folder (`workouts.json`, `exercise-roles.json`,
+ * `programs/*.json`, `exercises/ex<id>.json`) and checks that they have the shape the
+ * generator needs. Throws a `SourceError` listing every problem found.
+ */
+export function readSources(dir: string): ContentSources {
+  const problems: string[] = [];
+  const read = (file: string): unknown => {
+    try {
+      return JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    } catch (error) {
+      problems.push(`${file}: ${(error as Error).message}`);
+      return undefined;
+    }
+  };
+  const jsonFiles = (folder: string): string[] => {
+    try {
+      return readdirSync(join(dir, folder))
+        .filter((name) => name.endsWith('.json'))
+        .sort()
+        .map((name) => `${folder}/${name}`);
+    } catch {
+      problems.push(`${folder}/: the folder is missing`);
+      return [];
+    }
+  };
+
+  const workoutsFile = read('workouts.json') as { workouts?: WorkoutSource[] } | undefined;
+  const workouts = workoutsFile?.workouts ?? [];
+  workouts.forEach((workout, i) =>
+    checkTranslated(workout.title, `workouts.json workouts[${i}].title`, problems),
+  );
+
+  const roles = (read('exercise-roles.json') ?? { classOrder: [], perSide: [] }) as ExerciseRoles;
+
+  const programs = jsonFiles('programs').map((file) => {
+    const program = read(file) as ProgramSource | undefined;
+    if (program) {
+      checkTranslated(program.title, `${file} title`, problems);
+      checkTranslated(program.description, `${file} description`, problems);
+    }
+    return program;
+  });
+
+  const exercises = jsonFiles('exercises').map((file) => {
+    const exercise = read(file) as ExerciseSource | undefined;
+    if (exercise) checkInstructions(exercise, file, problems);
+    return exercise;
+  });
+
+  if (problems.length > 0) throw new SourceError(problems);
+  return {
+    workouts,
+    roles,
+    programs: (programs as ProgramSource[]).sort((a, b) => a.id - b.id),
+    exercises: (exercises as ExerciseSource[]).sort((a, b) => a.id - b.id),
+  };
+}
+
+function checkTranslated(texts: unknown, where: string, problems: string[]): void {
+  const record = (texts ?? {}) as Record<string, unknown>;
+  for (const language of LANGUAGES) {
+    const text = record[language];
+    if (typeof text !== 'string' || text.trim() === '') {
+      problems.push(`${where}: the ${language} text is missing`);
+    }
+  }
+}
+
+function checkInstructions(exercise: ExerciseSource, file: string, problems: string[]): void {
+  if (file !== `exercises/ex${exercise.id}.json`) {
+    problems.push(`${file}: holds exercise ${exercise.id}, must be named ex${exercise.id}.json`);
+  }
+  const instructions = (exercise.instructions ?? {}) as Record<string, unknown>;
+  for (const language of LANGUAGES) {
+    const paragraphs = instructions[language];
+    if (!Array.isArray(paragraphs) || paragraphs.length === 0) {
+      problems.push(`${file}: instructions.${language} is missing or empty`);
+    } else if (paragraphs.some((p) => typeof p !== 'string' || p.trim() === '')) {
+      problems.push(`${file}: instructions.${language} has an empty paragraph`);
+    }
+  }
+}
