@@ -1,5 +1,6 @@
 import { FIELDS, LANGUAGES, TABLES, type Language, type TableName } from './content-rules';
 import { PARAGRAPH_BREAK } from './content-records';
+import { recordLabel } from './validate';
 import type { Violation } from './violation';
 
 /** The only members that may differ between languages. */
@@ -64,7 +65,7 @@ function compare(language: Language, en: Tables, other: Tables, out: Violation[]
     for (let i = 0; i < count; i++) {
       const a = asRecord(actual[i]);
       const e = asRecord(expected[i]);
-      const at = `${where}[${i}]`;
+      const at = `${where}[${i}]${recordLabel(table, e)}`;
       const members = Object.keys(a);
       if (members.join() !== Object.keys(e).join()) {
         const message = `has the members ${members.join(', ')}, the English file ${Object.keys(e).join(', ')}`;

@@ -1,0 +1,121 @@
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildTexts, generateContent } from './content-generator';
+import { LANGUAGES } from './content-rules';
+import { CONTENT_DIR, OUTPUT_DIR } from './fixtures/content-fixture';
+import { placeholderExercises } from './fixtures/placeholder-exercises';
+import type { ExerciseSource, ProgramSource } from './sources';
+
+describe('the content generator', () => {
+  it('remakes the committed files byte for byte', () => {
+    const texts = buildTexts(CONTENT_DIR);
+    expect(texts).not.toHaveProperty('problems');
+    for (const language of LANGUAGES) {
+      const committed = readFileSync(join(OUTPUT_DIR, `${language}.json`), 'utf8');
+      expect((texts as Record<string, string>)[language], `${language}.json`).toBe(committed);
+    }
+  });
+
+  it('writes plain ASCII, indented for English and compact for the others', () => {
+    for (const language of LANGUAGES) {
+      const bytes = readFileSync(join(OUTPUT_DIR, `${language}.json`));
+      expect(
+        bytes.every((byte) => byte < 0x80),
+        `${language}.json is ASCII`,
+      ).toBe(true);
+      const lines = bytes.toString('ascii').split('\n').length;
+      // One line and the final newline when compact.
+      if (language === 'en') expect(lines).toBeGreaterThan(1000);
+      else expect(lines).toBe(2);
+    }
+    const de = readFileSync(join(OUTPUT_DIR, 'de.json'), 'ascii');
+    expect(de).toMatch(/\\u00fc/);
+    expect(JSON.stringify(JSON.parse(de))).toMatch(/ü/);
+  });
+});
+
+describe('generateContent on broken sources', () => {
+  let dir: string;
+  let out: string;
+
+  /** A content folder with the real workouts and programs and stand-in exercises. */
+  function writeSources(change: {
+    exercise?: (e: ExerciseSource) => void;
+    program?: (p: ProgramSource) => void;
+  }) {
+    cpSync(join(CONTENT_DIR, 'workouts.json'), join(dir, 'workouts.json'));
+    cpSync(join(CONTENT_DIR, 'exercise-roles.json'), join(dir, 'exercise-roles.json'));
+    mkdirSync(join(dir, 'programs'));
+    for (const name of readdirSync(join(CONTENT_DIR, 'programs'))) {
+      const program = JSON.parse(
+        readFileSync(join(CONTENT_DIR, 'programs', name), 'utf8'),
+      ) as ProgramSource;
+      if (program.id === 3) change.program?.(program);
+      writeFileSync(join(dir, 'programs', name), JSON.stringify(program));
+    }
+    mkdirSync(join(dir, 'exercises'));
+    for (const exercise of placeholderExercises()) {
+      if (exercise.id === 12) change.exercise?.(exercise);
+      writeFileSync(join(dir, 'exercises', `ex${exercise.id}.json`), JSON.stringify(exercise));
+    }
+  }
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'content-'));
+    out = join(dir, 'out');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes all ten files when the sources are sound', () => {
+    writeSources({});
+    const result = generateContent(dir, out);
+    expect(result.problems).toEqual([]);
+    expect(readdirSync(out).sort()).toEqual(LANGUAGES.map((language) => `${language}.json`));
+  });
+
+  it.each([
+    {
+      name: 'English instructions that are too short',
+      change: { exercise: (e: ExerciseSource) => (e.instructions.en = ['Sit tall.', 'Twist.']) },
+      problem:
+        'en.json exercises[9] (exercise 12) "Saw": description is 27 characters, must be 99 to 586 [instructions]',
+    },
+    {
+      name: 'a language without instructions',
+      change: { exercise: (e: ExerciseSource) => (e.instructions.pt = []) },
+      problem: 'exercises/ex12.json: instructions.pt is missing or empty',
+    },
+    {
+      name: 'a program title missing in one language',
+      change: { program: (p: ProgramSource) => (p.title.it = '') },
+      problem: 'programs/3-mobility-and-stretch.json title: the it text is missing',
+    },
+    {
+      name: 'a pool too small for the day',
+      change: { program: (p: ProgramSource) => (p.phases[0].main = [18, 25]) },
+      problem: 'program 3, day 1: the main pool has 2 free exercises, 5 are needed',
+    },
+    {
+      name: 'a plan whose days break a content rule',
+      change: { program: (p: ProgramSource) => (p.phases[1].rows = 12) },
+      problem:
+        'en.json program_exercises (program 3, day 11): has 12 rows, day 11 must have 11 [rows per day]',
+    },
+  ])('refuses $name and writes nothing', ({ change, problem }) => {
+    writeSources(change);
+    const result = generateContent(dir, out);
+    expect(result.problems).toContain(problem);
+    expect(result.written).toEqual([]);
+    expect(() => readdirSync(out)).toThrow();
+  });
+});
