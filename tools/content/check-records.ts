@@ -8,10 +8,13 @@ import {
 import type { Violation } from './violation';
 
 /** The longest program description, in characters, in any language. */
-export const DESCRIPTION_MAX = 140;
+export const DESCRIPTION_MAX = 130;
 
 /** The length of the English instructions of an exercise, markup included. */
 export const INSTRUCTIONS_LENGTH: readonly [number, number] = [99, 586];
+
+/** Paragraphs of the instructions: set-up, movement, breath and a safety or form cue. */
+export const INSTRUCTION_PARAGRAPHS = 4;
 
 /** Ids 1 to 4 in order, `workout<id>.jpg`, difficulty 1 and a title. */
 export function checkWorkouts(workouts: WorkoutRecord[], out: Violation[]): void {
@@ -54,7 +57,7 @@ export function checkPrograms(programs: ProgramRecord[], out: Violation[]): void
 
 /**
  * The library exactly as the app ships it (ids, names, sides, levels) and instructions made of
- * plain paragraphs separated by `<br /><br />`; the English ones of bounded length.
+ * plain paragraphs separated by `<br /><br />`; the English ones four paragraphs of bounded length.
  */
 export function checkExercises(
   exercises: ExerciseRecord[],
@@ -83,6 +86,12 @@ export function checkExercises(
     const instructions = (message: string) =>
       out.push({ rule: 'instructions', where: `${where} "${exercise.name}"`, message });
     for (const problem of instructionProblems(exercise.description)) instructions(problem);
+    const paragraphs = exercise.description.split(PARAGRAPH_BREAK).length;
+    if (isEnglish && paragraphs !== INSTRUCTION_PARAGRAPHS) {
+      instructions(
+        `description has ${paragraphs} paragraphs, must have ${INSTRUCTION_PARAGRAPHS}: set-up, movement, breath, safety cue`,
+      );
+    }
     const length = exercise.description.length;
     const [min, max] = INSTRUCTIONS_LENGTH;
     if (isEnglish && (length < min || length > max)) {

@@ -209,6 +209,15 @@ describe('validateContentFile', () => {
       where: 'exercises[1] (exercise 2) "Half Roll Down"',
       break: (t) => (t.exercises[1].description = 'Roll down.<br /><br />Roll up.'),
     },
+    {
+      name: 'English instructions without the breath',
+      rule: 'instructions',
+      where: 'exercises[3] (exercise 5) "Swan"',
+      break: (t) => {
+        const [setUp, movement, , cue] = t.exercises[3].description.split('<br /><br />');
+        t.exercises[3].description = [setUp, movement, cue].join('<br /><br />');
+      },
+    },
   ];
 
   it.each(cases)('reports $name', ({ rule, where, break: breakIt }) => {
