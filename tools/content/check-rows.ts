@@ -16,8 +16,8 @@ import type { Violation } from './violation';
 
 type Row = WorkoutRowRecord | ProgramRowRecord;
 
-/** Which levels play a row: a day of n rows plays n-3, n-2, n-1 and n rows at levels 1 to 4. */
-type LevelShape = 'all' | 'from level 2' | 'from level 3' | 'level 4 only';
+/** The level from which each workout row plays: 8, 9, 10 and 12 rows at levels 1 to 4. */
+const WORKOUT_FIRST_LEVELS = [1, 1, 1, 1, 1, 1, 1, 1, 2, 3, 4, 4];
 
 /** Workout rows exactly as shipped, with the level pattern and the time rules of every row. */
 export function checkWorkoutRows(
@@ -41,16 +41,7 @@ export function checkWorkoutRows(
         out.push({ rule: 'workout rows', where, message: `is ${has}, must be ${must}` });
       }
     }
-    const position = index % 12;
-    const shape: LevelShape =
-      position < 8
-        ? 'all'
-        : position === 8
-          ? 'from level 2'
-          : position === 9
-            ? 'from level 3'
-            : 'level 4 only';
-    checkRow(row, shape, where, names, out);
+    checkRow(row, WORKOUT_FIRST_LEVELS[index % 12], where, names, out);
   });
 }
 
@@ -124,18 +115,11 @@ export function checkProgramRows(
       });
     }
     dayRows.forEach((row, i) => {
-      const fromEnd = dayRows.length - i;
-      const shape: LevelShape =
-        fromEnd > 3
-          ? 'all'
-          : fromEnd === 3
-            ? 'from level 2'
-            : fromEnd === 2
-              ? 'from level 3'
-              : 'level 4 only';
+      // A day of n rows plays n-3, n-2, n-1 and n of them at levels 1 to 4.
+      const firstLevel = Math.max(1, 5 - (dayRows.length - i));
       checkRow(
         row,
-        shape,
+        firstLevel,
         `program_exercises[${first + i}] (program ${program}, day ${day})`,
         names,
         out,
@@ -235,20 +219,19 @@ function checkFirstDay(rows: ProgramRowRecord[], out: Violation[]): void {
 /** The rules every row follows: its level pattern, its times, its name and picture. */
 function checkRow(
   row: Row,
-  shape: LevelShape,
+  firstLevel: number,
   where: string,
   names: ReadonlyMap<number, string>,
   out: Violation[],
 ): void {
   const times = timesOf(row);
-  const firstPlayed = { all: 0, 'from level 2': 1, 'from level 3': 2, 'level 4 only': 3 }[shape];
-  const played = times.map((t, level) => level >= firstPlayed);
+  const played = times.map((_t, level) => level + 1 >= firstLevel);
   if (times.some((t, level) => t > 0 !== played[level])) {
     const want = played.map((on, level) => (on ? `time${level + 1} > 0` : `time${level + 1} = 0`));
     out.push({
       rule: 'level pattern',
       where,
-      message: `has times ${times.join('/')}, must have ${want.join(', ')} (${shape})`,
+      message: `has times ${times.join('/')}, must have ${want.join(', ')} (played from level ${firstLevel})`,
     });
   }
   times.forEach((t, level) => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES } from './content-rules';
 import type { ContentTables, ProgramRowRecord } from './content-records';
-import { OUTPUT_DIR, soundFile } from './fixtures/content-fixture';
+import { OUTPUT_DIR, soundFile, soundFiles } from './fixtures/content-fixture';
 import { validateContentFile } from './validate';
 import { validateContentSet } from './validate-set';
 import type { Violation } from './violation';
@@ -290,7 +290,7 @@ describe('validateContentSet', () => {
   });
 
   it('accepts translated titles, descriptions and instructions', () => {
-    const files = Object.fromEntries(LANGUAGES.map((language) => [language, soundFile(language)]));
+    const files = soundFiles();
     expect(files.de[0].programs[0].title).not.toBe(files.en[0].programs[0].title);
     expect(validateContentSet(files)).toEqual([]);
   });
@@ -299,7 +299,9 @@ describe('validateContentSet', () => {
     {
       name: 'a time that differs from English',
       language: 'de' as const,
-      break: (t: ContentTables) => (t.program_exercises[5].time3 += 5),
+      break: (t: ContentTables): void => {
+        t.program_exercises[5].time3 += 5;
+      },
       expected: {
         rule: 'same records',
         where: 'de.json program_exercises[5] (program 1, day 1)',
@@ -309,7 +311,9 @@ describe('validateContentSet', () => {
     {
       name: 'a translated exercise name',
       language: 'fr' as const,
-      break: (t: ContentTables) => (t.exercises[4].name = 'Natation'),
+      break: (t: ContentTables): void => {
+        t.exercises[4].name = 'Natation';
+      },
       expected: {
         rule: 'same records',
         where: 'fr.json exercises[4] (exercise 6)',
@@ -319,7 +323,7 @@ describe('validateContentSet', () => {
     {
       name: 'instructions with a paragraph less',
       language: 'sv' as const,
-      break: (t: ContentTables) => {
+      break: (t: ContentTables): void => {
         t.exercises[2].description = t.exercises[2].description
           .split('<br /><br />')
           .slice(1)
@@ -332,7 +336,7 @@ describe('validateContentSet', () => {
       },
     },
   ])('reports $name', ({ language, break: breakIt, expected }) => {
-    const files = Object.fromEntries(LANGUAGES.map((l) => [l, soundFile(l)]));
+    const files = soundFiles();
     breakIt(files[language][0]);
     expect(validateContentSet(files)).toEqual([expected]);
   });
