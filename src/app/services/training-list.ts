@@ -1,0 +1,246 @@
+import { caloriesPerMinute, twoSidedExerciseIds } from './constants';
+import type { ProgramRow, WorkoutRow } from './content';
+import type { StoreValue } from './store-backend';
+import { readRestTime } from './store-readers';
+
+/**
+ * The training list: the rows of a workout or of a program day turned into the timed
+ * entries of one difficulty level, with the totals that the screens show and pass on.
+ * Plain functions, so that the workout screen, the program day screen and the training
+ * screen share one set of rules.
+ */
+
+/** A difficulty level; level N takes the field `time`N of a row. */
+export type Level = 1 | 2 | 3 | 4;
+
+/** 0: done once; 1: first side of a two-sided exercise; 2: its second side. */
+export type Side = 0 | 1 | 2;
+
+/** An entry of a workout. The field order is kept, since the list travels as JSON text. */
+export interface WorkoutEntry {
+  exercise_id: number;
+  name: string;
+  image: string;
+  /** Seconds at the chosen level. */
+  realTime: number;
+  /** `realTime` in words. */
+  time: string;
+  double: Side;
+}
+
+/** An entry of a program day, in the field order of its JSON text. */
+export interface ProgramDayEntry {
+  day: number;
+  /** Position of the entry's row within its day, from 1, counting rows left out too. */
+  key: number;
+  name: string;
+  image: string;
+  realTime: number;
+  time: string;
+  double: Side;
+  exercise_id: number;
+}
+
+/** Either kind of entry. */
+export type TrainingEntry = WorkoutEntry | ProgramDayEntry;
+
+/** The words of the time texts, in the current language. */
+export interface TimeWords {
+  /** For one minute ("minute"). */
+  minute: string;
+  /** For several minutes ("minutes"). */
+  minutes: string;
+  /** For seconds, also for one ("seconds"). */
+  seconds: string;
+}
+
+/** What a build needs besides the rows. */
+export interface BuildOptions {
+  level: Level;
+  /** Rest seconds between two consecutive entries. */
+  restTime: number;
+  words: TimeWords;
+  /** Exercises done once per side; the app's list when left out. */
+  twoSided?: readonly number[];
+}
+
+/** The result of a build. */
+export interface TrainingList<E extends TrainingEntry> {
+  /** Every entry, both sides of a two-sided exercise included. */
+  exercises: E[];
+  /** One entry per included row (the second sides left out): the cards. */
+  filteredExercises: E[];
+  /** Seconds of exercise per level, 1 to 4; only the chosen level's is above 0. */
+  difficultyTimes: [number, number, number, number];
+  /** Included rows, a two-sided row once. */
+  totalExercises: number;
+  /** Total seconds with the rests. */
+  totalTimeNumber: number;
+  /** Calorie estimate, a whole number. */
+  calories: number;
+}
+
+/** Calories per minute of exercise on a program day. */
+export const programDayCaloriesPerMinute = 16;
+
+/** Seconds added to every training besides the rests between entries. */
+const FINAL_SECONDS = 5;
+
+/** An empty list with its totals, for a screen that has not built yet. */
+export function emptyTrainingList<E extends TrainingEntry>(): TrainingList<E> {
+  return {
+    exercises: [],
+    filteredExercises: [],
+    difficultyTimes: [0, 0, 0, 0],
+    totalExercises: 0,
+    totalTimeNumber: 0,
+    calories: 0,
+  };
+}
+
+/**
+ * The entries of one workout at a level: its rows in table order, those whose time at the
+ * level is 0 left out (at levels 1 to 3), a two-sided exercise as two entries.
+ */
+export function buildWorkoutList(
+  rows: readonly WorkoutRow[],
+  workoutId: number,
+  options: BuildOptions,
+): TrainingList<WorkoutEntry> {
+  const matching = rows.filter((row) => isRecord(row) && row.workout_id === workoutId);
+  return build(matching, options, caloriesPerMinute, (row, _key, time, double) => ({
+    exercise_id: row.exercise_id,
+    name: text(row.name),
+    image: text(row.image),
+    realTime: time,
+    time: getTime(time, options.words),
+    double,
+  }));
+}
+
+/**
+ * The entries of one day of a program at a level, by the same rules as a workout's; each
+ * entry carries the position of its row within the day.
+ */
+export function buildProgramDayList(
+  rows: readonly ProgramRow[],
+  programId: number,
+  day: number,
+  options: BuildOptions,
+): TrainingList<ProgramDayEntry> {
+  const matching = rows.filter(
+    (row) => isRecord(row) && row.program_id === programId && row.day === day,
+  );
+  return build(matching, options, programDayCaloriesPerMinute, (row, key, time, double) => ({
+    day: row.day,
+    key,
+    name: text(row.name),
+    image: text(row.image),
+    realTime: time,
+    time: getTime(time, options.words),
+    double,
+    exercise_id: row.exercise_id,
+  }));
+}
+
+function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
+  rows: readonly R[],
+  { level, restTime, twoSided = twoSidedExerciseIds }: BuildOptions,
+  caloriesRate: number,
+  makeEntry: (row: R, key: number, time: number, double: Side) => E,
+): TrainingList<E> {
+  const exercises: E[] = [];
+  const difficultyTimes: [number, number, number, number] = [0, 0, 0, 0];
+  let totalExercises = 0;
+  let key = 0;
+  for (const row of rows) {
+    key++;
+    const time = levelTime(row, level);
+    // A row without a usable time (only in a damaged table) is not trained at all.
+    if (time === undefined) continue;
+    difficultyTimes[level - 1] += time;
+    if (time === 0 && level < 4) continue;
+    if (twoSided.includes(row.exercise_id)) {
+      exercises.push(makeEntry(row, key, time, 1), makeEntry(row, key, time, 2));
+    } else {
+      exercises.push(makeEntry(row, key, time, 0));
+    }
+    totalExercises++;
+  }
+  const levelSum = difficultyTimes[level - 1];
+  return {
+    exercises,
+    filteredExercises: displayList(exercises),
+    difficultyTimes,
+    totalExercises,
+    ...calculateLevel(levelSum, exercises.length, restTime, caloriesRate),
+  };
+}
+
+function levelTime(row: WorkoutRow | ProgramRow, level: Level): number | undefined {
+  const time: unknown = row[`time${level}` as const];
+  return typeof time === 'number' && Number.isSafeInteger(time) && time >= 0 ? time : undefined;
+}
+
+function isRecord(row: unknown): boolean {
+  return typeof row === 'object' && row !== null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The cards of a list: one entry per included row, the second sides left out. */
+export function displayList<E extends TrainingEntry>(entries: readonly E[]): E[] {
+  return entries.filter((entry) => entry.double < 2);
+}
+
+/**
+ * The totals of a list: its exercise seconds, plus the rests between its `entryCount`
+ * entries, plus 5 seconds; an empty list has no rest. Calories count exercise time only.
+ */
+export function calculateLevel(
+  levelSum: number,
+  entryCount: number,
+  restTime: number,
+  caloriesRate: number,
+): { totalTimeNumber: number; calories: number } {
+  const rests = restTime * Math.max(entryCount - 1, 0) + FINAL_SECONDS;
+  return {
+    totalTimeNumber: levelSum + rests,
+    // Whole numbers throughout, so that no rounding error can cost a calorie.
+    calories: Math.floor((levelSum * caloriesRate) / 60),
+  };
+}
+
+/** Seconds in words: "45 seconds", "1 minute", "2 minutes, 10 seconds". */
+export function getTime(seconds: number, words: TimeWords): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds - 60 * minutes;
+  if (minutes === 0) return `${rest} ${words.seconds}`;
+  const minuteWord = minutes === 1 ? words.minute : words.minutes;
+  return rest === 0
+    ? `${minutes} ${minuteWord}`
+    : `${minutes} ${minuteWord}, ${rest} ${words.seconds}`;
+}
+
+/** The whole minutes shown for a duration: started minutes count as whole. */
+export function getMinutes(seconds: number): number {
+  return Math.ceil(seconds / 60);
+}
+
+/** The minutes passed on to the training: to the nearest whole minute, a half going up. */
+export function minutesPassedOn(seconds: number): string {
+  return String(Math.floor((seconds + 30) / 60));
+}
+
+/**
+ * A program day's rest seconds from the stored settings: the program rest time when set,
+ * else the workout rest time that the More screen sets, else 30.
+ */
+export function programDayRestTime(
+  programRestTime: StoreValue | undefined,
+  workoutRestTime: StoreValue | undefined,
+): number {
+  return readRestTime(programRestTime, readRestTime(workoutRestTime));
+}
