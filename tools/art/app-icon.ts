@@ -1,0 +1,92 @@
+import { drawFigure, figureBounds, type Frame } from './figure';
+import { fmt } from './geometry';
+import { PALETTE } from './palette';
+import { solvePose, type Pose } from './skeleton';
+
+/** The icon's motif: the figure balancing in a V, the app's most recognisable pose. */
+const MOTIF_POSE: Pose = {
+  view: 'side',
+  facing: 1,
+  torso: 122,
+  curve: 12,
+  head: 6,
+  armL: { aa: 40 },
+  armR: { aa: 42 },
+  legL: { a: 108, c: 14 },
+  legR: { a: 110, c: 14 },
+};
+
+/** How an icon is laid out. */
+export interface IconLayout {
+  /** Size in pixels of the square picture. */
+  size: number;
+  /** Fraction of the side that the motif may fill, centred. */
+  motif: number;
+  /** Corner radius as a fraction of the side; 0 fills the whole square. */
+  corner: number;
+  /** Ground colour and motif colour. */
+  ground: string;
+  ink: string;
+}
+
+/** The motif (figure and mat line) drawn in one colour, centred in a box. */
+export function motifSvg(cx: number, cy: number, box: number, ink: string): string {
+  const sk = solvePose(MOTIF_POSE);
+  const [x0, y0, x1, y1] = figureBounds(sk);
+  const matDrop = 34;
+  const h = y1 - (y0 - matDrop);
+  const w = Math.max(x1 - x0, h * 0.9);
+  const s = box / Math.max(w, h);
+  const frame: Frame = { s, ox: cx - (s * (x0 + x1)) / 2, oy: cy + (s * (y1 + y0 - matDrop)) / 2 };
+  const matY = frame.oy + 14 * s;
+  const matW = w * s;
+  const bar = `<rect x="${fmt(cx - matW / 2)}" y="${fmt(matY)}" width="${fmt(matW)}" height="${fmt(Math.max(2, 20 * s))}" rx="${fmt(Math.max(1, 10 * s))}" fill="${ink}"/>`;
+  return drawFigure(sk, frame, { id: 'icon', mono: ink }) + bar;
+}
+
+/** An app icon as an SVG document. */
+export function iconSvg(l: IconLayout): string {
+  const r = l.corner * l.size;
+  const ground = `<rect width="${l.size}" height="${l.size}" rx="${fmt(r)}" fill="${l.ground}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${l.size}" height="${l.size}" viewBox="0 0 ${l.size} ${l.size}">${ground}${motifSvg(l.size / 2, l.size / 2, l.size * l.motif, l.ink)}</svg>`;
+}
+
+/** The native splash: the icon's roundel on the cream ground. */
+export function splashSvg(size: number): string {
+  const disc = size * 0.2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<rect width="${size}" height="${size}" fill="${PALETTE.cream}"/>` +
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${fmt(disc)}" fill="${PALETTE.terracotta}"/>` +
+    motifSvg(size / 2, size / 2, disc * 1.15, PALETTE.cream) +
+    `</svg>`
+  );
+}
+
+/** The app's icon layouts: a terracotta ground with the motif in cream. */
+export const ICON = {
+  /** Icons shown as they are: a rounded square. */
+  any: (size: number): IconLayout => ({
+    size,
+    motif: 0.64,
+    corner: 0.22,
+    ground: PALETTE.terracotta,
+    ink: PALETTE.cream,
+  }),
+  /** Maskable and native icons: the ground fills the square, the motif keeps to the safe zone. */
+  full: (size: number): IconLayout => ({
+    size,
+    motif: 0.56,
+    corner: 0,
+    ground: PALETTE.terracotta,
+    ink: PALETTE.cream,
+  }),
+  /** The favicon: a bigger motif, since it is seen at 16 to 32 pixels. */
+  favicon: (size: number): IconLayout => ({
+    size,
+    motif: 0.8,
+    corner: 0.2,
+    ground: PALETTE.terracotta,
+    ink: PALETTE.cream,
+  }),
+} as const;

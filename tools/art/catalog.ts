@@ -1,0 +1,103 @@
+import { ICON, iconSvg, splashSvg } from './app-icon';
+import {
+  COVER_SIZE,
+  coverSvg,
+  dashboardSvg,
+  PROGRAM_COVERS,
+  settingsSvg,
+  WORKOUT_COVERS,
+} from './covers';
+import { svgToJpeg, svgToPng } from './encode';
+import { EXERCISE_POSES } from './exercise-poses';
+import { EXERCISE_SIZE, exerciseSvg } from './exercise-scene';
+import { packIco } from './ico';
+import { TROPHY_SIZE, trophySvg } from './trophy';
+
+/** Ids of the exercise library; each has a picture `ex<id>.jpg`. */
+export const EXERCISE_IDS: readonly number[] = [
+  1, 2, 3, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
+  29, 30, 31, 32, 33, 35, 38, 39, 40, 41, 42,
+];
+
+/** Folder of the app's pictures, from the repository root. */
+export const IMGS_DIR = 'src/assets/imgs';
+
+/** One generated file. */
+export interface Asset {
+  /** Path from the repository root. */
+  path: string;
+  format: 'jpeg' | 'png' | 'ico';
+  width: number;
+  height: number;
+  /** Largest file size allowed, in bytes. */
+  budget: number;
+  /** Renders the file's bytes. */
+  render(): Promise<Buffer>;
+}
+
+const KB = 1024;
+
+/** Home screen picture: three times the 390 × 220 it is shown at. */
+export const DASHBOARD_SIZE = { width: 1170, height: 660 } as const;
+/** More screen banner: three times the 390 × 200 it is shown at. */
+export const SETTINGS_SIZE = { width: 1170, height: 600 } as const;
+/** Native splash: the largest iPad screen, cropped by the platform to each device. */
+export const SPLASH_SIZE = 2732;
+
+function jpeg(
+  path: string,
+  width: number,
+  height: number,
+  budget: number,
+  svg: () => string,
+): Asset {
+  return { path, format: 'jpeg', width, height, budget, render: () => svgToJpeg(svg()) };
+}
+
+function png(path: string, size: number, budget: number, svg: () => string): Asset {
+  return { path, format: 'png', width: size, height: size, budget, render: () => svgToPng(svg()) };
+}
+
+/** Every picture the generator writes. */
+export function allAssets(): Asset[] {
+  const { width: ew, height: eh } = EXERCISE_SIZE;
+  const { width: cw, height: ch } = COVER_SIZE;
+  const list: Asset[] = EXERCISE_IDS.map((id) =>
+    jpeg(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, () => exerciseSvg(EXERCISE_POSES[id])),
+  );
+  for (const [id, spec] of Object.entries(WORKOUT_COVERS)) {
+    list.push(jpeg(`${IMGS_DIR}/workout${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(spec)));
+  }
+  for (const [id, spec] of Object.entries(PROGRAM_COVERS)) {
+    list.push(jpeg(`${IMGS_DIR}/program${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(spec)));
+  }
+  const d = DASHBOARD_SIZE;
+  const s = SETTINGS_SIZE;
+  list.push(
+    jpeg(`${IMGS_DIR}/dashboard.jpg`, d.width, d.height, 150 * KB, () =>
+      dashboardSvg(d.width, d.height),
+    ),
+    jpeg(`${IMGS_DIR}/settings.jpg`, s.width, s.height, 150 * KB, () =>
+      settingsSvg(s.width, s.height),
+    ),
+    png(`${IMGS_DIR}/trophy.png`, TROPHY_SIZE, 80 * KB, () => trophySvg()),
+    png('public/icons/icon-192.png', 192, 20 * KB, () => iconSvg(ICON.any(192))),
+    png('public/icons/icon-512.png', 512, 60 * KB, () => iconSvg(ICON.any(512))),
+    png('public/icons/maskable-512.png', 512, 60 * KB, () => iconSvg(ICON.full(512))),
+    png('resources/icon.png', 1024, 150 * KB, () => iconSvg(ICON.full(1024))),
+    png('resources/splash.png', SPLASH_SIZE, 400 * KB, () => splashSvg(SPLASH_SIZE)),
+    {
+      path: 'public/favicon.ico',
+      format: 'ico',
+      width: 32,
+      height: 32,
+      budget: 20 * KB,
+      render: async () => {
+        const sizes = [16, 32, 48];
+        const pngs = await Promise.all(sizes.map((n) => svgToPng(iconSvg(ICON.favicon(n)))));
+        return packIco(pngs, sizes);
+      },
+    },
+  );
+  return list;
+}

@@ -1,0 +1,570 @@
+import type { ExerciseArt } from './exercise-scene';
+import type { LimbPose } from './skeleton';
+
+// Poses of the exercise library, keyed by exercise id. Two-sided exercises show the side
+// that the training announces first, the left: the left limb works, or the figure lies or
+// leans on its left side.
+
+const FLAT_HAND_R: LimbPose = { ca: 0 };
+const FLOOR = 8;
+
+/** Straight legs together, lying along the mat towards the given direction. */
+const lyingLeg = (angle: number): LimbPose => ({ aa: angle, b: 0, c: 12 });
+
+export const EXERCISE_POSES: Record<number, ExerciseArt> = {
+  // The Hundred: curled up, legs on a high diagonal, arms pumping beside the hips.
+  1: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 162,
+      curve: 30,
+      head: 22,
+      armL: { aa: -6, c: 0 },
+      armR: { aa: -4, c: 0 },
+      legL: { a: 58, c: 14 },
+      legR: { a: 60, c: 14 },
+    },
+    marks: [{ kind: 'beat', at: { at: 'handR', dx: -30, dy: 4 }, angle: 90 }],
+  },
+  // Half Roll Down: seated, knees bent and feet down, rolled halfway back, arms forward.
+  2: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 128,
+      curve: 38,
+      head: 24,
+      armL: { aa: 2 },
+      armR: { aa: 0 },
+      legL: { to: [175, 12], ca: -6 },
+      legR: { to: [170, 12], ca: -6 },
+    },
+  },
+  // Shoulder Bridge: hips high in one line from shoulders to knees, both feet down.
+  3: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 118],
+      torso: [-128, 28],
+      head: 36,
+      armL: { aa: 186, c: 0 },
+      armR: { aa: 184, c: 0 },
+      legL: { to: [100, 12], ca: -6 },
+      legR: { to: [96, 12], ca: -6 },
+    },
+  },
+  // Swan: on the front, pressing the chest up on bent arms, legs long on the mat.
+  5: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 30,
+      curve: -30,
+      head: -12,
+      armL: { drop: 14, ...FLAT_HAND_R },
+      armR: { drop: 18, ...FLAT_HAND_R },
+      legL: lyingLeg(181),
+      legR: lyingLeg(182),
+    },
+  },
+  // Swimming: on the front, arms long overhead, opposite arm and leg lifted.
+  6: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 6,
+      curve: -12,
+      head: -14,
+      armL: { aa: 2 },
+      armR: { aa: 16 },
+      legL: lyingLeg(168),
+      legR: lyingLeg(182),
+    },
+    marks: [
+      { kind: 'beat', at: { at: 'handR', dx: -18, dy: 26 }, angle: 90 },
+      { kind: 'beat', at: { at: 'footL', dx: 16, dy: 28 }, angle: 90 },
+    ],
+  },
+  // Rolling Like a Ball: a tight ball balanced behind the sitting bones.
+  7: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 124,
+      curve: 70,
+      head: 36,
+      armL: { grab: { at: 'ankleL', dx: -4, dy: 10 } },
+      armR: { grab: { at: 'ankleR', dx: -2, dy: 14 } },
+      legL: { a: 146, b: 150, c: 30 },
+      legR: { a: 142, b: 152, c: 30 },
+    },
+    marks: [
+      { kind: 'arc', at: { at: 'pelvis', dx: 20, dy: 70 }, r: 150, from: 150, to: 215, both: true },
+    ],
+  },
+  // One Leg Stretch: curled up, the left knee hugged in, the right leg long and low.
+  9: {
+    pose: {
+      view: 'side',
+      facing: -1,
+      torso: 18,
+      curve: 30,
+      head: 22,
+      armL: { grab: { at: 'ankleL', dx: 0, dy: 8 } },
+      armR: { grab: { at: 'kneeL', dx: 4, dy: 8 } },
+      legL: { a: 140, b: 120, c: 20 },
+      legR: { a: 34, c: 12 },
+    },
+  },
+  // Double Leg Stretch: curled up, arms reaching past the ears, both legs on a diagonal.
+  10: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 160,
+      curve: 30,
+      head: 18,
+      armL: { aa: 146 },
+      armR: { aa: 150 },
+      legL: { a: 40, c: 14 },
+      legR: { a: 42, c: 14 },
+    },
+  },
+  // Spine Stretch: sitting tall on straight legs, rounding forward over them.
+  11: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 56,
+      curve: 56,
+      head: 30,
+      armL: { aa: -8 },
+      armR: { aa: -6 },
+      legL: { aa: 0, c: 88 },
+      legR: { aa: 1, c: 88 },
+    },
+  },
+  // Saw: twisting over wide legs, the front hand saws past the far little toe.
+  12: {
+    pose: {
+      view: 'side',
+      facing: -1,
+      torso: 118,
+      curve: 44,
+      head: 24,
+      armL: { grab: { at: 'footR', dx: -4, dy: 10 } },
+      armR: { aa: 40, b: 0 },
+      legL: { aa: 180, c: 88 },
+      legR: { aa: 181, c: 88 },
+    },
+  },
+  // Swan Dive: an arched body rocking forward onto the chest, arms and legs lifted.
+  13: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 10,
+      curve: -50,
+      head: -16,
+      armL: { aa: 22 },
+      armR: { aa: 26 },
+      legL: lyingLeg(152),
+      legR: lyingLeg(150),
+    },
+    marks: [
+      {
+        kind: 'arc',
+        at: { at: 'pelvis', dx: 30, dy: 300 },
+        r: 330,
+        from: 250,
+        to: 290,
+        both: true,
+      },
+    ],
+  },
+  // Teaser: balanced in a V, arms parallel to the legs.
+  14: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 122,
+      curve: 14,
+      head: 8,
+      armL: { aa: 42 },
+      armR: { aa: 44 },
+      legL: { a: 108, c: 14 },
+      legR: { a: 110, c: 14 },
+    },
+  },
+  // Kneeling Side Kick: kneeling on the left knee, left hand down, right leg long at hip height.
+  15: {
+    pose: {
+      view: 'front',
+      torso: 52,
+      curve: -10,
+      head: 10,
+      armL: { drop: 0, fs: [1, 1, 0.8] },
+      armR: { grab: { at: 'head', dx: -20, dy: 10 }, layer: 1 },
+      legL: { aa: -92, fs: [1, 0.3, 0.4] },
+      legR: { aa: 182, c: 0, fs: [1, 1, 0.8] },
+    },
+  },
+  // Side Bend: a side plank on the left hand, hips lifted, the right arm sweeping overhead.
+  16: {
+    pose: {
+      view: 'front',
+      torso: 28,
+      curve: 30,
+      head: 10,
+      armL: { drop: 0, fs: [1, 1, 0.8] },
+      armR: { aa: 48 },
+      legL: { aa: 197, c: 0 },
+      legR: { aa: 199, c: 0 },
+    },
+    marks: [{ kind: 'arc', at: { at: 'shoulderR' }, r: 220, from: 60, to: 30 }],
+  },
+  // Push Ups: a plank lowered on bent elbows, one line from head to heels.
+  17: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 78],
+      torso: 8,
+      head: -8,
+      armL: { drop: 4, ...FLAT_HAND_R },
+      armR: { drop: 0, ...FLAT_HAND_R },
+      legL: { aa: 193, c: 0, ca: -100 },
+      legR: { aa: 193.5, c: 0, ca: -100 },
+    },
+    marks: [
+      { kind: 'arrow', at: { at: 'shoulderR', dx: 0, dy: 60 }, angle: 90, length: 50, both: true },
+    ],
+  },
+  // Leg Circle: lying flat, the left leg to the ceiling drawing circles.
+  18: {
+    pose: {
+      view: 'side',
+      facing: -1,
+      torso: 0,
+      head: 0,
+      armL: { aa: 180, c: 0 },
+      armR: { aa: 180, c: 0 },
+      legL: { a: 90, c: 20 },
+      legR: { a: 0, c: 20 },
+    },
+    marks: [{ kind: 'ring', at: { at: 'footL', dx: 0, dy: -10 }, rx: 60, ry: 22 }],
+  },
+  // Criss-Cross: curled up, hands behind the head, elbow turning towards the bent knee.
+  19: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 158,
+      curve: 30,
+      head: 20,
+      armL: { grab: { at: 'head', dx: 4, dy: -18 }, flip: true },
+      armR: { grab: { at: 'head', dx: -6, dy: -14 } },
+      legL: { a: 40, c: 14 },
+      legR: { a: 112, b: 100, c: 20 },
+    },
+  },
+  // Scissor Kick: curled up, one leg to the face held at the calf, the other low.
+  20: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 160,
+      curve: 30,
+      head: 22,
+      armL: { grab: { at: 'shinR', dx: 0, dy: 0 } },
+      armR: { grab: { at: 'shinR', dx: 6, dy: -14 } },
+      legL: { a: 18, c: 12 },
+      legR: { a: 100, c: 20 },
+    },
+  },
+  // Pendulum: seen from above, arms wide, both legs swinging from one side to the other.
+  21: {
+    floor: 'top',
+    pose: {
+      view: 'front',
+      torso: 180,
+      head: 0,
+      armL: { a: 90, c: 0 },
+      armR: { a: 90, c: 0 },
+      legL: { a: -62, c: 0, fs: [0.9, 0.9, 0.7] },
+      legR: { a: 58, c: 0, fs: [0.9, 0.9, 0.7] },
+    },
+    ghost: {
+      legL: { a: 58, c: 0, fs: [0.9, 0.9, 0.7] },
+      legR: { a: -62, c: 0, fs: [0.9, 0.9, 0.7] },
+    },
+    marks: [{ kind: 'arc', at: { at: 'pelvis' }, r: 180, from: -40, to: 40, both: true }],
+  },
+  // Plank Leg Lift: a straight plank on the hands, one leg lifted a little.
+  22: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 128],
+      torso: 14,
+      head: -4,
+      armL: { drop: 4, ...FLAT_HAND_R },
+      armR: { drop: 0, ...FLAT_HAND_R },
+      legL: { aa: 196, c: 0, ca: -100 },
+      legR: { aa: 184, c: 30 },
+    },
+    marks: [
+      { kind: 'arrow', at: { at: 'footR', dx: 8, dy: 26 }, angle: 90, length: 40, both: true },
+    ],
+  },
+  // Plank Rock: a plank on tiptoe, rocking the shoulders forward past the wrists and back.
+  23: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 126],
+      torso: 14,
+      head: -4,
+      armL: { drop: -26, ...FLAT_HAND_R },
+      armR: { drop: -30, ...FLAT_HAND_R },
+      legL: { aa: 197, c: 0, ca: -86 },
+      legR: { aa: 197.5, c: 0, ca: -86 },
+    },
+    marks: [
+      { kind: 'arrow', at: { at: 'pelvis', dx: -20, dy: 80 }, angle: 0, length: 130, both: true },
+    ],
+  },
+  // Slow Motion Mountain Climber: a plank with one knee drawn in to the chest.
+  24: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 128],
+      torso: 14,
+      head: -4,
+      armL: { drop: 4, ...FLAT_HAND_R },
+      armR: { drop: 0, ...FLAT_HAND_R },
+      legL: { aa: 196, c: 0, ca: -100 },
+      legR: { a: 110, b: 120, c: 30 },
+    },
+    marks: [{ kind: 'arrow', at: { at: 'kneeR', dx: -70, dy: -10 }, angle: 0, length: 50 }],
+  },
+  // Rond de Jambe: lying on the left side, the top leg circling at hip height.
+  25: {
+    pose: {
+      view: 'front',
+      torso: 0,
+      curve: -6,
+      head: -4,
+      armL: { a: 180, c: 0, layer: -1 },
+      armR: { to: [70, FLOOR], layer: 1, fs: [0.9, 0.9, 0.8] },
+      legL: { a: 2, c: 0, fs: [1, 1, 0.7] },
+      legR: { a: 10, c: 0, fs: [1, 1, 0.7] },
+    },
+    marks: [{ kind: 'ring', at: { at: 'footR', dx: 0, dy: 10 }, rx: 30, ry: 46 }],
+  },
+  // Mermaid Side Stretch: sitting cross-legged, bending to the left over the left hand.
+  26: {
+    pose: {
+      view: 'front',
+      torso: 70,
+      curve: 34,
+      head: 14,
+      armL: { drop: 10 },
+      armR: { aa: 40, b: 10 },
+      legL: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
+      legR: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
+    },
+  },
+  // Dart: on the front, chest lifted a little, arms long reaching back to the feet.
+  27: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 12,
+      curve: -14,
+      head: -6,
+      armL: { aa: 186, c: 0 },
+      armR: { aa: 184, c: 0 },
+      legL: lyingLeg(181),
+      legR: lyingLeg(182),
+    },
+    marks: [{ kind: 'arrow', at: { at: 'handR', dx: 10, dy: 26 }, angle: 180, length: 60 }],
+  },
+  // Kneeling Arm and Leg Reach: on all fours, one arm forward and the opposite leg back.
+  28: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 140],
+      torso: 0,
+      head: -6,
+      armL: { aa: 2 },
+      armR: { drop: 0, ...FLAT_HAND_R },
+      legL: { to: [-8, 14], flip: true, ca: 180 },
+      legR: { aa: 181, c: 20 },
+    },
+  },
+  // Bicycle: up on the shoulders, hands under the hips, legs pedalling in a wide stride.
+  29: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 252,
+      head: 90,
+      armL: { grab: { at: 'pelvis', dx: 24, dy: -10 } },
+      armR: { grab: { at: 'pelvis', dx: 28, dy: -14 } },
+      legL: { a: -40, b: 90, c: 20 },
+      legR: { a: 34, c: 14 },
+    },
+  },
+  // Jack Knife: up on the shoulders, straight legs to the ceiling, arms pressing down.
+  30: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 258,
+      head: 90,
+      armL: { aa: -2, c: 0 },
+      armR: { aa: 0, c: 0 },
+      legL: { a: 10, c: 14 },
+      legR: { a: 12, c: 14 },
+    },
+  },
+  // Leg Pull Front: a plank with the left leg lifted high and the right heel pressing back.
+  31: {
+    pose: {
+      view: 'side',
+      facing: -1,
+      at: [0, 128],
+      torso: 166,
+      head: -4,
+      armL: { to: [-136, FLOOR], ca: 180 },
+      armR: { to: [-132, FLOOR], ca: 180 },
+      legL: { aa: -30, c: 14 },
+      legR: { aa: -16, c: 0, ca: -70 },
+    },
+    marks: [{ kind: 'arrow', at: { at: 'ankleR', dx: -10, dy: 30 }, angle: 0, length: 50 }],
+  },
+  // Seal: knees open, hands holding the ankles from inside, balanced and clapping the feet.
+  32: {
+    pose: {
+      view: 'front',
+      torso: 90,
+      head: 0,
+      armL: { grab: { at: 'ankleL', dx: 0, dy: -6 }, layer: 0 },
+      armR: { grab: { at: 'ankleR', dx: 0, dy: -6 }, layer: 0 },
+      legL: { a: 135, b: -130, c: 0, fs: [0.9, 0.9, 0.5], layer: 1 },
+      legR: { a: 135, b: -130, c: 0, fs: [0.9, 0.9, 0.5], layer: 1 },
+    },
+    marks: [{ kind: 'beat', at: { at: 'footL', dx: -12, dy: 10 }, angle: 0 }],
+  },
+  // Crab: rolled forward onto the knees, still round and holding the crossed feet.
+  33: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: -14,
+      curve: 72,
+      head: 50,
+      armL: { grab: { at: 'footL', dx: 0, dy: 4 } },
+      armR: { grab: { at: 'footR', dx: 0, dy: 4 } },
+      legL: { aa: -88, b: 158, c: 20 },
+      legR: { aa: -90, b: 156, c: 20 },
+    },
+    marks: [{ kind: 'arc', at: { at: 'pelvis', dx: 40, dy: -40 }, r: 170, from: 120, to: 60 }],
+  },
+  // Cat-Cow: on all fours, the back rounded up in Cat, head dropped.
+  35: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 140],
+      torso: 4,
+      curve: 48,
+      head: 44,
+      armL: { drop: 4, ...FLAT_HAND_R },
+      armR: { drop: 0, ...FLAT_HAND_R },
+      legL: { to: [-8, 14], flip: true, ca: 180 },
+      legR: { to: [-4, 14], flip: true, ca: 180 },
+    },
+    marks: [
+      { kind: 'arrow', at: { at: 'pelvis', dx: 70, dy: 60 }, angle: 90, length: 50, both: true },
+    ],
+  },
+  // Side Lying Leg Raise: lying on the left side on the outstretched arm, the top leg raised.
+  38: {
+    pose: {
+      view: 'front',
+      torso: 0,
+      curve: -6,
+      head: -4,
+      armL: { a: 180, c: 0, layer: -1 },
+      armR: { to: [70, FLOOR], layer: 1, fs: [0.9, 0.9, 0.8] },
+      legL: { a: 2, c: 0, fs: [1, 1, 0.7] },
+      legR: { a: 32, c: 0, fs: [1, 1, 0.7] },
+    },
+    marks: [
+      { kind: 'arrow', at: { at: 'footR', dx: 30, dy: -20 }, angle: 90, length: 60, both: true },
+    ],
+  },
+  // Marching Bridge: hips up in a bridge, one knee floated up above the hip.
+  39: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 118],
+      torso: [-128, 28],
+      head: 36,
+      armL: { aa: 186, c: 0 },
+      armR: { aa: 184, c: 0 },
+      legL: { to: [100, 12], ca: -6 },
+      legR: { aa: 84, ba: -2, c: 30 },
+    },
+  },
+  // Hip Hinge: standing, hands on the hips, tipping forward from the hips with a flat back.
+  40: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 250],
+      torso: 42,
+      head: -6,
+      armL: { grab: { at: 'pelvis', dx: 10, dy: 6 }, flip: true },
+      armR: { grab: { at: 'pelvis', dx: 14, dy: 4 }, flip: true },
+      legL: { to: [30, 13], ca: -6 },
+      legR: { to: [34, 13], ca: -6 },
+    },
+  },
+  // Single Leg Bridge: a bridge on the left foot, the right leg long in line with the thigh.
+  41: {
+    pose: {
+      view: 'side',
+      facing: 1,
+      at: [0, 118],
+      torso: [-128, 28],
+      head: 36,
+      armL: { aa: 186, c: 0 },
+      armR: { aa: 184, c: 0 },
+      legL: { to: [100, 12], ca: -6 },
+      legR: { aa: 14, b: 0, c: 14 },
+    },
+  },
+  // Side Lying Kicks: seen from above, lying on the left side, the top leg kicking forward.
+  42: {
+    floor: 'top',
+    pose: {
+      view: 'side',
+      facing: 1,
+      torso: 0,
+      head: 6,
+      armL: { aa: 150, b: 140, layer: -1 },
+      armR: { to: [95, -25], layer: 0 },
+      legL: { aa: 200, c: 20 },
+      legR: { aa: 250, c: 85 },
+    },
+    marks: [{ kind: 'arc', at: { at: 'hipR' }, r: 270, from: 200, to: 255, both: true }],
+  },
+};

@@ -1,0 +1,153 @@
+import { add, capsulePath, circlePath, fmt, mul, sub, unit, type Vec } from './geometry';
+import { OUTFIT } from './palette';
+import { BODY, heelOf, SPINE_TS, trunkOutline, type LimbShape, type Skeleton } from './skeleton';
+import { smoothClosedPath } from './geometry';
+
+/** Maps figure units (y up) onto the picture (y down): x' = ox + s·x, y' = oy − s·y. */
+export interface Frame {
+  s: number;
+  ox: number;
+  oy: number;
+}
+
+/** Options of a figure drawing. */
+export interface FigureStyle {
+  /** Draws the whole figure in this one colour, as a silhouette. */
+  mono?: string;
+  /** Prefix for the ids of gradients and clips, unique within one SVG document. */
+  id: string;
+}
+
+/** A point of the figure in picture coordinates. */
+export function toImage(fr: Frame, p: Vec): Vec {
+  return [fr.ox + fr.s * p[0], fr.oy - fr.s * p[1]];
+}
+
+interface Paint {
+  skin: string;
+  top: string;
+  leggings: string;
+}
+
+function paintOf(far: boolean, mono?: string): Paint {
+  if (mono) return { skin: mono, top: mono, leggings: mono };
+  return far
+    ? { skin: OUTFIT.skinFar, top: OUTFIT.topFar, leggings: OUTFIT.leggingsFar }
+    : { skin: OUTFIT.skin, top: OUTFIT.top, leggings: OUTFIT.leggings };
+}
+
+function limbSvg(l: LimbShape, fr: Frame, style: FigureStyle, sleeve: boolean): string {
+  const P = (p: Vec): Vec => toImage(fr, p);
+  const paint = paintOf(l.far, style.mono);
+  const s = fr.s;
+  if (l.kind === 'arm') {
+    const [r0, r1, r2, r3] = BODY.armR.map((r) => r * s);
+    const parts = [
+      capsulePath(P(l.root), r0, P(l.mid), r1),
+      capsulePath(P(l.mid), r1, P(l.end), r2),
+      capsulePath(P(l.end), r2, P(l.tip), r3),
+    ].join('');
+    const cap = sleeve ? `<path d="${circlePath(P(l.root), r0 * 1.25)}" fill="${paint.top}"/>` : '';
+    return `<path d="${parts}" fill="${paint.skin}"/>${cap}`;
+  }
+  const [r0, r1, r2, r3] = BODY.legR.map((r) => r * s);
+  const heel = P(heelOf(l));
+  const foot =
+    capsulePath(heel, r2 * 0.9, P(l.tip), r3) + capsulePath(P(l.end), r2, heel, r2 * 0.9);
+  const leg = capsulePath(P(l.root), r0, P(l.mid), r1) + capsulePath(P(l.mid), r1, P(l.end), r2);
+  return `<path d="${foot}" fill="${paint.skin}"/><path d="${leg}" fill="${paint.leggings}"/>`;
+}
+
+function trunkSvg(sk: Skeleton, fr: Frame, style: FigureStyle): string {
+  const outline = trunkOutline(sk).map((p) => toImage(fr, p));
+  const d = smoothClosedPath(outline, 0.9);
+  const waist = SPINE_TS.indexOf(0.25);
+  const w = sk.spine[waist];
+  const reach = 80;
+  const band = [
+    add(w.p, mul(w.out, reach)),
+    add(w.p, mul(w.out, -reach)),
+    add(add(w.p, mul(w.out, -reach)), mul(w.up, -200)),
+    add(add(w.p, mul(w.out, reach)), mul(w.up, -200)),
+  ].map((p) => toImage(fr, p));
+  const bandD = 'M' + band.map((p) => `${fmt(p[0])} ${fmt(p[1])}`).join('L') + 'Z';
+  if (style.mono) return `<path d="${d}" fill="${style.mono}"/>`;
+  // A soft shade from chest to back gives the trunk some volume.
+  const mid = sk.spine[6];
+  const g1 = toImage(fr, add(mid.p, mul(mid.out, 22)));
+  const g2 = toImage(fr, add(mid.p, mul(mid.out, -22)));
+  const grad = (id: string, a: string, b: string): string =>
+    `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${fmt(g1[0])}" y1="${fmt(g1[1])}" x2="${fmt(g2[0])}" y2="${fmt(g2[1])}"><stop offset="0.35" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
+  const shade = sk.view === 'side';
+  return (
+    `<defs>${grad(`${style.id}-top`, OUTFIT.top, shade ? OUTFIT.topShade : OUTFIT.top)}` +
+    `${grad(`${style.id}-leg`, OUTFIT.leggings, shade ? OUTFIT.leggingsShade : OUTFIT.leggings)}` +
+    `<clipPath id="${style.id}-trunk"><path d="${d}"/></clipPath></defs>` +
+    `<path d="${d}" fill="url(#${style.id}-top)"/>` +
+    `<path d="${bandD}" fill="url(#${style.id}-leg)" clip-path="url(#${style.id}-trunk)"/>`
+  );
+}
+
+function headSvg(sk: Skeleton, fr: Frame, style: FigureStyle): string {
+  const P = (p: Vec): Vec => toImage(fr, p);
+  const s = fr.s;
+  const r = BODY.headR;
+  const neck = capsulePath(P(sk.neck), 8.5 * s, P(add(sk.headC, mul(sk.headUp, -r * 0.4))), 8 * s);
+  const skin = style.mono ?? OUTFIT.skin;
+  const hair = style.mono ?? OUTFIT.hair;
+  let d = `<path d="${neck}" fill="${style.mono ?? OUTFIT.skinShade}"/>`;
+  d += `<path d="${circlePath(P(sk.headC), r * s)}" fill="${hair}"/>`;
+  if (sk.view === 'side') {
+    const bun = add(add(sk.headC, mul(sk.headFace, -r * 0.85)), mul(sk.headUp, r * 0.55));
+    d += `<path d="${circlePath(P(bun), 11.5 * s)}" fill="${hair}"/>`;
+    const face = add(add(sk.headC, mul(sk.headFace, r * 0.3)), mul(sk.headUp, -r * 0.2));
+    d += `<path d="${circlePath(P(face), r * 0.8 * s)}" fill="${skin}"/>`;
+    if (!style.mono) {
+      const ear = add(sk.headC, mul(sk.headFace, -r * 0.12));
+      d += `<path d="${circlePath(P(ear), 4.5 * s)}" fill="${OUTFIT.skinShade}"/>`;
+    }
+  } else {
+    const bun = add(sk.headC, mul(sk.headUp, r * 1.02));
+    d += `<path d="${circlePath(P(bun), 11 * s)}" fill="${hair}"/>`;
+    const face = add(sk.headC, mul(sk.headUp, -r * 0.22));
+    d += `<path d="${circlePath(P(face), r * 0.8 * s)}" fill="${skin}"/>`;
+  }
+  return d;
+}
+
+/** The figure as SVG elements, drawn back to front. */
+export function drawFigure(sk: Skeleton, fr: Frame, style: FigureStyle): string {
+  // Legs go under arms within each layer, so that a hand on a shin stays visible.
+  const layer = (n: number): string =>
+    sk.limbs
+      .filter((l) => l.layer === n)
+      .sort((a, b) => (a.kind === b.kind ? 0 : a.kind === 'leg' ? -1 : 1))
+      .map((l) => limbSvg(l, fr, style, l.kind === 'arm' && (sk.view === 'front' || !l.far)))
+      .join('');
+  return layer(-1) + trunkSvg(sk, fr, style) + headSvg(sk, fr, style) + layer(0) + layer(1);
+}
+
+/** Bounding box of the figure in figure units: [minX, minY, maxX, maxY]. */
+export function figureBounds(sk: Skeleton): [number, number, number, number] {
+  const pts: [Vec, number][] = [[sk.headC, BODY.headR + 12]];
+  for (const p of trunkOutline(sk)) pts.push([p, 0]);
+  for (const l of sk.limbs) {
+    const r = l.kind === 'arm' ? BODY.armR : BODY.legR;
+    pts.push([l.root, r[0]], [l.mid, r[1]], [l.end, r[2]], [l.tip, r[3]]);
+  }
+  let b: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const [p, r] of pts) {
+    b = [
+      Math.min(b[0], p[0] - r),
+      Math.min(b[1], p[1] - r),
+      Math.max(b[2], p[0] + r),
+      Math.max(b[3], p[1] + r),
+    ];
+  }
+  return b;
+}
+
+/** Unit vector helper re-exported for scene code that aims marks along limbs. */
+export function along(a: Vec, b: Vec): Vec {
+  return unit(sub(b, a));
+}
