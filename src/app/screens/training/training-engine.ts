@@ -1,0 +1,429 @@
+import { isUntimed, TrainingEntry } from './training-entries';
+
+/** A monotonic clock in milliseconds (`performance.now()` in the app). */
+export interface Clock {
+  now(): number;
+}
+
+/** Calls the engine back regularly while a training runs. */
+export interface TickSource {
+  /** Starts calling `onTick` (again), replacing any earlier callback. */
+  start(onTick: () => void): void;
+  stop(): void;
+}
+
+/** The three sound files of a training. */
+export type Cue = 'start' | 'done' | 'complete';
+
+/** What the engine asks of the screen. */
+export interface EngineCallbacks {
+  /** Play a sound file. */
+  sound?(cue: Cue): void;
+  /** Vibrate the device once. */
+  vibrate?(): void;
+  /** The bound values may have changed. */
+  change?(): void;
+  /** The last entry is over; called once per training. */
+  end?(): void;
+  /** A phase began at the given clock time (for measurements). */
+  phase?(event: PhaseEvent): void;
+}
+
+/** The beginning of a phase: the countdown, an entry or a rest. */
+export interface PhaseEvent {
+  phase: 'countdown' | 'exercise' | 'rest' | 'ended';
+  /** The current entry: for a rest the entry just finished. */
+  index: number;
+  /** When the phase began by the plan, on the engine's clock. */
+  at: number;
+}
+
+/** What the screen shows, by state. */
+export type TrainingState =
+  'ready' | 'countdown' | 'go' | 'exercise' | 'rest' | 'paused' | 'info' | 'ended' | 'stopped';
+
+/** How an engine is set up. */
+export interface EngineOptions {
+  entries: readonly TrainingEntry[];
+  /** Seconds of rest between two entries. */
+  restSeconds: number;
+  clock: Clock;
+  ticks: TickSource;
+  callbacks?: EngineCallbacks;
+}
+
+/** Three figures of a second each before the first entry. */
+export const COUNTDOWN_MS = 3000;
+/** How long the go signal shows at the start of an entry. */
+export const GO_MS = 2000;
+/**
+ * A cue whose moment lies further back than this when a late tick reaches it is left out:
+ * a burst of old sounds after a stall would tell the user nothing.
+ */
+export const STALE_CUE_MS = 1000;
+
+type Phase = 'ready' | 'countdown' | 'exercise' | 'rest' | 'ended' | 'stopped';
+
+/** m:ss of whole seconds. */
+export function minutesAndSeconds(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+function percent(fraction: number): string {
+  const clamped = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  return `${(clamped * 100).toFixed(1)}%`;
+}
+
+/**
+ * Runs a training in time: a countdown, then every entry in order with a rest between two
+ * entries, then the end. Each phase has a deadline on the clock, and the next phase begins at
+ * that deadline, not at the tick that noticed it, so late ticks never make the training drift;
+ * a late tick catches up through every phase that has ended meanwhile.
+ */
+export class TrainingEngine {
+  private readonly entries: readonly TrainingEntry[];
+  private readonly restMs: number;
+  private readonly clock: Clock;
+  private readonly ticks: TickSource;
+  private readonly callbacks: EngineCallbacks;
+  /** Planned milliseconds of each entry (0 for one the user ends). */
+  private readonly entryMs: number[];
+  /** Where each entry begins within the plan, after the countdown. */
+  private readonly offsets: number[];
+  private readonly totalMs: number;
+
+  private current: Phase = 'ready';
+  private index = 0;
+  private phaseStart = 0;
+  private phaseEnd = 0;
+  private goUntil = -Infinity;
+  private paused = false;
+  private info = false;
+  private pausedAt = 0;
+  /** The moment that the bound values show: the last tick, or when the training halted. */
+  private at = 0;
+
+  constructor(options: EngineOptions) {
+    this.entries = options.entries;
+    this.restMs = Math.max(0, options.restSeconds) * 1000;
+    this.clock = options.clock;
+    this.ticks = options.ticks;
+    this.callbacks = options.callbacks ?? {};
+    this.entryMs = this.entries.map((entry) => (isUntimed(entry) ? 0 : entry.realTime * 1000));
+    let offset = 0;
+    this.offsets = this.entryMs.map((ms) => {
+      const start = offset;
+      offset += ms + this.restMs;
+      return start;
+    });
+    this.totalMs = COUNTDOWN_MS + Math.max(0, offset - this.restMs);
+  }
+
+  /** Starts the countdown; does nothing for an empty list or a training already started. */
+  start(): void {
+    if (this.current !== 'ready' || this.entries.length === 0) return;
+    const now = this.clock.now();
+    this.at = now;
+    this.enter('countdown', 0, now, now + COUNTDOWN_MS);
+    this.callbacks.sound?.('start');
+    this.ticks.start(() => this.tick());
+    this.changed();
+  }
+
+  /** Brings the training to where the clock says. */
+  tick(): void {
+    if (!this.running) return;
+    this.catchUp(this.clock.now());
+    this.changed();
+  }
+
+  /** Halts the training and shows the pause panel. */
+  pause(): void {
+    this.halt(false);
+  }
+
+  /** Halts the training and shows the instructions of the current entry. */
+  showInfo(): void {
+    this.halt(true);
+  }
+
+  /** Goes on from where the training was halted, with the same time left. */
+  continueTraining(): void {
+    if (!this.paused || !this.active) return;
+    const now = this.clock.now();
+    const shift = now - this.pausedAt;
+    this.phaseStart += shift;
+    this.phaseEnd += shift;
+    this.goUntil += shift;
+    this.paused = false;
+    this.info = false;
+    this.at = now;
+    this.ticks.start(() => this.tick());
+    this.changed();
+  }
+
+  /** The entry before the current one starts from its full time. */
+  previous(): void {
+    this.move(-1);
+  }
+
+  /** The following entry starts from its full time; during the countdown it skips it. */
+  next(): void {
+    this.move(1);
+  }
+
+  /**
+   * The user ends the current entry (an entry of repetitions): it ends as a timed entry
+   * ends when its time is up. During the countdown it acts as `next`.
+   */
+  nextUp(): void {
+    if (!this.movable) return;
+    const now = this.clock.now();
+    this.catchUp(now);
+    if (this.current === 'countdown') return this.move(1);
+    if (this.current === 'exercise') this.endEntry(now, now);
+    this.changed();
+  }
+
+  /** Ends the running rest at once; the following entry starts. */
+  skip(): void {
+    if (!this.running || this.current !== 'rest') return;
+    const now = this.clock.now();
+    this.catchUp(now);
+    if (this.current === 'rest' && this.running) this.startEntry(this.index + 1, now);
+    this.changed();
+  }
+
+  /** Leaves the training before its end: nothing more happens, and `end` is not called. */
+  stop(): void {
+    this.ticks.stop();
+    if (this.current !== 'ended') this.current = 'stopped';
+    this.changed();
+  }
+
+  /** The screen is left: no timer runs any more. */
+  dispose(): void {
+    this.ticks.stop();
+    if (this.current !== 'ended') this.current = 'stopped';
+  }
+
+  /** The state that the screen shows. */
+  get state(): TrainingState {
+    if (this.current === 'ended' || this.current === 'stopped' || this.current === 'ready') {
+      return this.current;
+    }
+    if (this.paused) return this.info ? 'info' : 'paused';
+    if (this.current === 'rest') return 'rest';
+    if (this.current === 'countdown') return 'countdown';
+    return this.goString ? 'go' : 'exercise';
+  }
+
+  /** The number of entries. */
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** Position of the current entry; during a rest, the entry just finished. */
+  get currentExercise(): number {
+    return this.index;
+  }
+
+  /** The current entry, if any. */
+  get entry(): TrainingEntry | undefined {
+    return this.entries[this.index];
+  }
+
+  /** The entry that follows the current one, if any. */
+  get following(): TrainingEntry | undefined {
+    return this.entries[this.index + 1];
+  }
+
+  /** Whether the current entry is timed (else it shows repetitions and a Done button). */
+  get useTimer(): boolean {
+    return !isUntimed(this.entry);
+  }
+
+  /** Whether the training is halted under a panel. */
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Whether the halted training shows the instructions rather than the pause panel. */
+  get isInfo(): boolean {
+    return this.paused && this.info;
+  }
+
+  /** Whether a rest runs. */
+  get isBetween(): boolean {
+    return this.current === 'rest';
+  }
+
+  /** Whether the rest is in its last three seconds. */
+  get restEnding(): boolean {
+    return this.current === 'rest' && this.secondsLeft <= 3;
+  }
+
+  /** Seconds left of the current entry, as m:ss; empty for an entry of repetitions. */
+  get strTimer(): string {
+    if (!this.useTimer) return '';
+    if (this.current === 'exercise') return minutesAndSeconds(this.secondsLeft);
+    if (this.current === 'countdown' || this.current === 'ready') {
+      return minutesAndSeconds(this.entry?.realTime ?? 0);
+    }
+    return minutesAndSeconds(0);
+  }
+
+  /** Seconds left of the rest; empty outside a rest. */
+  get breakAmount(): string {
+    return this.current === 'rest' ? String(this.secondsLeft) : '';
+  }
+
+  /** The countdown figure; empty when none shows. */
+  get countdownString(): string {
+    return this.current === 'countdown' ? String(this.secondsLeft) : '';
+  }
+
+  /** Not empty while the go signal shows. */
+  get goString(): string {
+    return this.current === 'exercise' && this.at < this.goUntil ? 'GO' : '';
+  }
+
+  /** How much of the current entry has run, as a CSS width. */
+  get progressByExerciseLabel(): string {
+    if (this.current === 'rest' || this.current === 'ended') return percent(1);
+    if (this.current !== 'exercise' || !this.useTimer) return percent(0);
+    const duration = this.phaseEnd - this.phaseStart;
+    return percent(duration > 0 ? (this.at - this.phaseStart) / duration : 1);
+  }
+
+  /** How much of the whole training has run, as a CSS width. */
+  get percentageBar(): string {
+    return percent(this.planPosition() / this.totalMs);
+  }
+
+  /** Milliseconds of the whole training by the plan: countdown, entries and rests. */
+  get totalPlannedMs(): number {
+    return this.totalMs;
+  }
+
+  private get running(): boolean {
+    return this.active && !this.paused;
+  }
+
+  private get active(): boolean {
+    return this.current === 'countdown' || this.current === 'exercise' || this.current === 'rest';
+  }
+
+  private get movable(): boolean {
+    return this.running && (this.current === 'countdown' || this.current === 'exercise');
+  }
+
+  private get secondsLeft(): number {
+    // Whole milliseconds first, so that float noise never shows one second too many.
+    return Math.ceil(Math.max(0, Math.round(this.phaseEnd - this.at)) / 1000);
+  }
+
+  private halt(info: boolean): void {
+    if (!this.running) return;
+    const now = this.clock.now();
+    this.catchUp(now);
+    if (this.running) {
+      this.paused = true;
+      this.info = info;
+      this.pausedAt = now;
+      this.ticks.stop();
+    }
+    this.changed();
+  }
+
+  private move(step: 1 | -1): void {
+    if (!this.movable) return;
+    const now = this.clock.now();
+    this.catchUp(now);
+    const target = this.index + step;
+    if (this.movable && target >= 0 && target < this.entries.length) {
+      this.startEntry(target, now);
+    }
+    this.changed();
+  }
+
+  private catchUp(now: number): void {
+    while (this.running && this.phaseEnd <= now) this.finishPhase(now);
+    this.at = now;
+  }
+
+  private finishPhase(now: number): void {
+    const at = this.phaseEnd;
+    if (this.current === 'countdown') this.startEntry(this.index, at);
+    else if (this.current === 'exercise') this.endEntry(at, now);
+    else if (this.current === 'rest') {
+      this.vibrate(at, now);
+      this.startEntry(this.index + 1, at);
+    }
+  }
+
+  private startEntry(index: number, at: number): void {
+    const duration = this.entryMs[index];
+    const untimed = isUntimed(this.entries[index]);
+    this.enter('exercise', index, at, untimed ? Infinity : at + duration);
+    this.goUntil = at + GO_MS;
+  }
+
+  private endEntry(at: number, now: number): void {
+    if (this.index === this.entries.length - 1) {
+      // The closing cue plays even after a stall: it is the one that says the training is over.
+      this.callbacks.sound?.('complete');
+      this.vibrate(at, now);
+      this.current = 'ended';
+      this.phaseStart = this.phaseEnd = at;
+      this.ticks.stop();
+      this.callbacks.phase?.({ phase: 'ended', index: this.index, at });
+      this.callbacks.end?.();
+      return;
+    }
+    if (now - at <= STALE_CUE_MS) this.callbacks.sound?.('done');
+    this.vibrate(at, now);
+    this.enter('rest', this.index, at, at + this.restMs);
+  }
+
+  private enter(phase: 'countdown' | 'exercise' | 'rest', index: number, at: number, end: number) {
+    this.current = phase;
+    this.index = index;
+    this.phaseStart = at;
+    this.phaseEnd = end;
+    this.goUntil = -Infinity;
+    this.callbacks.phase?.({ phase, index, at });
+  }
+
+  private changed(): void {
+    this.callbacks.change?.();
+  }
+
+  private vibrate(at: number, now: number): void {
+    if (now - at <= STALE_CUE_MS) this.callbacks.vibrate?.();
+  }
+
+  private planPosition(): number {
+    const elapsed = Math.max(0, this.at - this.phaseStart);
+    switch (this.current) {
+      case 'ready':
+        return 0;
+      case 'countdown':
+        return Math.min(elapsed, COUNTDOWN_MS);
+      case 'exercise':
+        return (
+          COUNTDOWN_MS + this.offsets[this.index] + Math.min(elapsed, this.entryMs[this.index])
+        );
+      case 'rest':
+        return (
+          COUNTDOWN_MS +
+          this.offsets[this.index] +
+          this.entryMs[this.index] +
+          Math.min(elapsed, this.restMs)
+        );
+      default:
+        return this.totalMs;
+    }
+  }
+}

@@ -1,0 +1,64 @@
+/** What the training screen reads from each entry of the list it is opened with. */
+export interface TrainingEntry {
+  name: string;
+  /** Picture file name under assets/imgs/. */
+  image: string;
+  /** Seconds of a timed entry. */
+  realTime: number;
+  /** 0 one-sided, 1 first side, 2 second side. */
+  double: 0 | 1 | 2;
+  exercise_id: number;
+  /** Repetitions and sets: an entry that carries both is ended by the user, not by a timer. */
+  reps?: number;
+  sets?: number;
+}
+
+function count(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? Math.floor(value)
+    : undefined;
+}
+
+function entryFrom(value: unknown): TrainingEntry | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  const reps = count(record['reps']);
+  const sets = count(record['sets']);
+  const untimed = reps !== undefined && sets !== undefined;
+  const seconds = record['realTime'];
+  const timed = typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0;
+  // Without a usable duration an entry can be followed only when the user ends it.
+  if (!timed && !untimed) return undefined;
+  const side = record['double'];
+  const exerciseId = record['exercise_id'];
+  const entry: TrainingEntry = {
+    name: typeof record['name'] === 'string' ? record['name'] : '',
+    image: typeof record['image'] === 'string' ? record['image'] : '',
+    realTime: timed ? Math.floor(seconds) : 0,
+    double: side === 1 || side === 2 ? side : 0,
+    exercise_id: Number.isSafeInteger(exerciseId) ? (exerciseId as number) : 0,
+  };
+  return untimed ? { ...entry, reps, sets } : entry;
+}
+
+/**
+ * The entries of the `exercises` route parameter. Text that does not parse, or that is not a
+ * list, gives no entries; an element without a usable duration (and without repetitions and
+ * sets) is left out, so a damaged list never stalls or breaks the training.
+ */
+export function parseEntries(text: unknown): TrainingEntry[] {
+  if (typeof text !== 'string' || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.map(entryFrom).filter((entry) => entry !== undefined);
+}
+
+/** Whether the entry is ended by the user (repetitions and sets) rather than by its timer. */
+export function isUntimed(entry: TrainingEntry | undefined): boolean {
+  return entry?.reps !== undefined && entry.sets !== undefined;
+}
