@@ -1,15 +1,225 @@
-import { Component } from '@angular/core';
+import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, play } from 'ionicons/icons';
+import { AppStore } from '../../services/app-store';
+import { CONTENT_STORED } from '../../services/content-loader';
+import { GlobalService, StatsPayload } from '../../services/global.service';
+import { AppLanguage } from '../../services/language';
+import {
+  CURRENT_PROGRAM_ID,
+  EXERCISES_TABLE,
+  LAST_WORKOUT_ID,
+  PROGRAMS_TABLE,
+  STAT_CALORIES,
+  STAT_MINUTES,
+  STAT_WORKOUTS,
+  WORKOUTS_TABLE,
+} from '../../services/store-keys';
+import { readId, readTable, readTotal } from '../../services/store-readers';
+import {
+  calendarParams,
+  DEFAULT_PICTURE,
+  HomeExercise,
+  HomeProgram,
+  HomeWorkout,
+  homeExercises,
+  homePrograms,
+  homeWorkouts,
+  topCardKind,
+} from './home-cards';
+import { LatestRun } from './row-fields';
 
-/** Screen `app-tab1`. */
+/** Whether a value is a whole number of at least 0, as running totals are. */
+function isTotal(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/**
+ * The home tab: a top card that leads back into what the user did last, the running totals,
+ * and rows of workouts, programs and exercises. It reads the store when it is created and
+ * follows later changes through the event channels only; it never writes.
+ */
 @Component({
   selector: 'app-tab1',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
 })
-export class Home {}
+export class Home implements OnInit {
+  private readonly store = inject(AppStore);
+  private readonly router = inject(Router);
+  readonly globalService = inject(GlobalService);
+
+  /** Id of the current program; 0: none. */
+  readonly currentProgram = signal(0);
+  /** Id of the last workout; 0: none. */
+  readonly currentWorkout = signal(0);
+  /** The card of the current program, as found in the programs list. */
+  readonly cProgram = signal<HomeProgram | undefined>(undefined);
+  /** The last workout, as found in the workouts list. */
+  readonly cWorkout = signal<HomeWorkout | undefined>(undefined);
+  /** Finished trainings. */
+  readonly total = signal(0);
+  readonly minutes = signal(0);
+  readonly calories = signal(0);
+  readonly workouts = signal<HomeWorkout[]>([]);
+  readonly programs = signal<HomeProgram[]>([]);
+  readonly exercises = signal<HomeExercise[]>([]);
+
+  readonly topCard = computed(() =>
+    topCardKind(this.currentProgram(), this.currentWorkout(), this.cProgram(), this.cWorkout()),
+  );
+  protected readonly defaultPicture = DEFAULT_PICTURE;
+
+  private readonly workoutsRun = new LatestRun();
+  private readonly programsRun = new LatestRun();
+  private readonly exercisesRun = new LatestRun();
+
+  constructor() {
+    addIcons({ chevronForward, play });
+    void inject(AppLanguage).use();
+    // The screen lives as long as the app; the subscriptions end only if it is destroyed.
+    const destroyRef = inject(DestroyRef);
+    this.globalService
+      .getDatabaseData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((payload) => {
+        if (payload === CONTENT_STORED) this.init();
+      });
+    this.globalService
+      .getHomeData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((payload) => this.initB(payload));
+    this.globalService
+      .getHomeTrainingData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.init());
+    this.globalService
+      .getStatsData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((payload) => this.takeStats(payload));
+    void this.getStats();
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  /**
+   * Reads what the screen shows. The id reads are issued before the table reads, and the
+   * store answers in the order asked, so the lookups of the top card use the ids just read.
+   */
+  init(): void {
+    void this.store.get(CURRENT_PROGRAM_ID).then((value) => {
+      const id = readId(value);
+      if (id) this.currentProgram.set(id);
+    });
+    void this.store.get(LAST_WORKOUT_ID).then((value) => {
+      const id = readId(value);
+      if (id) this.currentWorkout.set(id);
+    });
+    void this.getWorkouts();
+    void this.getPrograms();
+    void this.getExercises();
+  }
+
+  /**
+   * A program day is being started: it becomes the current program, and its card is taken
+   * from the list already held, so the top card shows it at once.
+   */
+  initB(payload: unknown): void {
+    if (typeof payload !== 'number' || !Number.isSafeInteger(payload) || payload <= 0) return;
+    this.currentProgram.set(payload);
+    this.cProgram.set(this.programs().find((program) => program.id === payload));
+  }
+
+  toWorkout(workout: HomeWorkout): void {
+    void this.router.navigate(['/workout', { id: workout.id, name: workout.title }]);
+  }
+
+  toProgram(program: HomeProgram): void {
+    void this.router.navigate(['/calendar', calendarParams(program)]);
+  }
+
+  toExercises(): void {
+    void this.router.navigate(['/exercises']);
+  }
+
+  toExercise(exercise: HomeExercise): void {
+    void this.router.navigate([
+      '/exercise',
+      { id: exercise.id, name: exercise.name, step1: exercise.description },
+    ]);
+  }
+
+  /** The totals are read from the store once; afterwards only StatsData changes them. */
+  private async getStats(): Promise<void> {
+    const take = (value: Awaited<ReturnType<AppStore['get']>>, figure: typeof this.total) => {
+      const stored = readTotal(value);
+      if (stored) figure.set(stored);
+    };
+    const workouts = this.store.get(STAT_WORKOUTS);
+    const calories = this.store.get(STAT_CALORIES);
+    const minutes = this.store.get(STAT_MINUTES);
+    take(await workouts, this.total);
+    take(await calories, this.calories);
+    take(await minutes, this.minutes);
+  }
+
+  /** StatsData carries the new running totals; a figure that is no total keeps its value. */
+  private takeStats(payload: StatsPayload): void {
+    const { stat1, stat2, stat3 } = (payload ?? {}) as Partial<StatsPayload>;
+    if (isTotal(stat1)) this.total.set(stat1);
+    if (isTotal(stat2)) this.calories.set(stat2);
+    if (isTotal(stat3)) this.minutes.set(stat3);
+  }
+
+  private async getWorkouts(): Promise<void> {
+    const run = this.workoutsRun.start();
+    this.workouts.set([]);
+    const rows = readTable(await this.store.get(WORKOUTS_TABLE));
+    if (!this.workoutsRun.isLatest(run)) return;
+    const workouts = rows ? homeWorkouts(rows) : [];
+    this.workouts.set(workouts);
+    const id = this.currentWorkout();
+    if (id) this.cWorkout.set(workouts.find((workout) => workout.id === id));
+  }
+
+  private async getPrograms(): Promise<void> {
+    const run = this.programsRun.start();
+    this.programs.set([]);
+    const rows = readTable(await this.store.get(PROGRAMS_TABLE));
+    if (!this.programsRun.isLatest(run)) return;
+    const programs = rows ? homePrograms(rows) : [];
+    this.programs.set(programs);
+    const id = this.currentProgram();
+    if (id) this.cProgram.set(programs.find((program) => program.id === id));
+  }
+
+  private async getExercises(): Promise<void> {
+    const run = this.exercisesRun.start();
+    this.exercises.set([]);
+    const rows = readTable(await this.store.get(EXERCISES_TABLE));
+    if (!this.exercisesRun.isLatest(run)) return;
+    this.exercises.set(rows ? homeExercises(rows) : []);
+  }
+}

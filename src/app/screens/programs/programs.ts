@@ -1,15 +1,80 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { play } from 'ionicons/icons';
+import { AppStore } from '../../services/app-store';
+import { GlobalService } from '../../services/global.service';
+import { AppLanguage } from '../../services/language';
+import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
+import { readId, readTable } from '../../services/store-readers';
+import { LatestRun } from '../home/row-fields';
+import { calendarParams, ProgramCard, programCards } from './program-cards';
 
-/** Screen `app-tab3`. */
+/**
+ * The programs tab: a card per program, the current one tagged. The list is rebuilt when a
+ * program's progress changes (ProgramData), the tag moves when a training ends
+ * (HomeTrainingData).
+ */
 @Component({
   selector: 'app-tab3',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './programs.html',
   styleUrl: './programs.scss',
 })
-export class Programs {}
+export class Programs {
+  private readonly store = inject(AppStore);
+  private readonly router = inject(Router);
+  readonly globalService = inject(GlobalService);
+
+  /** Id of the current program; 0: none. */
+  readonly currentProgram = signal(0);
+  readonly programs = signal<ProgramCard[]>([]);
+
+  private readonly programsRun = new LatestRun();
+
+  constructor() {
+    addIcons({ play });
+    void inject(AppLanguage).use();
+    void this.getPrograms();
+    // The screen lives as long as the app; the subscriptions end only if it is destroyed.
+    const destroyRef = inject(DestroyRef);
+    this.globalService
+      .getProgramData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => void this.getPrograms());
+    this.globalService
+      .getHomeTrainingData()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => void this.getCurrentProgram());
+    void this.getCurrentProgram();
+  }
+
+  toProgram(card: ProgramCard): void {
+    void this.router.navigate(['/calendar', calendarParams(card)]);
+  }
+
+  /**
+   * Rebuilds the cards from the stored table. The list is empty until the read completes;
+   * when reads overlap, the newest one makes the list, so each program has one card.
+   */
+  private async getPrograms(): Promise<void> {
+    const run = this.programsRun.start();
+    this.programs.set([]);
+    const rows = readTable(await this.store.get(PROGRAMS_TABLE));
+    if (!this.programsRun.isLatest(run)) return;
+    this.programs.set(rows ? programCards(rows) : []);
+  }
+
+  private async getCurrentProgram(): Promise<void> {
+    const id = readId(await this.store.get(CURRENT_PROGRAM_ID));
+    if (id) this.currentProgram.set(id);
+  }
+}

@@ -1,15 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { play } from 'ionicons/icons';
+import { AppStore } from '../../services/app-store';
+import { AppLanguage } from '../../services/language';
+import { WORKOUTS_TABLE } from '../../services/store-keys';
+import { readTable } from '../../services/store-readers';
+import { WorkoutCard, workoutCards } from './workout-cards';
 
-/** Screen `app-tab2`. */
+/**
+ * The workouts tab: one card per stand-alone workout. The list is read once, when the tab is
+ * first shown; only the content loader writes the workouts table.
+ */
 @Component({
   selector: 'app-tab2',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './workouts.html',
   styleUrl: './workouts.scss',
 })
-export class Workouts {}
+export class Workouts implements OnInit {
+  private readonly store = inject(AppStore);
+  private readonly router = inject(Router);
+
+  readonly workouts = signal<WorkoutCard[]>([]);
+
+  constructor() {
+    addIcons({ play });
+    void inject(AppLanguage).use();
+  }
+
+  ngOnInit(): void {
+    void this.getWorkouts();
+  }
+
+  toWorkout(workout: WorkoutCard): void {
+    void this.router.navigate(['/workout', { id: workout.id, name: workout.title }]);
+  }
+
+  private async getWorkouts(): Promise<void> {
+    this.workouts.set([]);
+    const rows = readTable(await this.store.get(WORKOUTS_TABLE));
+    this.workouts.set(rows ? workoutCards(rows) : []);
+  }
+}

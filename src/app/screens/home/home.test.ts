@@ -1,0 +1,433 @@
+import { darkened, plain } from '../../services/backgrounds';
+import { StoreValue } from '../../services/store-backend';
+import {
+  CURRENT_PROGRAM_ID,
+  EXERCISES_TABLE,
+  LAST_WORKOUT_ID,
+  PROGRAMS_TABLE,
+  STAT_CALORIES,
+  STAT_MINUTES,
+  STAT_WORKOUTS,
+  WORKOUTS_TABLE,
+} from '../../services/store-keys';
+import {
+  backgroundsOf,
+  openScreen,
+  styledBackground,
+  textsOf,
+  withTable,
+} from '../../../testing/browse-testing';
+import { contentEntries, contentFixture } from '../../../testing/content-fixture';
+import { Home } from './home';
+
+const openHome = (entries: Record<string, StoreValue> = contentEntries(), languageTag?: string) =>
+  openScreen(Home, { entries, languageTag });
+
+function topCard(element: HTMLElement): HTMLElement | null {
+  return element.querySelector('[data-top-card]');
+}
+
+function figures(element: HTMLElement): string[] {
+  return textsOf(element.querySelectorAll('[data-section="stats"] .stat-figure'));
+}
+
+function items(element: HTMLElement, section: string): HTMLElement[] {
+  return [...element.querySelectorAll<HTMLElement>(`[data-section="${section}"] [data-item]`)];
+}
+
+describe('Home', () => {
+  it('reads the totals at creation, then the ids before the three tables', async () => {
+    const { reads } = await openHome();
+    expect(reads()).toEqual([
+      STAT_WORKOUTS,
+      STAT_CALORIES,
+      STAT_MINUTES,
+      CURRENT_PROGRAM_ID,
+      LAST_WORKOUT_ID,
+      WORKOUTS_TABLE,
+      PROGRAMS_TABLE,
+      EXERCISES_TABLE,
+    ]);
+  });
+
+  it.each<[string, Record<string, StoreValue>, string | null, string]>([
+    ['nothing started', {}, 'default', ''],
+    ['a last workout', { [LAST_WORKOUT_ID]: 2 }, 'workout', 'Last Workout Core Café'],
+    [
+      'a current program, which wins over the last workout',
+      { [CURRENT_PROGRAM_ID]: 1, [LAST_WORKOUT_ID]: 2 },
+      'program',
+      'Gentle Start Ease into Pilates. Current program',
+    ],
+    [
+      'a current program without description',
+      { [CURRENT_PROGRAM_ID]: 2 },
+      'program',
+      'Core Strength Current program',
+    ],
+    [
+      'a program id that matches nothing',
+      { [CURRENT_PROGRAM_ID]: 9, [LAST_WORKOUT_ID]: 2 },
+      null,
+      '',
+    ],
+    ['a workout id that matches nothing', { [LAST_WORKOUT_ID]: 9 }, null, ''],
+    [
+      'a program id stored as text',
+      { [CURRENT_PROGRAM_ID]: '1', [LAST_WORKOUT_ID]: 1 },
+      'workout',
+      'Last Workout Morning Flow',
+    ],
+    [
+      'ids that are no whole numbers',
+      { [CURRENT_PROGRAM_ID]: 1.5, [LAST_WORKOUT_ID]: -2 },
+      'default',
+      '',
+    ],
+  ])('top card with %s', async (_, ids, kind, text) => {
+    const { element } = await openHome({ ...contentEntries(), ...ids });
+    const card = topCard(element);
+    expect(card?.getAttribute('data-top-card') ?? null).toBe(kind);
+    if (card) expect(textsOf([card])[0]).toBe(text);
+  });
+
+  it('shows the pictures with their gradients', async () => {
+    const { element } = await openHome({ ...contentEntries(), [CURRENT_PROGRAM_ID]: 1 });
+    expect(backgroundsOf(element.querySelectorAll('[data-top-card] .mw-picture'))).toEqual([
+      styledBackground(darkened('program1.jpg', 40, 0.8)),
+    ]);
+    expect(
+      backgroundsOf(element.querySelectorAll('[data-section="programs"] .mw-picture')),
+    ).toEqual(
+      ['program1.jpg', 'program2.jpg'].map((file) => styledBackground(darkened(file, 40, 0.9))),
+    );
+    expect(
+      backgroundsOf(element.querySelectorAll('[data-section="workouts"] .mw-picture')),
+    ).toEqual(['workout1.jpg', 'workout2.jpg'].map((file) => styledBackground(plain(file))));
+  });
+
+  it.each<[string, Record<string, StoreValue>, string]>([
+    ['the default picture plainly', {}, plain('dashboard.jpg')],
+    [
+      'the last workout under its gradient',
+      { [LAST_WORKOUT_ID]: 2 },
+      darkened('workout2.jpg', 40, 0.8),
+    ],
+  ])('shows %s on the top card', async (_, ids, background) => {
+    const { element } = await openHome({ ...contentEntries(), ...ids });
+    const card = topCard(element)!;
+    const picture = card.classList.contains('mw-picture')
+      ? card
+      : card.querySelector('.mw-picture')!;
+    expect(backgroundsOf([picture])).toEqual([styledBackground(background)]);
+  });
+
+  it('fills the three sections in table order, exercises unsorted', async () => {
+    const tables = contentFixture();
+    const shuffled = [...tables.exercises].reverse();
+    const { element, screen } = await openHome(
+      withTable(contentEntries(), EXERCISES_TABLE, shuffled),
+    );
+    expect(textsOf(items(element, 'workouts'))).toEqual(['Morning Flow', 'Core Café']);
+    expect(textsOf(items(element, 'programs'))).toEqual([
+      'Gentle Start Ease into Pilates. 3 days',
+      'Core Strength 2 days',
+    ]);
+    expect(items(element, 'programs')[1].querySelector('.program-description')).toBeNull();
+    const tiles = items(element, 'exercises');
+    expect(screen.exercises().map((exercise) => exercise.name)).toEqual(
+      shuffled.map((exercise) => exercise.name),
+    );
+    expect(backgroundsOf(tiles.map((tile) => tile.querySelector('.mw-picture')!))).toEqual(
+      shuffled.map((exercise) => styledBackground(plain(`ex${exercise.id}.jpg`))),
+    );
+  });
+
+  describe('taps', () => {
+    const calendarOfProgram1 = [
+      '/calendar',
+      {
+        id: 1,
+        name: 'Gentle Start',
+        image2: darkened('program1.jpg', 30, 0.8),
+        progress: 2,
+        days: 3,
+        description: 'Ease into Pilates.',
+      },
+    ];
+    const tables = contentFixture();
+    tables.programs[0].progress = 2;
+
+    it.each<[string, Record<string, StoreValue>, string, unknown[]]>([
+      [
+        'the current-program card',
+        { [CURRENT_PROGRAM_ID]: 1 },
+        '[data-top-card="program"]',
+        calendarOfProgram1,
+      ],
+      ['a program card', {}, '[data-section="programs"] [data-item]', calendarOfProgram1],
+      [
+        'the last-workout card',
+        { [LAST_WORKOUT_ID]: 2 },
+        '[data-top-card="workout"]',
+        ['/workout', { id: 2, name: 'Core Café' }],
+      ],
+      [
+        'the picture of a workout',
+        {},
+        '[data-section="workouts"] ion-card',
+        ['/workout', { id: 1, name: 'Morning Flow' }],
+      ],
+      [
+        'an exercise tile',
+        {},
+        '[data-section="exercises"] [data-item]',
+        [
+          '/exercise',
+          {
+            id: 1,
+            name: 'The Hundred',
+            step1: 'Set-up of The Hundred.<br /><br />Movement of The Hundred.',
+          },
+        ],
+      ],
+      ['the arrow of the exercises', {}, '.all-button', ['/exercises']],
+    ])('%s navigates with its parameters', async (_, ids, selector, route) => {
+      const { element, navigate } = await openHome({ ...contentEntries(tables), ...ids });
+      element.querySelector<HTMLElement>(selector)!.click();
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
+    });
+
+    it('does nothing on the default picture', async () => {
+      const { element, navigate } = await openHome();
+      topCard(element)!.click();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('statistics', () => {
+    it.each<[string, Record<string, StoreValue>, string[]]>([
+      ['absent', {}, ['0', '0', '0']],
+      [
+        'stored as numbers',
+        { [STAT_WORKOUTS]: 3, [STAT_CALORIES]: 640, [STAT_MINUTES]: 40 },
+        ['3', '40', '640'],
+      ],
+      [
+        'stored as decimal text',
+        { [STAT_WORKOUTS]: '12', [STAT_CALORIES]: '0', [STAT_MINUTES]: '7' },
+        ['12', '7', '0'],
+      ],
+      [
+        'bad values',
+        { [STAT_WORKOUTS]: -3, [STAT_CALORIES]: 'lots', [STAT_MINUTES]: 2.5 },
+        ['0', '0', '0'],
+      ],
+    ])('read when %s', async (_, stats, shown) => {
+      const { element } = await openHome(stats);
+      // In strip order: workouts, minutes, calories.
+      expect(figures(element)).toEqual(shown);
+    });
+
+    it('takes all three figures from StatsData, also smaller ones, without reading', async () => {
+      const opened = await openHome({
+        [STAT_WORKOUTS]: 9,
+        [STAT_CALORIES]: 900,
+        [STAT_MINUTES]: 90,
+      });
+      const before = opened.reads().length;
+      opened.globalService.publishStatsData({ stat1: 2, stat2: 160, stat3: 10 });
+      await opened.update();
+      expect(figures(opened.element)).toEqual(['2', '10', '160']);
+      expect(opened.reads().length).toBe(before);
+    });
+
+    it('keeps a figure that StatsData does not carry as a total', async () => {
+      const opened = await openHome({
+        [STAT_WORKOUTS]: 9,
+        [STAT_CALORIES]: 900,
+        [STAT_MINUTES]: 90,
+      });
+      opened.globalService.publishStatsData({ stat1: 10, stat2: Number.NaN, stat3: -1 });
+      await opened.update();
+      expect(figures(opened.element)).toEqual(['10', '90', '900']);
+    });
+  });
+
+  describe('DatabaseData', () => {
+    it('fills an empty home once the content is stored and 5 arrives', async () => {
+      const opened = await openHome({});
+      expect(items(opened.element, 'workouts')).toHaveLength(0);
+      for (const [key, value] of Object.entries(contentEntries()))
+        void opened.store.set(key, value);
+      opened.globalService.publishDatabaseData(5);
+      await opened.update();
+      expect(items(opened.element, 'workouts')).toHaveLength(2);
+      expect(items(opened.element, 'programs')).toHaveLength(2);
+      expect(items(opened.element, 'exercises')).toHaveLength(6);
+      expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('default');
+    });
+
+    it.each([['5'], [4], [undefined], [{ value: 5 }]])(
+      'ignores the payload %j',
+      async (payload) => {
+        const opened = await openHome({});
+        for (const [key, value] of Object.entries(contentEntries()))
+          void opened.store.set(key, value);
+        const before = opened.reads().length;
+        opened.globalService.publishDatabaseData(payload);
+        await opened.update();
+        expect(opened.reads().length).toBe(before);
+        expect(items(opened.element, 'workouts')).toHaveLength(0);
+      },
+    );
+  });
+
+  describe('HomeData', () => {
+    it('shows the started program on the top card at once, without reading the store', async () => {
+      const opened = await openHome({ ...contentEntries(), [LAST_WORKOUT_ID]: 1 });
+      const before = opened.reads().length;
+      opened.globalService.publishHomeData(2);
+      await opened.update();
+      expect(opened.screen.currentProgram()).toBe(2);
+      expect(textsOf([topCard(opened.element)!])).toEqual(['Core Strength Current program']);
+      expect(opened.reads().length).toBe(before);
+    });
+
+    it('replaces a shown program with the next one started', async () => {
+      const opened = await openHome({ ...contentEntries(), [CURRENT_PROGRAM_ID]: 1 });
+      opened.globalService.publishHomeData(2);
+      await opened.update();
+      expect(textsOf([topCard(opened.element)!])).toEqual(['Core Strength Current program']);
+    });
+
+    it.each<[string, unknown, string | null]>([
+      ['an id that matches no program', 7, null],
+      ['a text', '2', 'workout'],
+      ['zero', 0, 'workout'],
+    ])('with %s', async (_, payload, kind) => {
+      const opened = await openHome({ ...contentEntries(), [LAST_WORKOUT_ID]: 1 });
+      opened.globalService.publishHomeData(payload as number);
+      await opened.update();
+      expect(topCard(opened.element)?.getAttribute('data-top-card') ?? null).toBe(kind);
+    });
+  });
+
+  it('reads everything again on HomeTrainingData', async () => {
+    const opened = await openHome({ ...contentEntries(), [STAT_WORKOUTS]: 1 });
+    const tables = contentFixture();
+    tables.programs[1].progress = 1;
+    void opened.store.set(PROGRAMS_TABLE, JSON.stringify(tables.programs));
+    void opened.store.set(LAST_WORKOUT_ID, 2);
+    void opened.store.set(STAT_WORKOUTS, 5);
+    const before = opened.reads().length;
+    opened.globalService.publishHomeTrainingData();
+    await opened.update();
+    expect(opened.reads().slice(before)).toEqual([
+      CURRENT_PROGRAM_ID,
+      LAST_WORKOUT_ID,
+      WORKOUTS_TABLE,
+      PROGRAMS_TABLE,
+      EXERCISES_TABLE,
+    ]);
+    expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('workout');
+    expect(opened.screen.programs().map((program) => program.progress)).toEqual([0, 1]);
+    // The totals follow StatsData only.
+    expect(figures(opened.element)[0]).toBe('1');
+  });
+
+  it('keeps the id it holds when a re-read finds none', async () => {
+    const opened = await openHome({ ...contentEntries(), [LAST_WORKOUT_ID]: 1 });
+    opened.globalService.publishHomeData(2);
+    opened.globalService.publishHomeTrainingData();
+    await opened.update();
+    expect(opened.screen.currentProgram()).toBe(2);
+    expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('program');
+  });
+
+  it('leaves one card per program, with the newest table, when re-reads overlap', async () => {
+    const opened = await openHome({});
+    const tables = contentFixture();
+    for (const [key, value] of Object.entries(contentEntries(tables)))
+      void opened.store.set(key, value);
+    opened.globalService.publishDatabaseData(5);
+    tables.programs[0].title = 'Gentle Start, renamed';
+    void opened.store.set(PROGRAMS_TABLE, JSON.stringify(tables.programs));
+    opened.globalService.publishDatabaseData(5);
+    await opened.update();
+    expect(
+      textsOf(items(opened.element, 'programs').map((card) => card.querySelector('h3')!)),
+    ).toEqual(['Gentle Start, renamed', 'Core Strength']);
+    expect(items(opened.element, 'workouts')).toHaveLength(2);
+    expect(items(opened.element, 'exercises')).toHaveLength(6);
+  });
+
+  describe('bad store values', () => {
+    const base = contentEntries();
+    it.each<[string, Record<string, StoreValue>, number[]]>([
+      [
+        'tables that are no JSON',
+        { ...base, [WORKOUTS_TABLE]: '{oops', [PROGRAMS_TABLE]: 'null' },
+        [0, 0, 6],
+      ],
+      [
+        'tables that are no arrays of records',
+        { ...base, [PROGRAMS_TABLE]: '[1,2]', [EXERCISES_TABLE]: '{"id":1}' },
+        [2, 0, 0],
+      ],
+      ['a table stored as a number', { ...base, [WORKOUTS_TABLE]: 42 }, [0, 2, 6]],
+      [
+        'records without a usable id',
+        withTable(base, WORKOUTS_TABLE, [
+          { id: '1', title: 'Quoted', image: 'workout1.jpg' },
+          { title: 'None' },
+        ]),
+        [0, 2, 6],
+      ],
+    ])('%s leave their sections empty', async (_, entries, counts) => {
+      const { element } = await openHome(entries);
+      expect(['workouts', 'programs', 'exercises'].map((s) => items(element, s).length)).toEqual(
+        counts,
+      );
+      expect(topCard(element)?.getAttribute('data-top-card')).toBe('default');
+    });
+
+    it('shows markup in titles as text and loads no picture from a name that is not bare', async () => {
+      const rows = [
+        {
+          id: 1,
+          title: '<img src=x onerror="alert(1)">',
+          image: 'x.jpg), url(https://example.com/a.jpg',
+        },
+        { id: 2, title: 'Fine', image: '../secret.jpg' },
+      ];
+      const { element } = await openHome({
+        ...withTable(base, WORKOUTS_TABLE, rows),
+        [LAST_WORKOUT_ID]: 1,
+      });
+      expect(element.querySelector('[data-section="workouts"] img')).toBeNull();
+      expect(textsOf(items(element, 'workouts'))).toEqual([rows[0].title, 'Fine']);
+      expect(
+        backgroundsOf(element.querySelectorAll('[data-section="workouts"] .mw-picture')),
+      ).toEqual(['', '']);
+      expect(backgroundsOf(element.querySelectorAll('[data-top-card] .mw-picture'))).toEqual(['']);
+    });
+  });
+
+  it('shows its texts in the device language', async () => {
+    const { element } = await openHome({ ...contentEntries(), [CURRENT_PROGRAM_ID]: 2 }, 'de-DE');
+    expect(textsOf(element.querySelectorAll('.mw-section-label'))).toEqual([
+      'Workouts',
+      'Programme',
+      'Übungen',
+    ]);
+    expect(textsOf(element.querySelectorAll('.stat-label'))).toEqual([
+      'Workouts',
+      'Minuten',
+      'Kalorien',
+    ]);
+    expect(textsOf(items(element, 'programs'))[1]).toBe('Core Strength 2 Tage');
+    expect(element.querySelector('.current-label')?.textContent).toBe('Aktuelles Programm');
+    expect(element.querySelector('.all-button')?.getAttribute('aria-label')).toBe('Alle Übungen');
+  });
+});

@@ -1,0 +1,87 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppStore } from '../app/services/app-store';
+import { GlobalService } from '../app/services/global.service';
+import { StoreValue } from '../app/services/store-backend';
+import { provideTestApp, settle, TestAppOptions } from './test-app';
+
+/** A browsing screen opened in a test, with what the test drives it by. */
+export interface OpenedScreen<T> {
+  fixture: ComponentFixture<T>;
+  screen: T;
+  element: HTMLElement;
+  store: AppStore;
+  globalService: GlobalService;
+  /** Calls of the router's navigate, which is stubbed. */
+  navigate: ReturnType<typeof vi.fn>;
+  /** The keys read from the store so far, in the order asked. */
+  reads(): string[];
+  /** Lets store operations finish and updates the view. */
+  update(): Promise<void>;
+}
+
+/**
+ * Opens a screen over the real store (in memory) and the real event service, recording the
+ * store reads from the start and stubbing navigation.
+ */
+export async function openScreen<T>(
+  type: Type<T>,
+  options: TestAppOptions = {},
+): Promise<OpenedScreen<T>> {
+  TestBed.configureTestingModule({ providers: provideTestApp(options) });
+  const store = TestBed.inject(AppStore);
+  const get = vi.spyOn(store, 'get');
+  const navigate = vi.fn().mockResolvedValue(true);
+  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(navigate);
+  const fixture = TestBed.createComponent(type);
+  const update = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  await update();
+  return {
+    fixture,
+    screen: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    store,
+    globalService: TestBed.inject(GlobalService),
+    navigate,
+    reads: () => get.mock.calls.map(([key]) => key),
+    update,
+  };
+}
+
+/** A background value as the browser keeps it in an element's style, to compare with. */
+export function styledBackground(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.backgroundImage = value;
+  return probe.style.backgroundImage;
+}
+
+/** The background pictures of the elements, as styled. */
+export function backgroundsOf(elements: Iterable<Element>): string[] {
+  return [...elements].map((element) => (element as HTMLElement).style.backgroundImage);
+}
+
+/** The visible texts of each element, its text pieces joined by single spaces. */
+export function textsOf(elements: Iterable<Element>): string[] {
+  return [...elements].map((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const pieces: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const piece = node.textContent?.replace(/\s+/g, ' ').trim();
+      if (piece) pieces.push(piece);
+    }
+    return pieces.join(' ');
+  });
+}
+
+/** Store entries with a table replaced by the JSON text of other rows. */
+export function withTable(
+  entries: Record<string, StoreValue>,
+  key: string,
+  rows: unknown,
+): Record<string, StoreValue> {
+  return { ...entries, [key]: JSON.stringify(rows) };
+}
