@@ -1,0 +1,248 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { contentEntries } from '../../../testing/content-fixture';
+import { provideTestApp, settle } from '../../../testing/test-app';
+import { AppStore } from '../../services/app-store';
+import { GlobalService } from '../../services/global.service';
+import { MemoryBackend } from '../../services/memory-backend';
+import { SoundPlayer } from '../../services/sound';
+import { StoreValue } from '../../services/store-backend';
+import {
+  CURRENT_PROGRAM_ID,
+  PROGRAM_DIFFICULTY,
+  PROGRAM_EXERCISES_TABLE,
+  PROGRAM_REST_TIME,
+  WORKOUT_DIFFICULTY,
+  WORKOUT_REST_TIME,
+} from '../../services/store-keys';
+import { Day } from './day';
+
+interface DayParams {
+  day?: string;
+  program_id?: string;
+  program_name?: string;
+  days?: string;
+}
+
+async function openDay(params: DayParams, entries: Record<string, StoreValue> = {}) {
+  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
+  TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
+  const fixture = TestBed.createComponent(Day);
+  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
+  await shown(fixture);
+  return { fixture, backend, element: fixture.nativeElement as HTMLElement };
+}
+
+async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle();
+  await fixture.whenStable();
+}
+
+const text = (element: Element, selector: string) =>
+  element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+const cards = (element: HTMLElement) =>
+  [...element.querySelectorAll('.card')].map(
+    (card) => `${text(card, '.name')}: ${text(card, '.time')}`,
+  );
+const segments = (element: HTMLElement) => [
+  ...element.querySelectorAll<HTMLButtonElement>('.segment'),
+];
+const activeCount = (element: HTMLElement) =>
+  segments(element).filter((s) => s.classList.contains('active')).length;
+
+const gentleStart = { day: '1', program_id: '1', program_name: 'Gentle Start', days: '3' };
+
+function startParams(navigate: ReturnType<typeof vi.spyOn>): Record<string, unknown> {
+  const [[commands]] = navigate.mock.calls as [[unknown[]]];
+  expect(commands[0]).toBe('/training');
+  return commands[1] as Record<string, unknown>;
+}
+
+describe('Day', () => {
+  it('shows the day of the program with its exercises and totals at level 1', async () => {
+    const { element } = await openDay(gentleStart);
+    expect(text(element, 'ion-title')).toBe('Day 1');
+    expect(text(element, 'h1')).toBe('Gentle Start');
+    expect(text(element, '.exercises-label')).toBe('Exercises');
+    expect(cards(element)).toEqual(['Shoulder Bridge: 30 seconds', 'Leg Circle: 2 x 30 seconds']);
+    // 30 + 30 of exercise, 2 rests of 30 and 5 seconds: 125 seconds; 16 calories a minute.
+    expect(text(element, '.summary')).toBe('3 minutes, 16 calories');
+    expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toContain(
+      'assets/imgs/program1.jpg',
+    );
+  });
+
+  it('shows the rows of its own day only', async () => {
+    const { element } = await openDay({ ...gentleStart, day: '2' });
+    expect(text(element, 'ion-title')).toBe('Day 2');
+    expect(cards(element)).toEqual(['The Hundred: 35 seconds', 'Half Roll Down: 35 seconds']);
+  });
+
+  it('opens at the level stored for program days, not the workouts level', async () => {
+    const { element } = await openDay(gentleStart, {
+      [PROGRAM_DIFFICULTY]: 2,
+      [WORKOUT_DIFFICULTY]: 4,
+    });
+    expect(activeCount(element)).toBe(2);
+    expect(element.querySelector('.strip')?.getAttribute('data-level')).toBe('2');
+    expect(cards(element)).toHaveLength(3);
+  });
+
+  it('stores a tapped level for program days and rebuilds with it', async () => {
+    const { fixture, element, backend } = await openDay(gentleStart);
+    segments(element)[3].click();
+    await shown(fixture);
+    expect(backend.entries.get(PROGRAM_DIFFICULTY)).toBe(4);
+    expect(backend.entries.has(WORKOUT_DIFFICULTY)).toBe(false);
+    expect(cards(element)).toHaveLength(4);
+    expect(activeCount(element)).toBe(4);
+  });
+
+  it.each([
+    // Level 4: 225 seconds of exercise in five entries, four rests.
+    ['neither rest time', {}, '6'],
+    ['the workouts rest time', { [WORKOUT_REST_TIME]: '45' }, '7'],
+    ['the program rest time first', { [PROGRAM_REST_TIME]: '60', [WORKOUT_REST_TIME]: '45' }, '8'],
+    [
+      'the workouts one when the program one is 0',
+      { [PROGRAM_REST_TIME]: '0', [WORKOUT_REST_TIME]: '45' },
+      '7',
+    ],
+  ])('rests by %s', async (_case, entries, minutes) => {
+    const { element } = await openDay(gentleStart, { [PROGRAM_DIFFICULTY]: 4, ...entries });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    expect(startParams(navigate)['minutes']).toBe(minutes);
+  });
+
+  it('on Start writes the current program, publishes, then navigates with its parameters', async () => {
+    const { fixture, element, backend } = await openDay({
+      ...gentleStart,
+      program_name: 'Gentle Start: "Café" <b>',
+    });
+    const log: string[] = [];
+    const store = TestBed.inject(AppStore);
+    const globalService = TestBed.inject(GlobalService);
+    const set = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation((key, value) => {
+      log.push(`set ${key} ${JSON.stringify(value)}`);
+      return set(key, value);
+    });
+    globalService
+      .getProgramData()
+      .subscribe((payload) => log.push(`program ${JSON.stringify(payload)}`));
+    globalService.getHomeData().subscribe((payload) => log.push(`home ${JSON.stringify(payload)}`));
+    vi.spyOn(TestBed.inject(SoundPlayer), 'unlock').mockImplementation(
+      () => void log.push('unlock'),
+    );
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async () => {
+      log.push('navigate');
+      return true;
+    });
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    expect(log).toEqual([
+      'unlock',
+      `set ${CURRENT_PROGRAM_ID} 1`,
+      'program ""',
+      'home 1',
+      'navigate',
+    ]);
+    const params = startParams(navigate);
+    expect(Object.keys(params)).toEqual([
+      'type',
+      'program_id',
+      'day',
+      'exercises',
+      'name',
+      'image',
+      'days',
+      'minutes',
+      'calories',
+    ]);
+    expect(params).toMatchObject({
+      type: 2,
+      program_id: 1,
+      day: 1,
+      name: 'Gentle Start: "Café" <b>',
+      image: 'program1.jpg',
+      days: 3,
+      minutes: '2',
+      calories: 16,
+    });
+    expect(JSON.parse(params['exercises'] as string)).toEqual([
+      {
+        day: 1,
+        key: 1,
+        name: 'Shoulder Bridge',
+        image: 'ex3.jpg',
+        realTime: 30,
+        time: '30 seconds',
+        double: 0,
+        exercise_id: 3,
+      },
+      {
+        day: 1,
+        key: 2,
+        name: 'Leg Circle',
+        image: 'ex18.jpg',
+        realTime: 30,
+        time: '30 seconds',
+        double: 1,
+        exercise_id: 18,
+      },
+      {
+        day: 1,
+        key: 2,
+        name: 'Leg Circle',
+        image: 'ex18.jpg',
+        realTime: 30,
+        time: '30 seconds',
+        double: 2,
+        exercise_id: 18,
+      },
+    ]);
+    await shown(fixture);
+    expect(backend.entries.get(CURRENT_PROGRAM_ID)).toBe(1);
+  });
+
+  it('opens the instructions of a tapped card', async () => {
+    const { element } = await openDay(gentleStart);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    element.querySelectorAll<HTMLElement>('.card')[1].click();
+    expect(navigate).toHaveBeenCalledWith([
+      '/exercise',
+      {
+        id: 18,
+        name: 'Leg Circle',
+        step1: 'Set-up of Leg Circle.<br /><br />Movement of Leg Circle.',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a day that is not a number', { ...gentleStart, day: 'first' }, 'Day'],
+    ['an unknown program', { ...gentleStart, program_id: '99' }, 'Day 1'],
+    ['a program id that is not a number', { ...gentleStart, program_id: 'abc' }, 'Day 1'],
+    ['a day beyond the program', { ...gentleStart, day: '9' }, 'Day 9'],
+    ['no parameters', {}, 'Day'],
+  ])('shows an empty screen for %s, and Start does nothing', async (_case, params, title) => {
+    const { fixture, element, backend } = await openDay(params);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const published = vi.fn();
+    TestBed.inject(GlobalService).getHomeData().subscribe(published);
+    expect(text(element, 'ion-title')).toBe(title);
+    expect(cards(element)).toEqual([]);
+    expect(element.querySelector('.summary')).toBeNull();
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    await shown(fixture);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(published).not.toHaveBeenCalled();
+    expect(backend.entries.has(CURRENT_PROGRAM_ID)).toBe(false);
+  });
+
+  it('shows no cards when the program rows cannot be read', async () => {
+    const { element } = await openDay(gentleStart, { [PROGRAM_EXERCISES_TABLE]: '{"not":"rows"}' });
+    expect(cards(element)).toEqual([]);
+    expect(text(element, 'h1')).toBe('Gentle Start');
+  });
+});

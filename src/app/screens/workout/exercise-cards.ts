@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { darkened } from '../../services/backgrounds';
+import { TrainingEntry } from '../../services/training-list';
+
+/** The row of exercise cards of a training list: one card per included exercise. */
+@Component({
+  selector: 'app-exercise-cards',
+  templateUrl: './exercise-cards.html',
+  styleUrl: './exercise-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExerciseCards<E extends TrainingEntry = TrainingEntry> {
+  /** The cards' entries (the display list). */
+  readonly entries = input.required<readonly E[]>();
+  /** A card was tapped. */
+  readonly openEntry = output<E>();
+
+  protected readonly background = (entry: TrainingEntry) => darkened(entry.image, 30, 0.8);
+}

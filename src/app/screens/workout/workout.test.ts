@@ -1,0 +1,259 @@
+import { Injectable } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { contentEntries } from '../../../testing/content-fixture';
+import { provideTestApp, settle } from '../../../testing/test-app';
+import { AppStore } from '../../services/app-store';
+import { MemoryBackend } from '../../services/memory-backend';
+import { SoundPlayer } from '../../services/sound';
+import { StoreValue } from '../../services/store-backend';
+import {
+  LAST_WORKOUT_ID,
+  WORKOUT_DIFFICULTY,
+  WORKOUT_EXERCISES_TABLE,
+  WORKOUT_REST_TIME,
+} from '../../services/store-keys';
+import { WorkoutScreen } from './workout';
+
+/** A store whose reads of one key wait until the test lets them through, one by one. */
+@Injectable()
+class GatedStore extends AppStore {
+  gatedKey = '';
+  readonly waiting: (() => void)[] = [];
+
+  override get(key: string): Promise<StoreValue | undefined> {
+    const read = super.get(key);
+    if (key !== this.gatedKey) return read;
+    return new Promise((resolve) => this.waiting.push(() => void read.then(resolve)));
+  }
+}
+
+interface Opened {
+  fixture: ComponentFixture<WorkoutScreen>;
+  backend: MemoryBackend;
+  element: HTMLElement;
+}
+
+async function openWorkout(
+  params: { id?: string; name?: string },
+  entries: Record<string, StoreValue> = {},
+  languageTag?: string,
+): Promise<Opened> {
+  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
+  TestBed.configureTestingModule({
+    providers: [
+      ...provideTestApp({ backend, languageTag }),
+      { provide: AppStore, useClass: GatedStore },
+    ],
+  });
+  const fixture = TestBed.createComponent(WorkoutScreen);
+  if (params.id !== undefined) fixture.componentRef.setInput('id', params.id);
+  if (params.name !== undefined) fixture.componentRef.setInput('name', params.name);
+  await shown(fixture);
+  return { fixture, backend, element: fixture.nativeElement as HTMLElement };
+}
+
+async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle();
+  await fixture.whenStable();
+}
+
+const text = (element: HTMLElement, selector: string) =>
+  element.querySelector(selector)?.textContent?.trim() ?? '';
+const segments = (element: HTMLElement) => [
+  ...element.querySelectorAll<HTMLButtonElement>('.segment'),
+];
+const activeCount = (element: HTMLElement) =>
+  segments(element).filter((s) => s.classList.contains('active')).length;
+/** Each card as "name: time". */
+const cards = (element: HTMLElement) =>
+  [...element.querySelectorAll('.card')].map(
+    (card) => `${text(card as HTMLElement, '.name')}: ${text(card as HTMLElement, '.time')}`,
+  );
+
+function spyNavigation() {
+  const router = TestBed.inject(Router);
+  return vi.spyOn(router, 'navigate').mockResolvedValue(true);
+}
+
+describe('WorkoutScreen', () => {
+  it('opens at level 1 with the exercises of level 1 and the totals on the banner', async () => {
+    const { element } = await openWorkout({ id: '1', name: 'Morning Flow' });
+    expect(text(element, 'h1')).toBe('Morning Flow');
+    expect(activeCount(element)).toBe(1);
+    // Leg Circle (two sided, 30 s) and Half Roll Down (45 s): 30 + 45 + 2 rests of 30 + 5.
+    expect(cards(element)).toEqual(['Leg Circle: 2 x 30 seconds', 'Half Roll Down: 45 seconds']);
+    expect(text(element, '.exercises-label')).toBe('2 Exercises');
+    expect(text(element, '.summary')).toBe('3 minutes, 20 calories');
+    expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toContain(
+      'assets/imgs/workout1.jpg',
+    );
+  });
+
+  it('opens at the stored level 3 with three active segments and the level-3 list', async () => {
+    const { element } = await openWorkout({ id: '1' }, { [WORKOUT_DIFFICULTY]: 3 });
+    expect(activeCount(element)).toBe(3);
+    expect(element.querySelector('.strip')?.getAttribute('data-level')).toBe('3');
+    expect(segments(element).map((s) => s.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+    expect(text(element, '.exercises-label')).toBe('3 Exercises');
+  });
+
+  it('names each segment after its level', async () => {
+    const { element } = await openWorkout({ id: '1' });
+    expect(segments(element).map((s) => s.getAttribute('aria-label'))).toEqual([
+      'Easy',
+      'Medium',
+      'Hard',
+      'Very hard',
+    ]);
+  });
+
+  it('stores a tapped level as a number and rebuilds with it', async () => {
+    const { fixture, element, backend } = await openWorkout({ id: '1' });
+    segments(element)[3].click();
+    await shown(fixture);
+    expect(backend.entries.get(WORKOUT_DIFFICULTY)).toBe(4);
+    expect(activeCount(element)).toBe(4);
+    expect(element.querySelector('.strip')?.classList).toContain('level-4');
+    expect(cards(element)).toHaveLength(4);
+    expect(text(element, '.exercises-label')).toBe('4 Exercises');
+  });
+
+  it('shows only the newest of two builds when the older read completes in between', async () => {
+    const { fixture, element } = await openWorkout({ id: '1' });
+    const store = TestBed.inject(AppStore) as GatedStore;
+    store.gatedKey = WORKOUT_EXERCISES_TABLE;
+    segments(element)[1].click();
+    segments(element)[3].click();
+    expect(store.waiting).toHaveLength(2);
+    store.waiting[0]();
+    await shown(fixture);
+    // The level-2 read is outdated: the screen keeps the level-1 cards until level 4 arrives.
+    expect(cards(element)).toHaveLength(2);
+    store.waiting[1]();
+    await shown(fixture);
+    expect(cards(element)).toHaveLength(4);
+    expect(activeCount(element)).toBe(4);
+  });
+
+  it('lets a level tapped before the stored level is read win', async () => {
+    const backend = new MemoryBackend({ ...contentEntries(), [WORKOUT_DIFFICULTY]: 1 });
+    TestBed.configureTestingModule({
+      providers: [...provideTestApp({ backend }), { provide: AppStore, useClass: GatedStore }],
+    });
+    const store = TestBed.inject(AppStore) as GatedStore;
+    store.gatedKey = WORKOUT_DIFFICULTY;
+    const fixture = TestBed.createComponent(WorkoutScreen);
+    fixture.componentRef.setInput('id', '1');
+    await shown(fixture);
+    const element = fixture.nativeElement as HTMLElement;
+    segments(element)[2].click();
+    store.waiting.forEach((release) => release());
+    await shown(fixture);
+    expect(activeCount(element)).toBe(3);
+    expect(cards(element)).toHaveLength(3);
+    expect(backend.entries.get(WORKOUT_DIFFICULTY)).toBe(3);
+  });
+
+  it('starts the training with its parameters in order and records the workout', async () => {
+    const { fixture, element, backend } = await openWorkout(
+      { id: '1', name: 'Morning "Flow" <br />' },
+      { [WORKOUT_DIFFICULTY]: 2, [WORKOUT_REST_TIME]: '45' },
+    );
+    const navigate = spyNavigation();
+    const unlock = vi.spyOn(TestBed.inject(SoundPlayer), 'unlock');
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    expect(unlock).toHaveBeenCalledBefore(navigate);
+    const [[commands]] = navigate.mock.calls;
+    expect(commands[0]).toBe('/training');
+    const params = commands[1] as Record<string, unknown>;
+    expect(Object.keys(params)).toEqual([
+      'type',
+      'workout_id',
+      'difficulty',
+      'exercises',
+      'minutes',
+      'calories',
+      'restTime',
+      'name',
+      'image',
+    ]);
+    // Level 2: Leg Circle 35 s twice, Half Roll Down 60 s, Shoulder Bridge 60 s; 3 rests of 45.
+    expect(params).toMatchObject({
+      type: 1,
+      workout_id: 1,
+      difficulty: 2,
+      minutes: String(Math.floor((155 + 135 + 5 + 30) / 60)),
+      calories: Math.floor((155 * 16) / 60),
+      restTime: 45,
+      name: 'Morning "Flow" <br />',
+      image: 'workout1.jpg',
+    });
+    const entries = JSON.parse(params['exercises'] as string);
+    expect(
+      entries.map((e: { exercise_id: number; double: number }) => [e.exercise_id, e.double]),
+    ).toEqual([
+      [18, 1],
+      [18, 2],
+      [2, 0],
+      [3, 0],
+    ]);
+    await shown(fixture);
+    expect(backend.entries.get(LAST_WORKOUT_ID)).toBe(1);
+  });
+
+  it('opens the instructions of a tapped card', async () => {
+    const { element } = await openWorkout({ id: '1' });
+    const navigate = spyNavigation();
+    element.querySelectorAll<HTMLElement>('.card')[1].click();
+    expect(navigate).toHaveBeenCalledWith([
+      '/exercise',
+      {
+        id: 2,
+        name: 'Half Roll Down',
+        step1: 'Set-up of Half Roll Down.<br /><br />Movement of Half Roll Down.',
+      },
+    ]);
+  });
+
+  it('keeps cards without instructions when the exercise table is missing', async () => {
+    const { element } = await openWorkout({ id: '1' }, { exercisesTable: '' });
+    const navigate = spyNavigation();
+    element.querySelector<HTMLElement>('.card')?.click();
+    expect(navigate).toHaveBeenCalledWith(['/exercise', { id: 18, name: 'Leg Circle', step1: '' }]);
+  });
+
+  it.each([
+    ['not a number', 'abc'],
+    ['an unknown id', '99'],
+    ['no id', undefined],
+  ])('shows an empty screen for %s, and Start does nothing', async (_case, id) => {
+    const { fixture, element, backend } = await openWorkout({ id });
+    const navigate = spyNavigation();
+    expect(cards(element)).toEqual([]);
+    expect(text(element, '.exercises-label')).toBe('0 Exercises');
+    expect(element.querySelector('.summary')).toBeNull();
+    expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toBe('');
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    await shown(fixture);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(backend.entries.has(LAST_WORKOUT_ID)).toBe(false);
+  });
+
+  it('shows no cards and no totals when the workout rows are missing or damaged', async () => {
+    const { element } = await openWorkout({ id: '1' }, { [WORKOUT_EXERCISES_TABLE]: '{oops' });
+    expect(cards(element)).toEqual([]);
+    expect(element.querySelector('.summary')).toBeNull();
+  });
+
+  it('writes the banner line and the time texts in the device language, in lower case', async () => {
+    const { element } = await openWorkout({ id: '1' }, {}, 'de-DE');
+    expect(text(element, '.summary')).toBe('3 minuten, 20 kalorien');
+    expect(cards(element)[0]).toBe('Leg Circle: 2 x 30 Sekunden');
+  });
+});
