@@ -1,0 +1,72 @@
+import { darkened } from '../../services/backgrounds';
+import { StoreValue } from '../../services/store-backend';
+import { WORKOUTS_TABLE } from '../../services/store-keys';
+import {
+  backgroundsOf,
+  openScreen,
+  styledBackground,
+  textsOf,
+  withTable,
+} from '../../../testing/browse-testing';
+import { contentEntries } from '../../../testing/content-fixture';
+import { Workouts } from './workouts';
+
+const cards = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('[data-item]')];
+
+describe('Workouts', () => {
+  it('shows a card per workout in table order, on its darkened picture', async () => {
+    const rows = [
+      { id: 3, title: 'Rücken & Po', image: 'workout3.jpg', difficulty: 1 },
+      { id: 1, title: 'Morning Flow', image: 'workout1.jpg', difficulty: 1 },
+    ];
+    const { element } = await openScreen(Workouts, {
+      entries: withTable(contentEntries(), WORKOUTS_TABLE, rows),
+    });
+    expect(textsOf(cards(element))).toEqual(['Rücken & Po', 'Morning Flow']);
+    expect(backgroundsOf(element.querySelectorAll('[data-item] .mw-picture'))).toEqual(
+      ['workout3.jpg', 'workout1.jpg'].map((file) => styledBackground(darkened(file, 50, 0.8))),
+    );
+  });
+
+  it('opens the tapped workout with its id and title unchanged', async () => {
+    const { element, navigate } = await openScreen(Workouts, { entries: contentEntries() });
+    cards(element)[1].click();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/workout', { id: 2, name: 'Core Café' }]);
+  });
+
+  it('reads the table once and follows no channel', async () => {
+    const opened = await openScreen(Workouts, { entries: contentEntries() });
+    opened.globalService.publishDatabaseData(5);
+    opened.globalService.publishProgramData('');
+    opened.globalService.publishHomeTrainingData();
+    await opened.update();
+    expect(opened.reads()).toEqual([WORKOUTS_TABLE]);
+  });
+
+  it.each<[string, Record<string, StoreValue>, number]>([
+    ['absent', {}, 0],
+    ['not JSON', { [WORKOUTS_TABLE]: '[{"id":1' }, 0],
+    ['not an array', { [WORKOUTS_TABLE]: '{"id":1}' }, 0],
+    ['a number', { [WORKOUTS_TABLE]: 7 }, 0],
+    [
+      'rows with quoted or missing ids',
+      withTable({}, WORKOUTS_TABLE, [{ id: '1' }, {}, { id: 2 }]),
+      1,
+    ],
+  ])('a workouts table that is %s gives no cards for it', async (_, entries, count) => {
+    const { element } = await openScreen(Workouts, { entries });
+    expect(cards(element)).toHaveLength(count);
+  });
+
+  it('shows markup as text and no picture for a name that is not bare', async () => {
+    const rows = [
+      { id: 1, title: '<script>alert(1)</script>', image: 'a.jpg);background:url(//x' },
+    ];
+    const { element } = await openScreen(Workouts, {
+      entries: withTable({}, WORKOUTS_TABLE, rows),
+    });
+    expect(element.querySelector('[data-item] script')).toBeNull();
+    expect(textsOf(cards(element))).toEqual([rows[0].title]);
+    expect(backgroundsOf(element.querySelectorAll('[data-item] .mw-picture'))).toEqual(['']);
+  });
+});
