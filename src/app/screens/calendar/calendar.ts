@@ -1,24 +1,194 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, inject, input, linkedSignal, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, refresh } from 'ionicons/icons';
+import { AppStore } from '../../services/app-store';
+import { checkedBackground, plain } from '../../services/backgrounds';
+import type { Program, ProgramRow } from '../../services/content';
+import { GlobalService } from '../../services/global.service';
+import { AppLanguage } from '../../services/language';
+import { intParam, textParam } from '../../services/route-params';
+import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../services/store-keys';
+import { readTable } from '../../services/store-readers';
+import {
+  dayPictures,
+  DayRecord,
+  finishedDays,
+  getProgramDays,
+  getProgressOfNumber,
+  percentText,
+  usableDayCount,
+} from './calendar-days';
 
-/** Screen `app-calendar`. */
+/** The reset confirmation; fixed English, as the reset button is. */
+export const RESET_ALERT = {
+  header: 'Confirm!',
+  message: 'This will RESET your progress for this challenge. This action cannot be undone.',
+  cancel: 'Cancel',
+  okay: 'Okay',
+} as const;
+
+/**
+ * Screen `app-calendar`: one program's days, finished ones ticked and the current one
+ * highlighted, with its progress; opens a day, starts the current one, or resets the program.
+ */
 @Component({
   selector: 'app-calendar',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './calendar.html',
   styleUrl: './calendar.scss',
 })
-export class Calendar {
+export class Calendar implements OnInit {
   readonly id = input<string>();
   readonly name = input<string>();
   readonly description = input<string>();
   readonly image2 = input<string>();
   readonly progress = input<string>();
   readonly days = input<string>();
+
+  private readonly store = inject(AppStore);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly language = inject(AppLanguage);
+  readonly globalService = inject(GlobalService);
+
+  readonly programID = computed(() => intParam(this.id(), 0));
+  readonly programName = computed(() => textParam(this.name()));
+  readonly programDescription = computed(() => textParam(this.description()));
+  /** The banner's background, only in the form the app itself builds. */
+  readonly banner = computed(() => checkedBackground(this.image2()));
+  readonly totalDays = computed(() => usableDayCount(intParam(this.days(), 0)));
+
+  /** The current day: finished days + 1; a reset sets it back to 1. */
+  readonly currentDay = linkedSignal(
+    () => finishedDays(intParam(this.progress(), 0), this.totalDays()) + 1,
+  );
+  readonly percentage = computed(() => percentText(this.currentDay() - 1, this.totalDays()));
+  readonly markerLeft = computed(() => getProgressOfNumber(this.percentage()));
+  readonly dayList = computed(() => getProgramDays(this.totalDays(), this.currentDay()));
+  readonly allFinished = computed(() => this.currentDay() > this.dayList().length);
+
+  /** The stored programs table, once read; the reset writes it back. */
+  readonly programs = signal<Program[] | undefined>(undefined);
+  readonly programExercises = signal<ProgramRow[]>([]);
+  readonly programExercisesLoaded = signal(false);
+  /** Whether the platform is ready and the display's width known, so the grid can be laid out. */
+  readonly gridReady = signal(false);
+
+  private readonly pictures = computed(() =>
+    this.programExercisesLoaded()
+      ? dayPictures(this.programExercises(), this.programID(), this.totalDays())
+      : new Map<number, string>(),
+  );
+
+  constructor() {
+    addIcons({ checkmark, refresh });
+  }
+
+  ngOnInit(): void {
+    void this.language.use();
+    void this.readPrograms();
+    void this.readProgramExercises();
+    void this.platform.ready().then(() => {
+      if (this.platform.width() > 0) this.gridReady.set(true);
+    });
+  }
+
+  /** The cell's background: the plain value of the day's picture, or none. */
+  findImage(day: number): string {
+    return plain(this.pictures().get(day));
+  }
+
+  startDay(record: DayRecord): void {
+    this.openDay(record.day);
+  }
+
+  start(): void {
+    this.openDay(this.currentDay());
+  }
+
+  resetAction(): Promise<void> {
+    return this.presentAlertConfirm();
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: RESET_ALERT.header,
+      message: RESET_ALERT.message,
+      buttons: [
+        { text: RESET_ALERT.cancel, role: 'cancel' },
+        { text: RESET_ALERT.okay, handler: () => void this.reset() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Sets the program back to day 1, in the store too; publishes once the write is durable. */
+  async reset(): Promise<void> {
+    const programs = this.programs();
+    const programID = this.programID();
+    // Without the table, or without this program in it, there is nothing to set back.
+    if (!programs?.some((program) => program.id === programID)) return;
+    const updated = programs.map((program) =>
+      program.id === programID ? { ...program, progress: 0 } : program,
+    );
+    const before = this.currentDay();
+    this.currentDay.set(1);
+    try {
+      await this.store.set(PROGRAMS_TABLE, JSON.stringify(updated));
+    } catch {
+      // The program was not set back on the device: show the progress it still has.
+      this.currentDay.set(before);
+      await this.readPrograms();
+      return;
+    }
+    await this.readPrograms();
+    this.globalService.publishProgramData('');
+  }
+
+  private openDay(day: number): void {
+    void this.router.navigate([
+      '/day',
+      {
+        day,
+        program_id: this.programID(),
+        program_name: this.programName(),
+        days: this.dayList().length,
+      },
+    ]);
+  }
+
+  private async readPrograms(): Promise<void> {
+    const programs = readTable<Program>(await this.store.get(PROGRAMS_TABLE));
+    if (programs) this.programs.set(programs);
+  }
+
+  private async readProgramExercises(): Promise<void> {
+    const rows = readTable<ProgramRow>(await this.store.get(PROGRAM_EXERCISES_TABLE));
+    if (!rows) return;
+    this.programExercises.set(rows);
+    this.programExercisesLoaded.set(true);
+  }
 }

@@ -1,0 +1,90 @@
+import type { ProgramRow } from '../../services/content';
+
+/** One cell of a program's calendar. */
+export interface DayRecord {
+  /** The day number, from 1. */
+  day: number;
+  /** 1 when the day is finished (before the current day), else 0. */
+  done: number;
+}
+
+/**
+ * The most days a calendar shows. The longest program has 70; a day count beyond a year
+ * can only come from a broken link, and building it would freeze the screen.
+ */
+export const MAX_CALENDAR_DAYS = 366;
+
+/** The program whose days repeat a week of exercises, each day showing the next one. */
+const WEEKLY_PICTURE_PROGRAM = 2;
+
+/** The number of days to show: a whole number from 1 to the maximum, else 0 (no grid). */
+export function usableDayCount(days: number): number {
+  return Number.isSafeInteger(days) && days > 0 && days <= MAX_CALENDAR_DAYS ? days : 0;
+}
+
+/** Finished days held to what the program has: never below 0, never past its last day. */
+export function finishedDays(progress: number, totalDays: number): number {
+  if (!Number.isSafeInteger(progress) || progress < 0) return 0;
+  return Math.min(progress, totalDays);
+}
+
+/** The share of days finished as shown, such as "17%": to the nearest, halves going up. */
+export function percentText(finished: number, totalDays: number): string {
+  const percent = totalDays > 0 ? Math.round((finished / totalDays) * 100) : 0;
+  return `${percent}%`;
+}
+
+/**
+ * The progress marker's left offset: it is 20 px wide, so its left edge at the filled width
+ * minus 10 px centres it on the end of the filled part.
+ */
+export function getProgressOfNumber(percentage: string): string {
+  const percent = parseInt(percentage, 10);
+  return `calc(${Number.isFinite(percent) ? percent : 0}% - 10px)`;
+}
+
+/** One record per day, day 1 first; the days before the current day are finished. */
+export function getProgramDays(totalDays: number, currentDay: number): DayRecord[] {
+  return Array.from({ length: totalDays }, (_, index) => {
+    const day = index + 1;
+    return { day, done: day < currentDay ? 1 : 0 };
+  });
+}
+
+/**
+ * Which of a day's rows gives its picture, counted from 1. Program 2 repeats a week of
+ * exercises, so each day shows the next exercise of its week; every other program shows
+ * the first exercise of the day.
+ */
+function pictureRow(programId: number, day: number): number {
+  if (programId !== WEEKLY_PICTURE_PROGRAM) return 1;
+  if (day > 27) return day - 27;
+  if (day > 20) return day - 20;
+  if (day > 13) return day - 13;
+  if (day > 6) return day - 6;
+  return day;
+}
+
+/**
+ * The picture file of each day of a program, by day number, from the program's rows in
+ * table order. A day without a fitting row has no entry.
+ */
+export function dayPictures(
+  rows: readonly ProgramRow[],
+  programId: number,
+  totalDays: number,
+): Map<number, string> {
+  const rowsByDay = new Map<number, ProgramRow[]>();
+  for (const row of rows) {
+    if (row.program_id !== programId || !(row.day >= 1 && row.day <= totalDays)) continue;
+    const dayRows = rowsByDay.get(row.day);
+    if (dayRows) dayRows.push(row);
+    else rowsByDay.set(row.day, [row]);
+  }
+  const pictures = new Map<number, string>();
+  for (const [day, dayRows] of rowsByDay) {
+    const image = dayRows[pictureRow(programId, day) - 1]?.image;
+    if (typeof image === 'string') pictures.set(day, image);
+  }
+  return pictures;
+}
