@@ -1,0 +1,138 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  darkened,
+  expectNoSeriousFindings,
+  matrixParams,
+  seedStore,
+  shippedContent,
+} from './browse-helpers';
+
+const english = shippedContent('en');
+const home = (page: Page) => page.locator('app-tab1');
+const section = (page: Page, name: string) => home(page).locator(`[data-section="${name}"]`);
+
+test('a fresh install shows the default card, no totals and the shipped content', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(section(page, 'workouts').locator('[data-item]')).toHaveCount(
+    english.workouts.length,
+  );
+  await expect(home(page).locator('[data-top-card]')).toHaveAttribute('data-top-card', 'default');
+  await expect(section(page, 'stats').locator('.stat-figure')).toHaveText(['0', '0', '0']);
+  await expect(section(page, 'stats').locator('.stat-label')).toHaveText([
+    'Workouts',
+    'Minutes',
+    'Calories',
+  ]);
+  await expect(section(page, 'workouts').locator('.workout-title')).toHaveText(
+    english.workouts.map((workout) => workout.title),
+  );
+  await expect(section(page, 'programs').locator('.program-title')).toHaveText(
+    english.programs.map((program) => program.title),
+  );
+  await expect(section(page, 'programs').locator('.program-days')).toHaveText(
+    english.programs.map((program) => new RegExp(`^${program.days} days$`, 'i')),
+  );
+  await expect(section(page, 'exercises').locator('[data-item]')).toHaveCount(
+    english.exercises.length,
+  );
+});
+
+test('the current-program card and the program cards open the calendar', async ({ page }) => {
+  const programs = english.programs.map((program) =>
+    program.id === 3 ? { ...program, progress: 4 } : program,
+  );
+  await seedStore(page, { currentProgramId: 3, programsTable: JSON.stringify(programs) });
+  await page.goto('/');
+  const expected = (id: number) => {
+    const program = programs.find((row) => row.id === id)!;
+    return {
+      id: String(program.id),
+      name: program.title,
+      image2: darkened(program.image, 30, 0.8),
+      progress: String(program.progress),
+      days: String(program.days),
+      description: program.description,
+    };
+  };
+
+  const topCard = home(page).locator('[data-top-card="program"]');
+  await expect(topCard).toContainText(expected(3).name);
+  await topCard.click();
+  await expect(page).toHaveURL(/\/calendar;/);
+  expect(matrixParams(page.url())).toEqual({ path: '/calendar', params: expected(3) });
+
+  await page.goBack();
+  await section(page, 'programs').locator('[data-item]').nth(1).click();
+  await expect(page).toHaveURL(/\/calendar;/);
+  expect(matrixParams(page.url())).toEqual({ path: '/calendar', params: expected(2) });
+});
+
+test('the last-workout card and the workout pictures open the workout', async ({ page }) => {
+  await seedStore(page, { lastWorkoutId: 2 });
+  await page.goto('/');
+  const topCard = home(page).locator('[data-top-card="workout"]');
+  await expect(topCard).toContainText(english.workouts[1].title);
+  await topCard.click();
+  await expect(page).toHaveURL(/\/workout;/);
+  expect(matrixParams(page.url())).toEqual({
+    path: '/workout',
+    params: { id: '2', name: english.workouts[1].title },
+  });
+  await page.goBack();
+  await section(page, 'workouts').locator('ion-card').nth(3).click();
+  await expect(page).toHaveURL(/\/workout;/);
+  expect(matrixParams(page.url()).params).toEqual({ id: '4', name: english.workouts[3].title });
+});
+
+test('an exercise tile opens the exercise, the arrow the exercise list', async ({ page }) => {
+  await page.goto('/');
+  const first = english.exercises[0];
+  await section(page, 'exercises').locator('[data-item]').first().click();
+  await expect(page).toHaveURL(/\/exercise;/);
+  expect(matrixParams(page.url())).toEqual({
+    path: '/exercise',
+    params: { id: String(first.id), name: first.name, step1: first.description },
+  });
+  await page.goBack();
+  await home(page).getByRole('button', { name: 'All exercises' }).click();
+  await expect(page).toHaveURL(/\/exercises$/);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows the home texts and the content in German', async ({ page }) => {
+    const german = shippedContent('de');
+    await page.goto('/');
+    await expect(home(page).locator('.mw-section-label')).toHaveText([
+      'Workouts',
+      'Programme',
+      'Übungen',
+    ]);
+    await expect(section(page, 'stats').locator('.stat-label')).toHaveText([
+      'Workouts',
+      'Minuten',
+      'Kalorien',
+    ]);
+    await expect(section(page, 'programs').locator('.program-title')).toHaveText(
+      german.programs.map((program) => program.title),
+    );
+    await expect(section(page, 'programs').locator('.program-days').first()).toHaveText(
+      /^30 Tage$/i,
+    );
+  });
+});
+
+test('home has no serious accessibility findings, fresh and with a current program', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(section(page, 'exercises').locator('[data-item]').first()).toBeVisible();
+  await expectNoSeriousFindings(page);
+  await seedStore(page, { currentProgramId: 1, statWorkouts: 3 });
+  await page.goto('/');
+  await expect(home(page).locator('[data-top-card="program"]')).toBeVisible();
+  await expectNoSeriousFindings(page);
+});
