@@ -8,6 +8,11 @@ import {
 } from './browse-helpers';
 
 const english = shippedContent('en');
+/** Ionic's content element, which scrolls an inner element. */
+interface ScrollingContent extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 const cards = (page: Page, screen: string) => page.locator(`${screen} [data-item]`);
 
 test('the workouts tab lists the workouts in table order and opens the one tapped', async ({
@@ -63,7 +68,7 @@ test('the four tabs switch and keep their screens', async ({ page }) => {
   await expect(cards(page, 'app-tab1 [data-section="workouts"]').first()).toBeVisible();
   // Scroll home down, so that keeping the screen also means keeping its place.
   await page.locator('app-tab1 ion-content').evaluate(async (content) => {
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const scroller = await (content as ScrollingContent).getScrollElement();
     scroller.scrollTop = 400;
     (window as unknown as Record<string, unknown>)['firstHome'] = content.closest('app-tab1');
   });
@@ -81,7 +86,7 @@ test('the four tabs switch and keep their screens', async ({ page }) => {
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(page.locator('app-tab1')).toBeVisible();
   const kept = await page.locator('app-tab1 ion-content').evaluate(async (content) => {
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const scroller = await (content as ScrollingContent).getScrollElement();
     const first = (window as unknown as Record<string, unknown>)['firstHome'];
     return { same: content.closest('app-tab1') === first, scrollTop: scroller.scrollTop };
   });
