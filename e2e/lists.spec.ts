@@ -9,7 +9,7 @@ import {
 
 const english = shippedContent('en');
 /** Ionic's content element, which scrolls an inner element. */
-interface ScrollingContent extends Element {
+interface ScrollingContent extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
@@ -67,7 +67,7 @@ test('the four tabs switch and keep their screens', async ({ page }) => {
   await page.goto('/');
   await expect(cards(page, 'app-tab1 [data-section="workouts"]').first()).toBeVisible();
   // Scroll home down, so that keeping the screen also means keeping its place.
-  await page.locator('app-tab1 ion-content').evaluate(async (content) => {
+  await page.locator('app-tab1 ion-content').evaluate(async (content: Element) => {
     const scroller = await (content as ScrollingContent).getScrollElement();
     scroller.scrollTop = 400;
     (window as unknown as Record<string, unknown>)['firstHome'] = content.closest('app-tab1');
@@ -85,7 +85,7 @@ test('the four tabs switch and keep their screens', async ({ page }) => {
   await page.locator('ion-tab-button[tab="tab1"]').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(page.locator('app-tab1')).toBeVisible();
-  const kept = await page.locator('app-tab1 ion-content').evaluate(async (content) => {
+  const kept = await page.locator('app-tab1 ion-content').evaluate(async (content: Element) => {
     const scroller = await (content as ScrollingContent).getScrollElement();
     const first = (window as unknown as Record<string, unknown>)['firstHome'];
     return { same: content.closest('app-tab1') === first, scrollTop: scroller.scrollTop };
