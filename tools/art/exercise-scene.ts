@@ -47,7 +47,7 @@ export function layoutFigure(
 ): { frame: Frame; matFrom: number; matTo: number } {
   const [x0, , x1, y1] = figureBounds(sk);
   const cx = (x0 + x1) / 2;
-  const matLen = Math.max(600, x1 - x0 + 90);
+  const matLen = Math.max(520, x1 - x0 + 60);
   const availW = width - box.left - box.right;
   const availH = height - box.top - box.bottom;
   const s = Math.min(box.maxScale, availW / matLen, availH / (y1 + MAT_THICK + 8));
@@ -109,11 +109,11 @@ export function figureOnMat(
 function sideScene(art: ExerciseArt, width: number, height: number): string {
   const sk = solvePose(art.pose);
   const { frame, matFrom, matTo } = layoutFigure(sk, width, height, {
-    top: 46,
-    bottom: 60,
-    left: 50,
-    right: 50,
-    maxScale: 1.05,
+    top: 40,
+    bottom: 50,
+    left: 34,
+    right: 34,
+    maxScale: 1.1,
   });
   const [, groundY] = toImage(frame, [0, 0]);
   const horizon = Math.min(groundY - 70 * frame.s, height * 0.62);

@@ -38,7 +38,7 @@ export const BODY = {
 /** Height of a wrist whose hand lies flat on the mat. */
 export const WRIST_ON_MAT = 8;
 /** Height of an ankle whose foot stands flat on the mat. */
-export const ANKLE_ON_MAT = 12;
+export const ANKLE_ON_MAT = 13.5;
 
 /** Which side of the body a limb belongs to. */
 export type Side = 'L' | 'R';
