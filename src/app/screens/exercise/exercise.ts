@@ -1,4 +1,5 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,8 +7,25 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppStore } from '../../services/app-store';
+import { darkened, plain } from '../../services/backgrounds';
+import type { Program, ProgramRow, Workout, WorkoutRow } from '../../services/content';
+import { intParam, textParam } from '../../services/route-params';
+import {
+  PROGRAM_EXERCISES_TABLE,
+  PROGRAMS_TABLE,
+  WORKOUT_EXERCISES_TABLE,
+  WORKOUTS_TABLE,
+} from '../../services/store-keys';
+import { readTable } from '../../services/store-readers';
+import { exercisePicture } from '../exercises/library-exercises';
+import { instructionHtml } from './instruction-html';
+import { containingIds, ProgramCard, programCards, WorkoutCard, workoutCards } from './used-by';
 
-/** Screen `app-exercise`. */
+/**
+ * Screen `app-exercise`: one exercise with its picture, its instructions, and the workouts
+ * and programs that contain it.
+ */
 @Component({
   selector: 'app-exercise',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
@@ -18,4 +36,77 @@ export class ExerciseScreen {
   readonly id = input<string>();
   readonly name = input<string>();
   readonly step1 = input<string>();
+
+  private readonly store = inject(AppStore);
+  private readonly router = inject(Router);
+
+  readonly exerciseId = computed(() => intParam(this.id(), 0));
+  readonly title = computed(() => textParam(this.name()));
+  /** The instruction text, as received. */
+  readonly info = computed(() => textParam(this.step1()));
+  readonly infoHtml = computed(() => instructionHtml(this.info()));
+  readonly picture = computed(() => plain(exercisePicture(this.exerciseId())));
+
+  readonly workoutIds = signal<number[]>([]);
+  readonly workouts = signal<WorkoutCard[]>([]);
+  readonly programIds = signal<number[]>([]);
+  readonly programs = signal<ProgramCard[]>([]);
+
+  /** Counts openings, so that reads of an earlier opening cannot fill a later one. */
+  private opening = 0;
+
+  constructor() {
+    effect(() => {
+      const id = this.exerciseId();
+      untracked(() => this.open(id));
+    });
+  }
+
+  toWorkout(workout: WorkoutCard): void {
+    void this.router.navigate(['/workout', { id: workout.id, name: workout.title }]);
+  }
+
+  toProgram(program: ProgramCard): void {
+    void this.router.navigate([
+      '/calendar',
+      {
+        id: program.id,
+        name: program.title,
+        image2: darkened(program.image, 50, 0.8),
+        progress: program.progress,
+        days: program.days,
+        description: program.description,
+      },
+    ]);
+  }
+
+  private open(id: number): void {
+    const opening = ++this.opening;
+    void this.getWorkouts(id, opening);
+    void this.getPrograms(id, opening);
+  }
+
+  private async getWorkouts(id: number, opening: number): Promise<void> {
+    this.workouts.set([]);
+    this.workoutIds.set([]);
+    const rows = readTable<WorkoutRow>(await this.store.get(WORKOUT_EXERCISES_TABLE));
+    if (!rows || opening !== this.opening) return;
+    const ids = containingIds(rows, id, 'workout_id');
+    this.workoutIds.set(ids);
+    const workouts = readTable<Workout>(await this.store.get(WORKOUTS_TABLE));
+    if (!workouts || opening !== this.opening) return;
+    this.workouts.set(workoutCards(workouts, ids));
+  }
+
+  private async getPrograms(id: number, opening: number): Promise<void> {
+    this.programs.set([]);
+    this.programIds.set([]);
+    const rows = readTable<ProgramRow>(await this.store.get(PROGRAM_EXERCISES_TABLE));
+    if (!rows || opening !== this.opening) return;
+    const ids = containingIds(rows, id, 'program_id');
+    this.programIds.set(ids);
+    const programs = readTable<Program>(await this.store.get(PROGRAMS_TABLE));
+    if (!programs || opening !== this.opening) return;
+    this.programs.set(programCards(programs, ids));
+  }
 }

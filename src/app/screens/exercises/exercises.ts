@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,12 +7,45 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppStore } from '../../services/app-store';
+import { plain } from '../../services/backgrounds';
+import type { Exercise } from '../../services/content';
+import { EXERCISES_TABLE } from '../../services/store-keys';
+import { readTable } from '../../services/store-readers';
+import { exercisePicture, libraryExercises } from './library-exercises';
 
-/** Screen `app-tab4`. */
+/** Screen `app-tab4`: every exercise of the library, with its picture and name. */
 @Component({
   selector: 'app-tab4',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './exercises.html',
   styleUrl: './exercises.scss',
 })
-export class Exercises {}
+export class Exercises implements OnInit {
+  private readonly store = inject(AppStore);
+  private readonly router = inject(Router);
+
+  /** The exercises, smallest id first. */
+  readonly exercises = signal<Exercise[]>([]);
+
+  ngOnInit(): void {
+    void this.getExercises();
+  }
+
+  async getExercises(): Promise<void> {
+    this.exercises.set([]);
+    const rows = readTable<Exercise>(await this.store.get(EXERCISES_TABLE));
+    if (rows) this.exercises.set(libraryExercises(rows));
+  }
+
+  picture(exercise: Exercise): string {
+    return plain(exercisePicture(exercise.id));
+  }
+
+  toExercise(exercise: Exercise): void {
+    void this.router.navigate([
+      '/exercise',
+      { id: exercise.id, name: exercise.name, step1: exercise.description },
+    ]);
+  }
+}

@@ -1,15 +1,130 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal, WritableSignal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { AppStore } from '../../services/app-store';
+import { darkened } from '../../services/backgrounds';
+import { appVersion } from '../../services/constants';
+import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
+import { readFlag, readRestTime } from '../../services/store-readers';
 
-/** Screen `app-tab5`. */
+/** Rest time: where it starts, its step and its lowest value, in seconds. */
+const DEFAULT_REST = 30;
+const REST_STEP = 5;
+const SHORTEST_REST = 5;
+
+/** Which toggle: 1 music, any other value vibration. */
+export type Setting = number;
+
+/**
+ * Screen `app-tab5`: the app's name and version, and the user's settings (rest time between
+ * exercises, music, vibration), each written to the store as soon as it changes.
+ */
 @Component({
   selector: 'app-tab5',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './more.html',
   styleUrl: './more.scss',
 })
-export class More {}
+export class More implements OnInit {
+  private readonly store = inject(AppStore);
+
+  readonly restTime = signal(DEFAULT_REST);
+  readonly playMusic = signal(true);
+  readonly useVibration = signal(false);
+  readonly banner = darkened('settings.jpg', 30, 0.8);
+
+  /** Settings the user changed before the stored values came back; those keep the change. */
+  private readonly changed = new Set<string>();
+
+  constructor() {
+    addIcons({ addCircleOutline, removeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(readRestTime(value)));
+    void this.load(PLAY_MUSIC, (value) => this.playMusic.set(readFlag(value, true)));
+    void this.load(USE_VIBRATION, (value) => this.useVibration.set(readFlag(value, false)));
+  }
+
+  getVersion(): string {
+    return appVersion;
+  }
+
+  /** Five seconds more with `up`, else five less but never under five; written either way. */
+  changeRestTime(up?: boolean): void {
+    const rest = this.restTime();
+    const next = up
+      ? rest + REST_STEP
+      : rest > SHORTEST_REST
+        ? Math.max(rest - REST_STEP, SHORTEST_REST)
+        : rest;
+    this.restTime.set(next);
+    this.write(WORKOUT_REST_TIME, String(next), () =>
+      this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(readRestTime(value))),
+    );
+  }
+
+  setOn(which: Setting): void {
+    this.setFlag(which, true);
+  }
+
+  setOff(which: Setting): void {
+    this.setFlag(which, false);
+  }
+
+  /** A toggle was flipped by the user. */
+  toggled(which: Setting, event: CustomEvent<{ checked: boolean }>): void {
+    if (event.detail.checked) this.setOn(which);
+    else this.setOff(which);
+  }
+
+  private setFlag(which: Setting, on: boolean): void {
+    const key = which === 1 ? PLAY_MUSIC : USE_VIBRATION;
+    const flag: WritableSignal<boolean> = which === 1 ? this.playMusic : this.useVibration;
+    const fallback = which === 1;
+    flag.set(on);
+    this.write(key, on ? '1' : '0', () =>
+      this.load(key, (value) => flag.set(readFlag(value, fallback))),
+    );
+  }
+
+  /**
+   * Issues the write without waiting for it. Should it fail, the screen shows again what the
+   * device still holds rather than a setting that was not kept.
+   */
+  private write(key: string, value: string, reread: () => Promise<void>): void {
+    this.changed.add(key);
+    this.store.set(key, value).catch(() => {
+      this.changed.delete(key);
+      void reread();
+    });
+  }
+
+  private async load(key: string, apply: (value: Awaited<ReturnType<AppStore['get']>>) => void) {
+    const value = await this.store.get(key);
+    if (!this.changed.has(key)) apply(value);
+  }
+}

@@ -1,0 +1,205 @@
+import { appVersion } from '../../services/constants';
+import { MemoryBackend } from '../../services/memory-backend';
+import { StoreValue } from '../../services/store-backend';
+import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
+import { openScreen } from '../../../testing/library-fixture';
+import { TestBed } from '@angular/core/testing';
+import { provideTestApp, settle } from '../../../testing/test-app';
+import { More } from './more';
+
+function openMore(entries: Record<string, StoreValue> = {}, backend = new MemoryBackend(entries)) {
+  return openScreen(More, {}, { backend });
+}
+
+function shown(element: HTMLElement) {
+  const toggle = (selector: string) =>
+    element.querySelector<HTMLIonToggleElement>(selector)!.checked;
+  return {
+    rest: element.querySelector('.rest-value [aria-hidden]')?.textContent?.trim(),
+    music: toggle('.music-toggle'),
+    vibration: toggle('.vibration-toggle'),
+  };
+}
+
+function click(element: HTMLElement, selector: string, times = 1): void {
+  for (let i = 0; i < times; i++) element.querySelector<HTMLElement>(selector)!.click();
+}
+
+/** Flips a toggle as a user does: Ionic reports it through ionChange. */
+function flip(element: HTMLElement, selector: string, checked: boolean): void {
+  const toggle = element.querySelector<HTMLIonToggleElement>(selector)!;
+  toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
+}
+
+function writes(backend: MemoryBackend): (readonly [string, StoreValue])[] {
+  return backend.batches.flat();
+}
+
+describe('More', () => {
+  it('shows the name, the version and the starting values, and writes nothing', async () => {
+    const backend = new MemoryBackend();
+    const { element, reads } = await openMore({}, backend);
+    expect(element.querySelector('.app-name')?.textContent?.trim()).toBe('Matwork');
+    expect(element.querySelector('.app-version')?.textContent?.trim()).toBe(
+      `Version ${appVersion}`,
+    );
+    expect(element.querySelector<HTMLElement>('.banner')!.style.backgroundImage).toContain(
+      'assets/imgs/settings.jpg',
+    );
+    expect(reads()).toEqual([WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION]);
+    expect(shown(element)).toEqual({ rest: '30', music: true, vibration: false });
+    expect(backend.batches).toEqual([]);
+  });
+
+  it.each<[string, Record<string, StoreValue>, ReturnType<typeof shown>]>([
+    [
+      'stored values',
+      { [WORKOUT_REST_TIME]: '45', [PLAY_MUSIC]: '0', [USE_VIBRATION]: '1' },
+      { rest: '45', music: false, vibration: true },
+    ],
+    [
+      'a rest time stored as a number',
+      { [WORKOUT_REST_TIME]: 60 },
+      { rest: '60', music: true, vibration: false },
+    ],
+    [
+      'a rest time of "0"',
+      { [WORKOUT_REST_TIME]: '0' },
+      { rest: '30', music: true, vibration: false },
+    ],
+    [
+      'a rest time that is no number',
+      { [WORKOUT_REST_TIME]: 'long' },
+      { rest: '30', music: true, vibration: false },
+    ],
+    [
+      'a negative rest time',
+      { [WORKOUT_REST_TIME]: '-10' },
+      { rest: '30', music: true, vibration: false },
+    ],
+    [
+      'empty flags',
+      { [PLAY_MUSIC]: '', [USE_VIBRATION]: '' },
+      { rest: '30', music: true, vibration: false },
+    ],
+    [
+      'flags that are neither "1" nor "0"',
+      { [PLAY_MUSIC]: 'yes', [USE_VIBRATION]: 'true' },
+      { rest: '30', music: false, vibration: false },
+    ],
+    [
+      'flags stored as numbers',
+      { [PLAY_MUSIC]: 1, [USE_VIBRATION]: 1 },
+      { rest: '30', music: false, vibration: false },
+    ],
+  ])('shows %s', async (_label, entries, expected) => {
+    const { element } = await openMore(entries);
+    expect(shown(element)).toEqual(expected);
+  });
+
+  it.each([
+    {
+      label: 'minus at 5 keeps 5',
+      start: '5',
+      button: '.rest-minus',
+      times: 1,
+      rest: '5',
+      stored: ['5'],
+    },
+    {
+      label: 'minus from 30',
+      start: undefined,
+      button: '.rest-minus',
+      times: 1,
+      rest: '25',
+      stored: ['25'],
+    },
+    {
+      label: 'plus from 30 four times',
+      start: undefined,
+      button: '.rest-plus',
+      times: 4,
+      rest: '50',
+      stored: ['35', '40', '45', '50'],
+    },
+    {
+      label: 'minus never goes under 5',
+      start: '7',
+      button: '.rest-minus',
+      times: 2,
+      rest: '5',
+      stored: ['5', '5'],
+    },
+  ])('$label', async ({ start, button, times, rest, stored }) => {
+    const backend = new MemoryBackend(start ? { [WORKOUT_REST_TIME]: start } : {});
+    const { element, store, update } = await openMore({}, backend);
+    const set = vi.spyOn(store, 'set');
+    click(element, button, times);
+    await update();
+    expect(shown(element).rest).toBe(rest);
+    expect(set.mock.calls).toEqual(stored.map((value) => [WORKOUT_REST_TIME, value]));
+    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe(stored.at(-1));
+  });
+
+  it.each([
+    { label: 'music off', toggle: '.music-toggle', checked: false, key: PLAY_MUSIC, value: '0' },
+    {
+      label: 'vibration on',
+      toggle: '.vibration-toggle',
+      checked: true,
+      key: USE_VIBRATION,
+      value: '1',
+    },
+  ])('writes $label at once', async ({ toggle, checked, key, value }) => {
+    const backend = new MemoryBackend();
+    const { element, update } = await openMore({}, backend);
+    flip(element, toggle, checked);
+    await update();
+    expect(writes(backend)).toEqual([[key, value]]);
+  });
+
+  it('turns both flags on and off through setOn and setOff', async () => {
+    const backend = new MemoryBackend({ [PLAY_MUSIC]: '0' });
+    const { screen, element, update } = await openMore({}, backend);
+    screen.setOn(1);
+    screen.setOn(2);
+    await update();
+    expect(shown(element)).toMatchObject({ music: true, vibration: true });
+    screen.setOff(1);
+    screen.setOff(2);
+    await update();
+    expect(shown(element)).toMatchObject({ music: false, vibration: false });
+    expect(writes(backend)).toEqual([
+      [PLAY_MUSIC, '1'],
+      [USE_VIBRATION, '1'],
+      [PLAY_MUSIC, '0'],
+      [USE_VIBRATION, '0'],
+    ]);
+  });
+
+  it('keeps a change made before the stored values came back', async () => {
+    const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '45', [USE_VIBRATION]: '1' });
+    TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
+    const fixture = TestBed.createComponent(More);
+    fixture.detectChanges();
+    // The user taps while the reads of the opening are still on their way.
+    const screen = fixture.componentInstance;
+    screen.changeRestTime(true);
+    screen.setOff(2);
+    await settle();
+    expect(screen.restTime()).toBe(35);
+    expect(screen.useVibration()).toBe(false);
+    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('35');
+    expect(backend.entries.get(USE_VIBRATION)).toBe('0');
+  });
+
+  it('shows again what the device holds when a write fails', async () => {
+    const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '45', [PLAY_MUSIC]: '1' });
+    const { element, update } = await openMore({}, backend);
+    backend.failWrites = true;
+    click(element, '.rest-plus');
+    flip(element, '.music-toggle', false);
+    await update();
+    expect(shown(element)).toMatchObject({ rest: '45', music: true });
+  });
+});
