@@ -10,6 +10,7 @@ import {
   minutesPassedOn,
   programDayRestTime,
   programDayCaloriesPerMinute,
+  tableRows,
   TimeWords,
 } from './training-list';
 
@@ -246,4 +247,24 @@ describe('the rest time of a program day', () => {
   ])('program %j and workout %j give %i', (program, workout, expected) => {
     expect(programDayRestTime(program, workout)).toBe(expected);
   });
+});
+
+describe('stored rows', () => {
+  it('are parsed once per stored text, and again when the text changes', () => {
+    const first = JSON.stringify([workoutRow(2, [45, 60, 75, 90])]);
+    const rows = tableRows('rows', first);
+    expect(rows).toHaveLength(1);
+    expect(tableRows('rows', first)).toBe(rows);
+    const second = JSON.stringify([workoutRow(2, [45, 60, 75, 90]), workoutRow(3, [1, 2, 3, 4])]);
+    expect(tableRows('rows', second)).toHaveLength(2);
+    expect(tableRows('other', first)).not.toBe(rows);
+  });
+
+  it.each([['{broken'], ['{"rows":1}'], [''], [undefined], [7]])(
+    'count as absent for %j, without hiding the next good text',
+    (value) => {
+      expect(tableRows('table', value)).toBeUndefined();
+      expect(tableRows('table', '[{"id":1}]')).toEqual([{ id: 1 }]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { caloriesPerMinute, twoSidedExerciseIds } from './constants';
 import type { ProgramRow, WorkoutRow } from './content';
 import type { StoreValue } from './store-backend';
-import { readRestTime } from './store-readers';
+import { readRestTime, readTable } from './store-readers';
 
 /**
  * The training list: the rows of a workout or of a program day turned into the timed
@@ -9,6 +9,25 @@ import { readRestTime } from './store-readers';
  * Plain functions, so that the workout screen, the program day screen and the training
  * screen share one set of rules.
  */
+
+/** The last text parsed per table key, with its rows. */
+const parsedTables = new Map<string, { text: string; rows: object[] | undefined }>();
+
+/**
+ * The rows of a stored table, read by the store's rules, parsed once per stored text: a change
+ * of level reads the table again but, as long as its text is the same, does not parse it again.
+ * The rows are shared between builds, which never change them.
+ */
+export function tableRows<T extends object>(
+  key: string,
+  value: StoreValue | undefined,
+): readonly T[] | undefined {
+  const last = parsedTables.get(key);
+  if (last !== undefined && last.text === value) return last.rows as T[] | undefined;
+  const rows = readTable<T>(value);
+  if (typeof value === 'string') parsedTables.set(key, { text: value, rows });
+  return rows;
+}
 
 /** A difficulty level; level N takes the field `time`N of a row. */
 export type Level = 1 | 2 | 3 | 4;

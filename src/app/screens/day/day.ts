@@ -31,6 +31,7 @@ import {
   emptyTrainingList,
   Level,
   minutesPassedOn,
+  tableRows,
   ProgramDayEntry,
   programDayRestTime,
 } from '../../services/training-list';
@@ -176,7 +177,7 @@ export class Day implements OnInit {
     if (!this.isOpen) await this.opened;
     const text = await this.store.get(PROGRAM_EXERCISES_TABLE);
     if (build !== this.builds) return;
-    const rows = readTable<ProgramRow>(text);
+    const rows = tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, text);
     if (!rows) return;
     this.list.set(
       buildProgramDayList(rows, this.programId, this.dayOfProgram, {

@@ -29,6 +29,7 @@ import {
   emptyTrainingList,
   Level,
   minutesPassedOn,
+  tableRows,
   WorkoutEntry,
 } from '../../services/training-list';
 import { DifficultySelector } from './difficulty-selector';
@@ -161,7 +162,7 @@ export class WorkoutScreen implements OnInit {
     if (!this.isOpen) await this.opened;
     const text = await this.store.get(WORKOUT_EXERCISES_TABLE);
     if (build !== this.builds) return;
-    const rows = readTable<WorkoutRow>(text);
+    const rows = tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, text);
     if (!rows) return;
     this.list.set(
       buildWorkoutList(rows, this.workoutId, {
