@@ -1,4 +1,4 @@
-import type { TrainingEntry } from '../app/screens/training/training-entries';
+import type { ParsedEntry } from '../app/screens/training/training-entries';
 
 const NAMES: Record<number, string> = {
   1: 'The Hundred',
@@ -20,7 +20,7 @@ export function timedEntry(exercise_id: number, realTime: number, double: 0 | 1 
     realTime,
     time: `${realTime} seconds`,
     double,
-  } satisfies TrainingEntry & { time: string };
+  } satisfies ParsedEntry & { time: string };
 }
 
 /**

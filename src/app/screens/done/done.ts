@@ -1,11 +1,17 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { plain } from '../../services/backgrounds';
+import { intParam, textParam } from '../../services/route-params';
 
-/** Screen `app-done`. */
+/** Screen `app-done`: the finished training's minutes and calories under a trophy. */
 @Component({
   selector: 'app-done',
-  imports: [IonContent, TranslatePipe],
+  imports: [IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
   templateUrl: './done.html',
   styleUrl: './done.scss',
 })
@@ -16,4 +22,19 @@ export class Done {
   readonly calories = input<string>();
   readonly image = input<string>();
   readonly day = input<string>();
+
+  private readonly navController = inject(NavController);
+
+  protected readonly programDay = computed(() => intParam(this.type(), 1) === 2);
+  protected readonly minutesDone = computed(() => intParam(this.time(), 0));
+  protected readonly caloriesDone = computed(() => intParam(this.calories(), 0));
+  protected readonly dayDone = computed(() => intParam(this.day(), 0));
+  protected readonly title = computed(() => textParam(this.name()));
+  /** The banner: the training's picture, plain; none for a name that is not a bare file name. */
+  protected readonly workoutImage = computed(() => plain(this.image()));
+
+  /** Back to the home tab, with nothing left to go back to. */
+  protected continue(): Promise<boolean> {
+    return this.navController.navigateRoot('/');
+  }
 }

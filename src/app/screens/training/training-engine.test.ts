@@ -1,10 +1,10 @@
 import { timedEntry, workoutOneLevelOne } from '../../../testing/training-fixture';
 import { FakeTime } from './fake-time';
-import { TrainingEntry } from './training-entries';
+import { ParsedEntry } from './training-entries';
 import { TrainingEngine } from './training-engine';
 
 /** An engine over fake time that records what it asked for, with the clock time. */
-function setUp(entries: TrainingEntry[] = workoutOneLevelOne(), restSeconds = 30) {
+function setUp(entries: ParsedEntry[] = workoutOneLevelOne(), restSeconds = 30) {
   const time = new FakeTime();
   const log: string[] = [];
   let ends = 0;

@@ -1,4 +1,4 @@
-import { isUntimed, TrainingEntry } from './training-entries';
+import { isUntimed, ParsedEntry } from './training-entries';
 
 /** A monotonic clock in milliseconds (`performance.now()` in the app). */
 export interface Clock {
@@ -44,7 +44,7 @@ export type TrainingState =
 
 /** How an engine is set up. */
 export interface EngineOptions {
-  entries: readonly TrainingEntry[];
+  entries: readonly ParsedEntry[];
   /** Seconds of rest between two entries. */
   restSeconds: number;
   clock: Clock;
@@ -82,7 +82,7 @@ function percent(fraction: number): string {
  * a late tick catches up through every phase that has ended meanwhile.
  */
 export class TrainingEngine {
-  private readonly entries: readonly TrainingEntry[];
+  private readonly entries: readonly ParsedEntry[];
   private readonly restMs: number;
   private readonly clock: Clock;
   private readonly ticks: TickSource;
@@ -230,12 +230,12 @@ export class TrainingEngine {
   }
 
   /** The current entry, if any. */
-  get entry(): TrainingEntry | undefined {
+  get entry(): ParsedEntry | undefined {
     return this.entries[this.index];
   }
 
   /** The entry that follows the current one, if any. */
-  get following(): TrainingEntry | undefined {
+  get following(): ParsedEntry | undefined {
     return this.entries[this.index + 1];
   }
 

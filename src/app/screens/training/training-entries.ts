@@ -1,17 +1,17 @@
-/** What the training screen reads from each entry of the list it is opened with. */
-export interface TrainingEntry {
-  name: string;
-  /** Picture file name under assets/imgs/. */
-  image: string;
-  /** Seconds of a timed entry. */
-  realTime: number;
-  /** 0 one-sided, 1 first side, 2 second side. */
-  double: 0 | 1 | 2;
-  exercise_id: number;
-  /** Repetitions and sets: an entry that carries both is ended by the user, not by a timer. */
+import type { WorkoutEntry } from '../../services/training-list';
+
+/**
+ * What the training screen reads from each entry of the list it is opened with (workout and
+ * program-day entries share these fields). Repetitions and sets: an entry that carries both
+ * is ended by the user, not by a timer.
+ */
+export type ParsedEntry = Pick<
+  WorkoutEntry,
+  'exercise_id' | 'name' | 'image' | 'realTime' | 'double'
+> & {
   reps?: number;
   sets?: number;
-}
+};
 
 function count(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0
@@ -19,7 +19,7 @@ function count(value: unknown): number | undefined {
     : undefined;
 }
 
-function entryFrom(value: unknown): TrainingEntry | undefined {
+function entryFrom(value: unknown): ParsedEntry | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
   const reps = count(record['reps']);
@@ -31,7 +31,7 @@ function entryFrom(value: unknown): TrainingEntry | undefined {
   if (!timed && !untimed) return undefined;
   const side = record['double'];
   const exerciseId = record['exercise_id'];
-  const entry: TrainingEntry = {
+  const entry: ParsedEntry = {
     name: typeof record['name'] === 'string' ? record['name'] : '',
     image: typeof record['image'] === 'string' ? record['image'] : '',
     realTime: timed ? Math.floor(seconds) : 0,
@@ -46,7 +46,7 @@ function entryFrom(value: unknown): TrainingEntry | undefined {
  * list, gives no entries; an element without a usable duration (and without repetitions and
  * sets) is left out, so a damaged list never stalls or breaks the training.
  */
-export function parseEntries(text: unknown): TrainingEntry[] {
+export function parseEntries(text: unknown): ParsedEntry[] {
   if (typeof text !== 'string' || text === '') return [];
   let parsed: unknown;
   try {
@@ -59,6 +59,6 @@ export function parseEntries(text: unknown): TrainingEntry[] {
 }
 
 /** Whether the entry is ended by the user (repetitions and sets) rather than by its timer. */
-export function isUntimed(entry: TrainingEntry | undefined): boolean {
+export function isUntimed(entry: ParsedEntry | undefined): boolean {
   return entry?.reps !== undefined && entry.sets !== undefined;
 }

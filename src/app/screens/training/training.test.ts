@@ -1,0 +1,453 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { contentEntries, contentFixture } from '../../../testing/content-fixture';
+import { provideTestApp, settle } from '../../../testing/test-app';
+import { timedEntry, workoutOneLevelOne } from '../../../testing/training-fixture';
+import { FakeKeepAwake } from '../../services/fake-keep-awake';
+import { FakeSoundOutput } from '../../services/fake-sound-output';
+import { FakeVibrator } from '../../services/fake-vibrator';
+import { GlobalService } from '../../services/global.service';
+import { KEEP_AWAKE } from '../../services/keep-awake';
+import { MemoryBackend } from '../../services/memory-backend';
+import { SOUND_OUTPUT } from '../../services/sound';
+import { StoreValue } from '../../services/store-backend';
+import {
+  EXERCISES_TABLE,
+  PLAY_MUSIC,
+  PROGRAM_REST_TIME,
+  PROGRAMS_TABLE,
+  STAT_CALORIES,
+  STAT_MINUTES,
+  STAT_WORKOUTS,
+  USE_VIBRATION,
+  WORKOUT_REST_TIME,
+} from '../../services/store-keys';
+import { VIBRATOR } from '../../services/vibration';
+import { FakeTime } from './fake-time';
+import { Training } from './training';
+import { TRAINING_TIME } from './training-time';
+
+@Component({ selector: 'app-stub', template: '' })
+class Stub {}
+
+const WORKOUT_PARAMS = {
+  type: '1',
+  exercises: JSON.stringify(workoutOneLevelOne()),
+  name: 'Morning Flow',
+  image: 'workout1.jpg',
+  minutes: '10',
+  calories: '56',
+  workout_id: '1',
+  difficulty: '1',
+  restTime: '30',
+};
+
+function programParams(day: number, exercises: unknown[] = [timedEntry(3, 30)]) {
+  return {
+    type: '2',
+    exercises: JSON.stringify(exercises),
+    name: 'Gentle Start',
+    image: 'program1.jpg',
+    minutes: '7',
+    calories: '56',
+    program_id: '1',
+    day: String(day),
+    days: '30',
+  };
+}
+
+/** A program table whose first program (30 days) has the given progress. */
+function programsWith(progress: number): string {
+  const programs = contentFixture().programs.map((program) => ({ ...program, days: 30 }));
+  programs[0].progress = progress;
+  programs[1].progress = 7;
+  return JSON.stringify(programs);
+}
+
+interface Opened {
+  fixture: ComponentFixture<Training>;
+  element: HTMLElement;
+  time: FakeTime;
+  backend: MemoryBackend;
+  sound: FakeSoundOutput;
+  vibrator: FakeVibrator;
+  awake: FakeKeepAwake;
+  published: string[];
+  router: Router;
+  /** Moves the clock to `ms` after the start and lets the view and the store catch up. */
+  at(ms: number, step?: number): Promise<void>;
+  text(selector: string): string | undefined;
+}
+
+async function open(
+  params: Record<string, string>,
+  entries: Record<string, StoreValue> = {},
+  language = 'en',
+): Promise<Opened> {
+  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
+  const time = new FakeTime();
+  const sound = new FakeSoundOutput();
+  const vibrator = new FakeVibrator();
+  const awake = new FakeKeepAwake();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestApp({
+        backend,
+        routes: [
+          { path: 'done', component: Stub },
+          { path: 'training', component: Stub },
+          { path: '**', component: Stub },
+        ],
+      }),
+      { provide: SOUND_OUTPUT, useValue: sound },
+      { provide: VIBRATOR, useValue: vibrator },
+      { provide: KEEP_AWAKE, useValue: awake },
+      { provide: TRAINING_TIME, useValue: { clock: time, createTicks: () => time } },
+    ],
+  });
+  TestBed.inject(TranslateService).use(language);
+  const globalService = TestBed.inject(GlobalService);
+  const published: string[] = [];
+  // Each publication notes what the device store held at that moment.
+  const stored = () => `${backend.entries.get(STAT_WORKOUTS) ?? '-'}`;
+  globalService
+    .getStatsData()
+    .subscribe((s) => published.push(`stats ${JSON.stringify(s)} @${stored()}`));
+  globalService.getProgramData().subscribe(() => published.push(`program @${stored()}`));
+  globalService.getHomeTrainingData().subscribe(() => published.push(`homeTraining @${stored()}`));
+  const fixture = TestBed.createComponent(Training);
+  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  await settle();
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    element,
+    time,
+    backend,
+    sound,
+    vibrator,
+    awake,
+    published,
+    router: TestBed.inject(Router),
+    async at(ms, step) {
+      time.advanceTo(ms, step);
+      await settle();
+      await fixture.whenStable();
+    },
+    text: (selector) => {
+      const found = element.querySelector(selector);
+      return found ? textOf(found) : undefined;
+    },
+  };
+}
+
+/** The text of an element as it reads, its pieces separated by spaces. */
+function textOf(node: Node): string {
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  const pieces: string[] = [];
+  while (walker.nextNode()) pieces.push(walker.currentNode.textContent ?? '');
+  return pieces.join(' ').replace(/\s+/g, ' ').trim();
+}
+
+function click(element: HTMLElement, selector: string): void {
+  const target = element.querySelector<HTMLElement>(selector);
+  if (!target) throw new Error(`nothing matches ${selector}`);
+  target.click();
+}
+
+describe('Training', () => {
+  it.each([
+    // ms after the start, then what shows: signal, timer, name, side tag, counter, icons, panel
+    [0, ['3', '0:30', 'Leg Circle', 'Left side', '1 / 9', true, undefined]],
+    [3_000, ['GO', '0:30', 'Leg Circle', 'Left side', '1 / 9', true, undefined]],
+    [10_000, [undefined, '0:23', 'Leg Circle', 'Left side', '1 / 9', true, undefined]],
+    [
+      40_000,
+      [
+        undefined,
+        '0:00',
+        'Leg Circle',
+        'Left side',
+        '1 / 9',
+        false,
+        'Take a break! Next exercise: Leg Circle (Right side) 23 Skip',
+      ],
+    ],
+    [70_000, [undefined, '0:23', 'Leg Circle', 'Right side', '2 / 9', true, undefined]],
+    [
+      100_000,
+      [
+        undefined,
+        '0:00',
+        'Leg Circle',
+        'Right side',
+        '2 / 9',
+        false,
+        'Take a break! Next exercise: Half Roll Down 23 Skip',
+      ],
+    ],
+    [130_000, [undefined, '0:38', 'Half Roll Down', undefined, '3 / 9', true, undefined]],
+    [580_000, [undefined, '0:38', 'Saw', undefined, '9 / 9', true, undefined]],
+  ] as const)('at %i ms shows %j', async (ms, expected) => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(ms);
+    expect([
+      page.text('.signal'),
+      page.text('.timer'),
+      page.text('.name'),
+      page.text('.side-tag'),
+      page.text('.counter'),
+      !!page.element.querySelector('.pause-icon') && !!page.element.querySelector('.info-icon'),
+      page.text('.panel'),
+    ]).toEqual(expected);
+    expect(page.text('ion-title')).toBe('Workout');
+  });
+
+  it('offers the back arrow from the second entry on and the forward arrow until the last', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    const arrows = () =>
+      ['.back-arrow', '.forward-arrow'].map((s) => !!page.element.querySelector(s));
+    expect(arrows()).toEqual([false, true]);
+    click(page.element, '.forward-arrow');
+    await page.at(1);
+    expect([page.text('.counter'), page.text('.side-tag'), page.text('.timer')]).toEqual([
+      '2 / 9',
+      'Right side',
+      '0:30',
+    ]);
+    expect(arrows()).toEqual([true, true]);
+    for (let i = 0; i < 7; i++) click(page.element, '.forward-arrow');
+    await page.at(2);
+    expect([page.text('.counter'), ...arrows()]).toEqual(['9 / 9', true, false]);
+  });
+
+  it('shows neither arrow for a training of one entry', async () => {
+    const page = await open({ ...WORKOUT_PARAMS, exercises: JSON.stringify([timedEntry(2, 45)]) });
+    expect(page.element.querySelectorAll('.arrow')).toHaveLength(0);
+  });
+
+  it('pauses under the pause panel and goes on with the same time left', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(10_000);
+    click(page.element, '.pause-icon');
+    await page.at(200_000);
+    expect(page.text('.panel')).toBe('Quit Continue');
+    expect(page.element.querySelector('.pause-icon')).toBeNull();
+    click(page.element, '.panel-control.continue');
+    await page.at(200_000);
+    expect([page.text('.panel'), page.text('.timer')]).toEqual([undefined, '0:23']);
+  });
+
+  it('shows the instructions of the current exercise, sanitised, and Close goes on', async () => {
+    const exercises = contentFixture().exercises.map((row) =>
+      row.id === 18
+        ? {
+            ...row,
+            description: 'Lie down.<br /><br />Circle the leg.<img src="x" onerror="alert(1)">',
+          }
+        : row,
+    );
+    const page = await open(WORKOUT_PARAMS, { [EXERCISES_TABLE]: JSON.stringify(exercises) });
+    await page.at(5_000);
+    click(page.element, '.info-icon');
+    await page.at(60_000);
+    const text = page.element.querySelector('.info-text') as HTMLElement;
+    expect(page.text('.info-panel h2')).toBe('Leg Circle');
+    expect(text.innerHTML).toContain('Lie down.<br><br>Circle the leg.');
+    expect(text.innerHTML).not.toContain('onerror');
+    click(page.element, '.info-panel .close');
+    await page.at(60_000);
+    expect([page.text('.panel'), page.text('.timer')]).toEqual([undefined, '0:28']);
+  });
+
+  it('halts by itself when the app goes to the background', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(10_000);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockRestore();
+    await page.at(300_000);
+    expect([page.text('.panel'), page.backend.batches]).toEqual(['Quit Continue', []]);
+  });
+
+  it.each([
+    ['a workout with its rest time', WORKOUT_PARAMS, { restTime: '20' }, {}, '20'],
+    [
+      'a workout without a usable rest time',
+      WORKOUT_PARAMS,
+      { restTime: 'x' },
+      { [WORKOUT_REST_TIME]: '45' },
+      '45',
+    ],
+    [
+      'a program day by its own rest time',
+      programParams(1, workoutOneLevelOne()),
+      {},
+      { [PROGRAM_REST_TIME]: '15', [WORKOUT_REST_TIME]: '45' },
+      '15',
+    ],
+    [
+      'a program day by the More setting',
+      programParams(1, workoutOneLevelOne()),
+      {},
+      { [WORKOUT_REST_TIME]: '45' },
+      '45',
+    ],
+    ['a program day by default', programParams(1, workoutOneLevelOne()), {}, {}, '30'],
+  ])('rests %s', async (_case, params, extra, entries, rest) => {
+    const page = await open({ ...params, ...extra }, entries);
+    await page.at(33_000);
+    expect(page.text('.break-amount')).toBe(rest);
+  });
+
+  it.each([
+    [{}, ['start', 'done', 'done'], 0],
+    [{ [PLAY_MUSIC]: '0' }, [], 0],
+    [{ [USE_VIBRATION]: '1' }, ['start', 'done', 'done'], 4],
+    [{ [PLAY_MUSIC]: '0', [USE_VIBRATION]: '1' }, [], 4],
+  ])('with the settings %j plays %j and vibrates %i times', async (entries, sounds, buzzes) => {
+    const page = await open(WORKOUT_PARAMS, entries);
+    await page.at(125_000);
+    expect(page.sound.played).toEqual(sounds);
+    expect(page.vibrator.buzzes).toHaveLength(buzzes);
+  });
+
+  it('keeps the display awake while it runs, and stops everything when left', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    expect(page.awake.awake).toBe(true);
+    page.fixture.destroy();
+    await settle();
+    expect([page.awake.awake, page.sound.stops, page.time.ticking]).toEqual([false, 1, false]);
+  });
+
+  describe('at the end', () => {
+    const stats = { [STAT_WORKOUTS]: 2, [STAT_CALORIES]: 112, [STAT_MINUTES]: 20 };
+
+    it('adds the training to the totals in one batch, then announces them and opens done', async () => {
+      const page = await open(WORKOUT_PARAMS, stats);
+      await page.at(618_000);
+      expect(page.backend.batches).toEqual([
+        [
+          [STAT_WORKOUTS, 3],
+          [STAT_CALORIES, 168],
+          [STAT_MINUTES, 30],
+        ],
+      ]);
+      expect(page.published).toEqual([
+        'stats {"stat1":3,"stat2":168,"stat3":30} @3',
+        'homeTraining @3',
+      ]);
+      expect(page.router.url).toBe(
+        '/done;type=1;time=10;name=Morning%20Flow;calories=56;image=workout1.jpg',
+      );
+      expect(page.sound.played.at(-1)).toBe('complete');
+    });
+
+    it('counts absent totals as 0', async () => {
+      const page = await open(WORKOUT_PARAMS, { [STAT_CALORIES]: 'not a number' });
+      await page.at(618_000);
+      expect(page.published[0]).toBe('stats {"stat1":1,"stat2":56,"stat3":10} @1');
+    });
+
+    it.each([
+      [4, 5, 5],
+      [4, 3, 4],
+      [4, 7, 4],
+      [29, 30, 30],
+    ])('with progress %i, finishing day %i leaves progress %i', async (progress, day, expected) => {
+      const page = await open(programParams(day), {
+        ...stats,
+        [PROGRAMS_TABLE]: programsWith(progress),
+      });
+      await page.at(60_000);
+      const programs = JSON.parse(String(page.backend.entries.get(PROGRAMS_TABLE)));
+      expect(programs.map((p: { progress: number }) => p.progress)).toEqual([expected, 7]);
+      expect(page.backend.batches).toHaveLength(1);
+      // The new progress travels in the same batch as the totals: all or nothing.
+      expect(page.backend.batches[0].map(([key]) => key)).toEqual(
+        [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES].concat(
+          expected !== progress ? [PROGRAMS_TABLE] : [],
+        ),
+      );
+      expect(page.published).toEqual([
+        'stats {"stat1":3,"stat2":168,"stat3":27} @3',
+        'program @3',
+        'homeTraining @3',
+      ]);
+      expect(page.router.url).toBe(
+        `/done;type=2;time=7;name=Gentle%20Start;calories=56;image=program1.jpg;day=${day}`,
+      );
+    });
+
+    it('with a failed write announces nothing and still opens done', async () => {
+      const page = await open(programParams(5), { ...stats, [PROGRAMS_TABLE]: programsWith(4) });
+      page.backend.failWrites = true;
+      await page.at(60_000);
+      expect([page.published, page.backend.entries.get(STAT_WORKOUTS)]).toEqual([[], 2]);
+      expect(JSON.parse(String(page.backend.entries.get(PROGRAMS_TABLE)))[0].progress).toBe(4);
+      expect(page.router.url).toMatch(/^\/done;type=2;/);
+    });
+
+    it('records once, also when the last tick comes late and twice', async () => {
+      const page = await open(WORKOUT_PARAMS, stats);
+      page.time.advanceTo(900_000, 900_000);
+      page.time.advanceTo(900_000, 1);
+      await page.at(1_000_000, 100_000);
+      expect(page.backend.batches).toHaveLength(1);
+      expect(page.published).toHaveLength(2);
+      expect(page.backend.entries.get(STAT_WORKOUTS)).toBe(3);
+    });
+
+    it('Quit leaves with nothing recorded and nothing announced', async () => {
+      const page = await open(WORKOUT_PARAMS, stats);
+      await page.at(20_000);
+      click(page.element, '.pause-icon');
+      await page.at(20_000);
+      click(page.element, '.panel-control.quit');
+      await page.at(700_000);
+      expect([page.backend.batches, page.published, page.router.url]).toEqual([[], [], '/']);
+      expect(page.sound.stops).toBeGreaterThan(0);
+    });
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"name":'],
+    ['a list of nothing usable', JSON.stringify([{ name: 'x' }, 'y', null])],
+    ['no list at all', undefined],
+  ])('with %s shows a way out and never starts', async (_case, exercises) => {
+    const params: Record<string, string> = { ...WORKOUT_PARAMS };
+    if (exercises === undefined) delete params['exercises'];
+    else params['exercises'] = exercises;
+    const page = await open(params);
+    await page.at(700_000);
+    expect([page.text('.quit-empty'), page.backend.batches, page.sound.played]).toEqual([
+      'Quit',
+      [],
+      [],
+    ]);
+  });
+
+  it('leaves damaged entries out and shows the others without a picture it cannot trust', async () => {
+    const entries = [
+      { ...timedEntry(2, 45), image: 'x) url(http://evil' },
+      { name: 'no time' },
+      timedEntry(3, 45),
+    ];
+    const page = await open({ ...WORKOUT_PARAMS, exercises: JSON.stringify(entries) });
+    const picture = page.element.querySelector('.picture') as HTMLElement;
+    expect([page.text('.counter'), picture.style.backgroundImage]).toEqual(['1 / 2', '']);
+  });
+
+  it('speaks German', async () => {
+    const page = await open(WORKOUT_PARAMS, {}, 'de');
+    await page.at(40_000);
+    expect(page.text('ion-title')).toBe('Workout');
+    expect(page.text('.rest-panel')).toBe(
+      'Kurze Pause! Nächste Übung: Leg Circle (Rechte Seite) 23 Überspringen',
+    );
+  });
+});

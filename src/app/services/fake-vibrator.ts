@@ -1,0 +1,11 @@
+import { Vibrator } from './vibration';
+
+/** A vibration motor that counts its buzzes, for tests. */
+export class FakeVibrator implements Vibrator {
+  /** The length of every buzz, in order. */
+  readonly buzzes: number[] = [];
+
+  vibrate(ms: number): void {
+    this.buzzes.push(ms);
+  }
+}
