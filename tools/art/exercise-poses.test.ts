@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EXERCISE_IDS } from './catalog';
 import { EXERCISE_POSES } from './exercise-poses';
-import { EXERCISE_SIZE, layoutFigure } from './exercise-scene';
+import { EXERCISE_BOX, EXERCISE_SIZE, layoutFigure } from './exercise-scene';
 import { figureBounds, toImage } from './figure';
 import { len, sub, type Vec } from './geometry';
 import {
@@ -47,36 +47,27 @@ describe('exercise poses', () => {
     const sk = solvePose(art.pose);
     for (const limb of sk.limbs) {
       const key = `${limb.kind}${limb.side}` as 'armL' | 'armR' | 'legL' | 'legR';
-      const target = targetOf(
-        sk,
-        art.pose[key === 'armL' || key === 'armR' ? key : key],
-        limb.root,
-        limb.kind,
-      );
+      const target = targetOf(sk, art.pose[key], limb.root, limb.kind);
       if (!target) continue;
       expect(len(sub(limb.end, target)), `${key} misses its target`).toBeLessThan(2);
     }
   });
 
-  it.each(poses)('exercise %i keeps the figure inside its picture with a margin', (_id, art) => {
-    const sk = solvePose(art.pose);
-    const { width, height } = EXERCISE_SIZE;
-    const { frame } = layoutFigure(sk, width, height, {
-      top: 40,
-      bottom: 50,
-      left: 34,
-      right: 34,
-      maxScale: 1.1,
-    });
-    const [x0, y0, x1, y1] = figureBounds(sk);
-    const [left, bottom] = toImage(frame, [x0, y0]);
-    const [right, top] = toImage(frame, [x1, y1]);
-    if (art.floor === 'top') return;
-    expect(left).toBeGreaterThan(20);
-    expect(right).toBeLessThan(width - 20);
-    expect(top).toBeGreaterThan(20);
-    expect(bottom).toBeLessThan(height - 20);
-  });
+  it.each(sidePoses)(
+    'exercise %i keeps the figure inside its picture with a margin',
+    (_id, art) => {
+      const sk = solvePose(art.pose);
+      const { width, height } = EXERCISE_SIZE;
+      const { frame } = layoutFigure(sk, width, height, EXERCISE_BOX);
+      const [x0, y0, x1, y1] = figureBounds(sk);
+      const [left, bottom] = toImage(frame, [x0, y0]);
+      const [right, top] = toImage(frame, [x1, y1]);
+      expect(left).toBeGreaterThan(20);
+      expect(right).toBeLessThan(width - 20);
+      expect(top).toBeGreaterThan(20);
+      expect(bottom).toBeLessThan(height - 20);
+    },
+  );
 
   // The training announces the left side first, so two-sided pictures show that side.
   const higher = (sk: Skeleton, a: PointName, b: PointName): boolean =>

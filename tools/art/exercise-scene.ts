@@ -19,6 +19,9 @@ export const EXERCISE_SIZE = { width: 800, height: 600 } as const;
 
 const MAT_THICK = 16;
 
+/** Room kept around the figure and its mat in an exercise picture. */
+export const EXERCISE_BOX = { top: 40, bottom: 50, left: 34, right: 34, maxScale: 1.1 } as const;
+
 /** The lowest parts of the figure, where its shadow falls. */
 function contactSpan(sk: Skeleton): [number, number] {
   const pts = [
@@ -108,13 +111,7 @@ export function figureOnMat(
 
 function sideScene(art: ExerciseArt, width: number, height: number): string {
   const sk = solvePose(art.pose);
-  const { frame, matFrom, matTo } = layoutFigure(sk, width, height, {
-    top: 40,
-    bottom: 50,
-    left: 34,
-    right: 34,
-    maxScale: 1.1,
-  });
+  const { frame, matFrom, matTo } = layoutFigure(sk, width, height, EXERCISE_BOX);
   const [, groundY] = toImage(frame, [0, 0]);
   const horizon = Math.min(groundY - 70 * frame.s, height * 0.62);
   const [fx0, , fx1, fy1] = figureBounds(sk);
