@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { openFreshApp, readEntry, seriousFindings } from './library-helpers';
+
+test('the settings survive a reload', async ({ page }) => {
+  await openFreshApp(page);
+  await page.locator('ion-tab-button[tab="tab4"]').click();
+  const more = page.locator('app-tab5');
+  await expect(more.locator('.rest-value')).toContainText('30');
+  await expect(more.getByRole('switch', { name: 'Play music' })).toBeChecked();
+  await expect(more.getByRole('switch', { name: 'Use vibration' })).not.toBeChecked();
+
+  const longer = more.getByRole('button', { name: 'Longer rest' });
+  for (let i = 0; i < 4; i++) await longer.click();
+  await more.getByRole('button', { name: 'Shorter rest' }).click();
+  await more.getByRole('switch', { name: 'Play music' }).click();
+  await more.getByRole('switch', { name: 'Use vibration' }).click();
+  await expect(more.locator('.rest-value')).toContainText('45');
+  await expect.poll(() => readEntry(page, 'useVibration')).toBe('1');
+  expect(await readEntry(page, 'workoutRestTime')).toBe('45');
+  expect(await readEntry(page, 'playMusic')).toBe('0');
+
+  await page.reload();
+  await expect(more.locator('.rest-value')).toContainText('45');
+  await expect(more.getByRole('switch', { name: 'Play music' })).not.toBeChecked();
+  await expect(more.getByRole('switch', { name: 'Use vibration' })).toBeChecked();
+});
+
+test('minus stops at 5 seconds', async ({ page }) => {
+  await openFreshApp(page);
+  await page.locator('ion-tab-button[tab="tab4"]').click();
+  const more = page.locator('app-tab5');
+  const shorter = more.getByRole('button', { name: 'Shorter rest' });
+  for (let i = 0; i < 7; i++) await shorter.click();
+  await expect(more.locator('.rest-value')).toContainText('5');
+  await expect(more.locator('.rest-value')).toContainText('5 seconds');
+  await expect.poll(() => readEntry(page, 'workoutRestTime')).toBe('5');
+});
+
+test('More has no serious accessibility findings', async ({ page }) => {
+  await openFreshApp(page);
+  // Opened by its address: the scan is of this screen, not of a tab button just pressed.
+  await page.goto('/tabs/tab4');
+  await expect(page.locator('app-tab5 .app-name')).toHaveText('Matwork');
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows the settings in German', async ({ page }) => {
+    await openFreshApp(page);
+    await page.locator('ion-tab-button[tab="tab4"]').click();
+    const more = page.locator('app-tab5');
+    await expect(more.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    await expect(more.getByRole('switch', { name: 'Musik abspielen' })).toBeChecked();
+    await expect(more).toContainText('Pause zwischen den Übungen');
+  });
+});
