@@ -27,10 +27,12 @@ export interface IconLayout {
   /** Ground colour and motif colour. */
   ground: string;
   ink: string;
+  /** How much the figure's limbs are thickened. */
+  weight: number;
 }
 
 /** The motif (figure and mat line) drawn in one colour, centred in a box. */
-export function motifSvg(cx: number, cy: number, box: number, ink: string): string {
+export function motifSvg(cx: number, cy: number, box: number, ink: string, weight = 1.35): string {
   const sk = solvePose(MOTIF_POSE);
   const [x0, y0, x1, y1] = figureBounds(sk);
   const matDrop = 34;
@@ -41,14 +43,15 @@ export function motifSvg(cx: number, cy: number, box: number, ink: string): stri
   const matY = frame.oy + 14 * s;
   const matW = w * s;
   const bar = `<rect x="${fmt(cx - matW / 2)}" y="${fmt(matY)}" width="${fmt(matW)}" height="${fmt(Math.max(2, 20 * s))}" rx="${fmt(Math.max(1, 10 * s))}" fill="${ink}"/>`;
-  return drawFigure(sk, frame, { id: 'icon', mono: ink }) + bar;
+  return drawFigure(sk, frame, { id: 'icon', mono: ink, weight }) + bar;
 }
 
 /** An app icon as an SVG document. */
 export function iconSvg(l: IconLayout): string {
   const r = l.corner * l.size;
   const ground = `<rect width="${l.size}" height="${l.size}" rx="${fmt(r)}" fill="${l.ground}"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${l.size}" height="${l.size}" viewBox="0 0 ${l.size} ${l.size}">${ground}${motifSvg(l.size / 2, l.size / 2, l.size * l.motif, l.ink)}</svg>`;
+  const motif = motifSvg(l.size / 2, l.size / 2, l.size * l.motif, l.ink, l.weight);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${l.size}" height="${l.size}" viewBox="0 0 ${l.size} ${l.size}">${ground}${motif}</svg>`;
 }
 
 /** The native splash: the icon's roundel on the cream ground. */

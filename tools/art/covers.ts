@@ -1,4 +1,4 @@
-import { arch, disc, plant, rolledMat } from './decor';
+import { arch, bottle, disc, floorShadow, plant, rolledMat, towels } from './decor';
 import { EXERCISE_POSES } from './exercise-poses';
 import { figureOnMat, layoutFigure, type ExerciseArt } from './exercise-scene';
 import { fmt } from './geometry';
@@ -117,12 +117,24 @@ export function dashboardSvg(width: number, height: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${other}${figureOnMat(art, sk, frame, matFrom, matTo)}</svg>`;
 }
 
-/** The More screen's banner: a quiet corner with a rolled mat and plants. */
+/** The More screen's banner: a quiet corner with a rolled mat, towels, a bottle and plants. */
 export function settingsSvg(width: number, height: number): string {
   const spec: CoverSpec = { exercise: 26, colour: PALETTE.sage, plant: 'right', seed: 13 };
   const floorY = height * 0.62;
   const { back, front } = room(spec, width, height, floorY);
-  const mat = rolledMat(width * 0.42, floorY + 30, 1.2, MAT.top, MAT.edge);
-  const small = plant(width * 0.3, floorY + 24, 0.75, PALETTE.terracotta, 14);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${small}${mat}</svg>`;
+  const k = 1.2;
+  const matX = width * 0.4;
+  const restY = floorY + 34;
+  const props =
+    floorShadow(width * 0.3, floorY + 26, 60, 8) +
+    floorShadow(matX + 156 * k, restY, 170 * k, 10) +
+    floorShadow(width * 0.72, restY - 2, 70, 8) +
+    plant(width * 0.3, floorY + 24, 0.75, PALETTE.terracotta, 14) +
+    rolledMat(matX, restY, k, MAT.top, MAT.edge) +
+    towels(width * 0.65, restY, 0.9, [
+      mix(PALETTE.terracotta, PALETTE.cream, 0.35),
+      PALETTE.cream,
+    ]) +
+    bottle(width * 0.81, restY, 0.8, PALETTE.plum, PALETTE.ink);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${props}</svg>`;
 }

@@ -59,3 +59,35 @@ export function rolledMat(
     `<circle cx="${fmt(x + r)}" cy="${fmt(cy)}" r="${fmt(r * 0.28)}" fill="none" stroke="${body}" stroke-width="${fmt(5 * k)}"/>`
   );
 }
+
+/** Two folded towels stacked on the floor. */
+export function towels(x: number, floorY: number, k: number, colours: readonly string[]): string {
+  const w = 170 * k;
+  const h = 34 * k;
+  return colours
+    .map((c, i) => {
+      const y = floorY - h * (i + 1);
+      const inset = i * 10 * k;
+      return (
+        `<rect x="${fmt(x + inset)}" y="${fmt(y)}" width="${fmt(w - 2 * inset)}" height="${fmt(h)}" rx="${fmt(h / 2)}" fill="${c}"/>` +
+        `<rect x="${fmt(x + inset + 18 * k)}" y="${fmt(y + h * 0.42)}" width="${fmt(w - 2 * inset - 36 * k)}" height="${fmt(5 * k)}" rx="${fmt(2.5 * k)}" fill="#FFFFFF" opacity="0.35"/>`
+      );
+    })
+    .join('');
+}
+
+/** A water bottle standing on the floor. */
+export function bottle(x: number, floorY: number, k: number, body: string, cap: string): string {
+  const w = 50 * k;
+  const h = 150 * k;
+  return (
+    `<rect x="${fmt(x)}" y="${fmt(floorY - h)}" width="${fmt(w)}" height="${fmt(h)}" rx="${fmt(16 * k)}" fill="${body}"/>` +
+    `<rect x="${fmt(x + w * 0.2)}" y="${fmt(floorY - h - 20 * k)}" width="${fmt(w * 0.6)}" height="${fmt(26 * k)}" rx="${fmt(6 * k)}" fill="${cap}"/>` +
+    `<rect x="${fmt(x + w * 0.18)}" y="${fmt(floorY - h * 0.8)}" width="${fmt(8 * k)}" height="${fmt(h * 0.6)}" rx="${fmt(4 * k)}" fill="#FFFFFF" opacity="0.3"/>`
+  );
+}
+
+/** A soft oval shadow on the floor. */
+export function floorShadow(cx: number, floorY: number, rx: number, ry: number): string {
+  return `<ellipse cx="${fmt(cx)}" cy="${fmt(floorY)}" rx="${fmt(rx)}" ry="${fmt(ry)}" fill="${PALETTE.ink}" opacity="0.1"/>`;
+}

@@ -447,20 +447,30 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
     },
     marks: [{ kind: 'arrow', at: { at: 'ankleR', dx: 10, dy: 18 }, angle: 0, length: 50 }],
   },
-  // Seal: balanced with the knees open, hands through the legs holding the ankles, clapping.
+  // Seal: rolled back onto the shoulder blades, hands through the legs at the ankles, feet clapping.
   32: {
     pose: {
       view: 'side',
       facing: 1,
-      torso: 108,
-      curve: 70,
-      head: 36,
-      armL: { grab: { at: 'ankleL', dx: -22, dy: -4 } },
-      armR: { grab: { at: 'ankleR', dx: -16, dy: -6 }, layer: -1 },
-      legL: { to: [84, 50], c: 30, fs: [0.75, 0.85] },
-      legR: { to: [80, 54], c: 30, fs: [0.75, 0.85] },
+      torso: 222,
+      curve: 64,
+      head: 50,
+      armL: { grab: { at: 'ankleL', dx: 4, dy: -10 } },
+      armR: { grab: { at: 'ankleR', dx: 4, dy: -12 }, layer: -1 },
+      legL: { grab: { at: 'pelvis', dx: -24, dy: 40 }, c: 20, fs: [0.8, 0.9] },
+      legR: { grab: { at: 'pelvis', dx: -20, dy: 44 }, c: 20, fs: [0.8, 0.9] },
     },
-    marks: [{ kind: 'beat', at: { at: 'footR', dx: 26, dy: 4 }, angle: 90 }],
+    marks: [
+      { kind: 'beat', at: { at: 'footR', dx: 0, dy: 30 }, angle: 0 },
+      {
+        kind: 'arc',
+        at: { at: 'pelvis', dx: -30, dy: 10 },
+        r: 150,
+        from: -50,
+        to: -10,
+        both: true,
+      },
+    ],
   },
   // Crab: rolled forward onto the knees, still round and holding the crossed feet.
   33: {

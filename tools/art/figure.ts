@@ -16,6 +16,8 @@ export interface FigureStyle {
   mono?: string;
   /** Prefix for the ids of gradients and clips, unique within one SVG document. */
   id: string;
+  /** Thickens the limbs, for silhouettes seen very small such as the favicon. */
+  weight?: number;
 }
 
 /** A point of the figure in picture coordinates. */
@@ -39,7 +41,7 @@ function paintOf(far: boolean, mono?: string): Paint {
 function limbSvg(l: LimbShape, fr: Frame, style: FigureStyle, sleeve: boolean): string {
   const P = (p: Vec): Vec => toImage(fr, p);
   const paint = paintOf(l.far, style.mono);
-  const s = fr.s;
+  const s = fr.s * (style.weight ?? 1);
   if (l.kind === 'arm') {
     const [r0, r1, r2, r3] = BODY.armR.map((r) => r * s);
     const parts = [
