@@ -1,0 +1,166 @@
+import { expect, Page, test } from '@playwright/test';
+import {
+  openWithClock,
+  runToDone,
+  seriousFindings,
+  startWorkoutOne,
+  storedEntry,
+  storedTotals,
+} from './training-helpers';
+
+const training = (page: Page) => page.locator('app-training');
+const done = (page: Page) => page.locator('app-done');
+const home = (page: Page) => page.locator('app-tab1');
+
+test('workout 1 at level 1 runs to done, and home shows it afterwards', async ({ page }) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await expect(training(page).locator('.counter')).toHaveText('1 / 9');
+  await expect(training(page).locator('.side-tag')).toHaveText('Left side');
+
+  await runToDone(page);
+  await expect(done(page).locator('h1')).toHaveText('Full Body Basics');
+  await expect(done(page).locator('.day')).toHaveCount(0);
+  await expect(done(page).locator('.minutes .value')).toHaveText('10');
+  await expect(done(page).locator('.calories .value')).toHaveText('92');
+  expect(await storedTotals(page)).toEqual([1, 92, 10]);
+
+  await done(page).locator('.continue').click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('1');
+  await expect(home(page).locator('[data-stat="minutes"]')).toHaveText('10');
+  await expect(home(page).locator('[data-stat="calories"]')).toHaveText('92');
+  // The home tab is the only screen left: the ones below it were discarded.
+  await expect(done(page)).toHaveCount(0);
+  await expect(training(page)).toHaveCount(0);
+  await expect(page.locator('app-workout')).toHaveCount(0);
+});
+
+test('program 1 day 1 runs to done, and its calendar then offers day 2', async ({ page }) => {
+  await openWithClock(page);
+  await page.locator('ion-tab-button[tab="tab3"]').click();
+  await page.locator('app-tab3').getByText('First Steps').click();
+  await page.locator('app-calendar .start-button').click();
+  await page.locator('app-day .start-button').click();
+  await expect(training(page).locator('.countdown')).toBeVisible();
+  await expect(training(page).locator('.counter')).toHaveText('1 / 8');
+
+  await runToDone(page);
+  await expect(done(page).locator('h1')).toHaveText('First Steps');
+  await expect(done(page).locator('.day')).toHaveText('Day 1');
+  await expect(done(page).locator('.minutes .value')).toHaveText('7');
+  await expect(done(page).locator('.calories .value')).toHaveText('56');
+  const programs = JSON.parse(String(await storedEntry(page, 'programsTable')));
+  expect(programs.map((program: { progress: number }) => program.progress)).toEqual([
+    1, 0, 0, 0, 0, 0,
+  ]);
+
+  await done(page).locator('.continue').click();
+  await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('1');
+  await page.locator('ion-tab-button[tab="tab3"]').click();
+  await page.locator('app-tab3').getByText('First Steps').click();
+  await expect(page.locator('app-calendar .cell.current')).toContainText('2');
+  await expect(page.locator('app-calendar .start-button')).toContainText('Day 2');
+});
+
+test('totals and progress are written all or nothing', async ({ page }) => {
+  await openWithClock(page);
+  await page.goto(
+    `/day;day=1;program_id=1;program_name=${encodeURIComponent('First Steps')};days=30`,
+  );
+  await page.locator('app-day .start-button').click();
+  await expect(training(page).locator('.countdown')).toBeVisible();
+  // The device refuses the new progress: the whole end-of-training write must fail with it.
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      const request = put.call(this, value, key);
+      if (key === 'programsTable') this.transaction.abort();
+      return request;
+    };
+  });
+  await runToDone(page);
+  expect(await storedTotals(page)).toEqual([undefined, undefined, undefined]);
+  const programs = JSON.parse(String(await storedEntry(page, 'programsTable')));
+  expect(programs[0].progress).toBe(0);
+  await done(page).locator('.continue').click();
+  await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('0');
+});
+
+test('a reload during a training starts it again and records it once', async ({ page }) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.fastForward('05:00');
+  await expect(training(page).locator('.counter')).not.toHaveText('1 / 9');
+
+  await page.reload();
+  await expect(training(page).locator('.countdown')).toHaveText('3');
+  await expect(training(page).locator('.counter')).toHaveText('1 / 9');
+  expect(await storedTotals(page)).toEqual([undefined, undefined, undefined]);
+
+  await runToDone(page);
+  expect(await storedTotals(page)).toEqual([1, 92, 10]);
+  // The done screen records nothing itself, so a reload there adds nothing either.
+  await page.reload();
+  await expect(done(page).locator('.minutes .value')).toHaveText('10');
+  await page.clock.fastForward('30:00');
+  expect(await storedTotals(page)).toEqual([1, 92, 10]);
+});
+
+test('Quit returns to the workout screen with nothing recorded', async ({ page }) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.fastForward(10_000);
+  await training(page).getByRole('button', { name: 'Pause' }).click();
+  await training(page).getByRole('button', { name: 'Quit' }).click();
+  await expect(page.locator('app-workout')).toBeVisible();
+  await expect(training(page)).toHaveCount(0);
+  await page.clock.fastForward('30:00');
+  expect(await storedTotals(page)).toEqual([undefined, undefined, undefined]);
+});
+
+test('a hidden page halts the training, which waits under the pause panel', async ({ page }) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.fastForward(10_000);
+  const before = await training(page).locator('.timer').textContent();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  });
+  await page.clock.fastForward('10:00');
+  await expect(training(page).locator('.pause-panel')).toBeVisible();
+  await training(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(training(page).locator('.timer')).toHaveText(before ?? '');
+});
+
+test('the training and done screens have no serious accessibility findings', async ({ page }) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.fastForward(6_000);
+  await expect(training(page).locator('.go')).toHaveCount(0);
+  // Polled, so that a page still fading in is scanned once its transition is over.
+  await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+  await page.clock.fastForward(30_000);
+  await expect(training(page).locator('.rest-panel')).toBeVisible();
+  await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+  await runToDone(page);
+  await expect.poll(() => seriousFindings(page, 'app-done')).toEqual([]);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the rest panel names the next side and the done screen its figures', async ({ page }) => {
+    await openWithClock(page);
+    await startWorkoutOne(page, 'Ganzkörper-Basics');
+    await page.clock.fastForward(34_000);
+    await expect(training(page).locator('.rest-panel')).toContainText('Kurze Pause!');
+    await expect(training(page).locator('.rest-panel')).toContainText('Nächste Übung: Leg Circle');
+    await expect(training(page).locator('.next-side')).toHaveText('(Rechte Seite)');
+    await runToDone(page);
+    await expect(done(page).locator('.minutes .label')).toHaveText('Minuten');
+    await expect(done(page).getByRole('button', { name: 'Weiter' })).toBeVisible();
+  });
+});
