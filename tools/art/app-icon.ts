@@ -75,6 +75,7 @@ export const ICON = {
     corner: 0.22,
     ground: PALETTE.terracotta,
     ink: PALETTE.cream,
+    weight: 1.35,
   }),
   /** Maskable and native icons: the ground fills the square, the motif keeps to the safe zone. */
   full: (size: number): IconLayout => ({
@@ -83,13 +84,15 @@ export const ICON = {
     corner: 0,
     ground: PALETTE.terracotta,
     ink: PALETTE.cream,
+    weight: 1.35,
   }),
   /** The favicon: a bigger motif, since it is seen at 16 to 32 pixels. */
   favicon: (size: number): IconLayout => ({
     size,
-    motif: 0.8,
+    motif: 0.84,
     corner: 0.2,
     ground: PALETTE.terracotta,
     ink: PALETTE.cream,
+    weight: 1.9,
   }),
 } as const;

@@ -65,11 +65,11 @@ export function allAssets(): Asset[] {
   const list: Asset[] = EXERCISE_IDS.map((id) =>
     jpeg(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, () => exerciseSvg(EXERCISE_POSES[id])),
   );
-  for (const [id, spec] of Object.entries(WORKOUT_COVERS)) {
-    list.push(jpeg(`${IMGS_DIR}/workout${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(spec)));
+  for (const [id, cover] of Object.entries(WORKOUT_COVERS)) {
+    list.push(jpeg(`${IMGS_DIR}/workout${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover)));
   }
-  for (const [id, spec] of Object.entries(PROGRAM_COVERS)) {
-    list.push(jpeg(`${IMGS_DIR}/program${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(spec)));
+  for (const [id, cover] of Object.entries(PROGRAM_COVERS)) {
+    list.push(jpeg(`${IMGS_DIR}/program${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover)));
   }
   const d = DASHBOARD_SIZE;
   const s = SETTINGS_SIZE;

@@ -6,7 +6,7 @@ import { MAT, mix, PALETTE } from './palette';
 import { solvePose } from './skeleton';
 
 /** A cover picture: its own colour and an exercise of its plan, placed in a small room. */
-export interface CoverSpec {
+export interface CoverDesign {
   /** The exercise whose pose the cover shows; it belongs to the workout or program. */
   exercise: number;
   /** The cover's own colour. */
@@ -21,7 +21,7 @@ export interface CoverSpec {
 export const COVER_SIZE = { width: 1200, height: 800 } as const;
 
 /** Workout covers by workout id. */
-export const WORKOUT_COVERS: Record<number, CoverSpec> = {
+export const WORKOUT_COVERS: Record<number, CoverDesign> = {
   1: { exercise: 1, colour: PALETTE.terracotta, plant: 'right', seed: 1 },
   2: { exercise: 15, colour: PALETTE.sage, plant: 'left', seed: 2 },
   3: { exercise: 14, colour: PALETTE.blue, plant: 'right', seed: 3 },
@@ -29,7 +29,7 @@ export const WORKOUT_COVERS: Record<number, CoverSpec> = {
 };
 
 /** Program covers by program id. */
-export const PROGRAM_COVERS: Record<number, CoverSpec> = {
+export const PROGRAM_COVERS: Record<number, CoverDesign> = {
   1: { exercise: 3, colour: '#D39A6A', plant: 'left', seed: 5 },
   2: { exercise: 22, colour: '#A05A5A', plant: 'right', seed: 6 },
   3: { exercise: 26, colour: '#8EA36B', plant: 'left', seed: 7 },
@@ -40,57 +40,63 @@ export const PROGRAM_COVERS: Record<number, CoverSpec> = {
 
 /** The room behind a cover: wall, window arch, floor, and what stands in it. */
 function room(
-  spec: CoverSpec,
+  cover: CoverDesign,
   width: number,
   height: number,
   floorY: number,
 ): { back: string; front: string } {
-  const wallTop = mix(spec.colour, PALETTE.cream, 0.8);
-  const wallLow = mix(spec.colour, PALETTE.cream, 0.68);
-  const floor = mix(spec.colour, PALETTE.cream, 0.45);
-  const archFill = mix(spec.colour, '#FFFFFF', 0.82);
-  const archX = spec.plant === 'left' ? width * 0.6 : width * 0.4;
-  const plantX = spec.plant === 'left' ? width * 0.11 : width * 0.89;
+  const wallTop = mix(cover.colour, PALETTE.cream, 0.8);
+  const wallLow = mix(cover.colour, PALETTE.cream, 0.68);
+  const floor = mix(cover.colour, PALETTE.cream, 0.45);
+  const archFill = mix(cover.colour, '#FFFFFF', 0.82);
+  const archX = cover.plant === 'left' ? width * 0.6 : width * 0.4;
+  const plantX = cover.plant === 'left' ? width * 0.11 : width * 0.89;
   const back =
     `<defs><linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${wallTop}"/><stop offset="1" stop-color="${wallLow}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#wall)"/>` +
     arch(archX, height * 0.08, width * 0.36, floorY, archFill) +
-    disc(archX, height * 0.08 + width * 0.18, width * 0.09, mix(spec.colour, '#FFFFFF', 0.6), 0.7) +
+    disc(
+      archX,
+      height * 0.08 + width * 0.18,
+      width * 0.09,
+      mix(cover.colour, '#FFFFFF', 0.6),
+      0.7,
+    ) +
     `<rect y="${fmt(floorY)}" width="${width}" height="${fmt(height - floorY)}" fill="${floor}"/>` +
     `<rect y="${fmt(floorY)}" width="${width}" height="${fmt(6)}" fill="${mix(floor, PALETTE.ink, 0.08)}"/>`;
-  const front = plant(plantX, floorY + 4, 1.15, mix(spec.colour, PALETTE.ink, 0.2), spec.seed);
+  const front = plant(plantX, floorY + 4, 1.15, mix(cover.colour, PALETTE.ink, 0.2), cover.seed);
   return { back, front };
 }
 
 /** The SVG document of a workout or program cover. */
 export function coverSvg(
-  spec: CoverSpec,
+  cover: CoverDesign,
   width: number = COVER_SIZE.width,
   height: number = COVER_SIZE.height,
 ): string {
-  const art: ExerciseArt = EXERCISE_POSES[spec.exercise];
+  const art: ExerciseArt = EXERCISE_POSES[cover.exercise];
   const sk = solvePose(art.pose);
   // The lower third stays plain floor: the app writes the title there.
   const floorY = height * 0.6;
   const side =
-    spec.plant === 'left'
+    cover.plant === 'left'
       ? { left: width * 0.22, right: width * 0.06 }
       : { left: width * 0.06, right: width * 0.22 };
   const { frame, matFrom, matTo } = layoutFigure(sk, width, height, {
     top: height * 0.1,
     bottom: height * 0.36,
     ...side,
-    maxScale: 1.25,
+    maxScale: 1.45,
     ground: true,
   });
-  const { back, front } = room(spec, width, height, floorY);
+  const { back, front } = room(cover, width, height, floorY);
   const scene = figureOnMat({ ...art, marks: [] }, sk, frame, matFrom, matTo);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${scene}</svg>`;
 }
 
 /** The home screen's welcome picture: a figure sitting tall with open arms, morning light. */
 export function dashboardSvg(width: number, height: number): string {
-  const spec: CoverSpec = { exercise: 26, colour: PALETTE.terracotta, plant: 'right', seed: 11 };
+  const cover: CoverDesign = { exercise: 26, colour: PALETTE.terracotta, plant: 'right', seed: 11 };
   const art: ExerciseArt = {
     pose: {
       view: 'front',
@@ -112,16 +118,16 @@ export function dashboardSvg(width: number, height: number): string {
     maxScale: 1.05,
     ground: true,
   });
-  const { back, front } = room(spec, width, height, floorY);
+  const { back, front } = room(cover, width, height, floorY);
   const other = plant(width * 0.1, floorY + 4, 0.9, mix(PALETTE.sage, PALETTE.ink, 0.3), 12);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${other}${figureOnMat(art, sk, frame, matFrom, matTo)}</svg>`;
 }
 
 /** The More screen's banner: a quiet corner with a rolled mat, towels, a bottle and plants. */
 export function settingsSvg(width: number, height: number): string {
-  const spec: CoverSpec = { exercise: 26, colour: PALETTE.sage, plant: 'right', seed: 13 };
+  const cover: CoverDesign = { exercise: 26, colour: PALETTE.sage, plant: 'right', seed: 13 };
   const floorY = height * 0.62;
-  const { back, front } = room(spec, width, height, floorY);
+  const { back, front } = room(cover, width, height, floorY);
   const k = 1.2;
   const matX = width * 0.4;
   const restY = floorY + 34;

@@ -184,19 +184,19 @@ describe('picture rules', () => {
 
   it('shows on each cover an exercise of its own workout or program', () => {
     const c = readContent('en');
-    for (const [id, spec] of Object.entries(WORKOUT_COVERS)) {
+    for (const [id, cover] of Object.entries(WORKOUT_COVERS)) {
       const rows = c.workout_exercises.filter((r) => r.workout_id === Number(id));
       expect(
         rows.map((r) => r.exercise_id),
         `workout ${id}`,
-      ).toContain(spec.exercise);
+      ).toContain(cover.exercise);
     }
-    for (const [id, spec] of Object.entries(PROGRAM_COVERS)) {
+    for (const [id, cover] of Object.entries(PROGRAM_COVERS)) {
       const rows = c.program_exercises.filter((r) => r.program_id === Number(id));
       expect(
         rows.map((r) => r.exercise_id),
         `program ${id}`,
-      ).toContain(spec.exercise);
+      ).toContain(cover.exercise);
     }
   });
 });
