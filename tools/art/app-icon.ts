@@ -68,11 +68,14 @@ export function splashSvg(size: number): string {
 
 /** The app's icon layouts: a terracotta ground with the motif in cream. */
 export const ICON = {
-  /** Icons shown as they are: a rounded square. */
+  /**
+   * Icons shown as they are. The square stays opaque: iOS rounds the corners of a touch
+   * icon itself and would fill transparent corners with black.
+   */
   any: (size: number): IconLayout => ({
     size,
     motif: 0.64,
-    corner: 0.22,
+    corner: 0,
     ground: PALETTE.terracotta,
     ink: PALETTE.cream,
     weight: 1.35,

@@ -97,6 +97,38 @@ describe('committed pictures', () => {
     for (const name of named) expect(() => committed(`${IMGS_DIR}/${name}`)).not.toThrow();
   });
 
+  it('holds every icon that the web manifest and the page name, at the sizes they state', async () => {
+    const manifest = JSON.parse(committed('public/manifest.webmanifest').toString('utf8')) as {
+      icons: { src: string; sizes: string }[];
+    };
+    const html = committed('src/index.html').toString('utf8');
+    const linked = [...html.matchAll(/<link[^>]+rel="[^"]*icon[^"]*"[^>]+href="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(manifest.icons.length).toBeGreaterThan(0);
+    expect(linked.length).toBeGreaterThan(0);
+    const generated = new Set(assets.map((a) => a.path));
+    for (const icon of manifest.icons) {
+      expect(generated.has(`public/${icon.src}`), icon.src).toBe(true);
+      const meta = await sharp(committed(`public/${icon.src}`)).metadata();
+      expect(`${meta.width}x${meta.height}`).toBe(icon.sizes);
+    }
+    for (const href of linked) expect(generated.has(`public/${href}`), href).toBe(true);
+  });
+
+  it('keeps the icons opaque, so that no platform fills their corners', async () => {
+    for (const path of [
+      'public/icons/icon-192.png',
+      'public/icons/icon-512.png',
+      'resources/icon.png',
+    ]) {
+      const { data } = await pixels(path);
+      let transparent = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] < 255) transparent++;
+      expect(transparent, path).toBe(0);
+    }
+  });
+
   it('draws exactly the exercises of the library', () => {
     const ids = readContent('en').exercises.map((e) => e.id);
     expect([...ids].sort((a, b) => a - b)).toEqual(EXERCISE_IDS);
