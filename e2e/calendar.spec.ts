@@ -91,3 +91,19 @@ test('the calendar has no serious accessibility findings', async ({ page }) => {
   await expect(calendar(page).locator('.marker')).toHaveText('8');
   expect(await seriousFindings(page)).toEqual([]);
 });
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows the day in German and the reset confirmation in English', async ({ page }) => {
+    await openFreshApp(page);
+    await page.locator('ion-tab-button[tab="tab3"]').click();
+    await page.locator('app-tab3').getByText('Starke Mitte').click();
+    await expect(calendar(page).getByRole('button', { name: 'Start Tag 1' })).toBeVisible();
+    await calendar(page).getByRole('button', { name: 'Fortschritt zurücksetzen' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('heading', { name: 'Confirm!' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toBeHidden();
+  });
+});
