@@ -54,6 +54,7 @@ describe('AppLanguage', () => {
       no_such_key: 'no_such_key',
     });
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('da');
+    expect(document.documentElement.lang).toBe('da');
   });
 
   it('falls back to English when the device cannot tell its language', async () => {

@@ -70,6 +70,8 @@ export class AppLanguage {
       .catch(() => DEFAULT_LANGUAGE)
       .then(async (tag) => {
         const language = chooseLanguage(tag);
+        // Screen readers and hyphenation follow the page's language.
+        if (typeof document !== 'undefined') document.documentElement.lang = language;
         await firstValueFrom(this.translate.use(language)).catch(() => undefined);
         return language;
       });
