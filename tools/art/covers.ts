@@ -2,6 +2,7 @@ import { arch, bottle, disc, floorShadow, plant, rolledMat, towels } from './dec
 import { EXERCISE_POSES } from './exercise-poses';
 import { figureOnMat, layoutFigure, type ExerciseArt } from './exercise-scene';
 import { fmt } from './geometry';
+import { mirrorArt } from './mirror';
 import { MAT, mix, PALETTE } from './palette';
 import { solvePose } from './skeleton';
 
@@ -15,6 +16,11 @@ export interface CoverDesign {
   plant: 'left' | 'right';
   /** Varies the plant's leaves. */
   seed: number;
+  /**
+   * Whether the cover shows the exercise's picture mirrored: a cover names no side, and
+   * its room was laid out around the figure turned that way.
+   */
+  mirrored?: boolean;
 }
 
 /** Size of workout and program covers. */
@@ -23,16 +29,16 @@ export const COVER_SIZE = { width: 1200, height: 800 } as const;
 /** Workout covers by workout id. */
 export const WORKOUT_COVERS: Record<number, CoverDesign> = {
   1: { exercise: 1, colour: PALETTE.terracotta, plant: 'right', seed: 1 },
-  2: { exercise: 15, colour: PALETTE.sage, plant: 'left', seed: 2 },
+  2: { exercise: 15, colour: PALETTE.sage, plant: 'left', seed: 2, mirrored: true },
   3: { exercise: 14, colour: PALETTE.blue, plant: 'right', seed: 3 },
-  4: { exercise: 16, colour: PALETTE.plum, plant: 'left', seed: 4 },
+  4: { exercise: 16, colour: PALETTE.plum, plant: 'left', seed: 4, mirrored: true },
 };
 
 /** Program covers by program id. */
 export const PROGRAM_COVERS: Record<number, CoverDesign> = {
   1: { exercise: 3, colour: '#D39A6A', plant: 'left', seed: 5 },
   2: { exercise: 22, colour: '#A05A5A', plant: 'right', seed: 6 },
-  3: { exercise: 26, colour: '#8EA36B', plant: 'left', seed: 7 },
+  3: { exercise: 26, colour: '#8EA36B', plant: 'left', seed: 7, mirrored: true },
   4: { exercise: 5, colour: '#5E8C8C', plant: 'right', seed: 8 },
   5: { exercise: 30, colour: '#C49A45', plant: 'left', seed: 9 },
   6: { exercise: 12, colour: '#4F4B6B', plant: 'right', seed: 10 },
@@ -74,7 +80,8 @@ export function coverSvg(
   width: number = COVER_SIZE.width,
   height: number = COVER_SIZE.height,
 ): string {
-  const art: ExerciseArt = EXERCISE_POSES[cover.exercise];
+  const pictured = EXERCISE_POSES[cover.exercise];
+  const art: ExerciseArt = cover.mirrored ? mirrorArt(pictured) : pictured;
   const sk = solvePose(art.pose);
   // The lower third stays plain floor: the app writes the title there.
   const floorY = height * 0.6;

@@ -3,7 +3,7 @@ import { EXERCISE_IDS } from './catalog';
 import { EXERCISE_POSES } from './exercise-poses';
 import { EXERCISE_BOX, EXERCISE_SIZE, layoutFigure } from './exercise-scene';
 import { figureBounds, toImage } from './figure';
-import { len, sub, type Vec } from './geometry';
+import { dot, len, sub, type Vec } from './geometry';
 import {
   ANKLE_ON_MAT,
   lowestPoint,
@@ -12,6 +12,7 @@ import {
   WRIST_ON_MAT,
   type LimbPose,
   type PointName,
+  type Side,
   type Skeleton,
 } from './skeleton';
 
@@ -69,33 +70,93 @@ describe('exercise poses', () => {
     },
   );
 
-  // The training announces the left side first, so two-sided pictures show that side.
+  // The training runs the left side first and the instructions describe that side: the
+  // left limb works, and a figure lying or leaning on its side rests on its right.
+  const at = (sk: Skeleton, p: PointName): Vec => pointOf(sk, p);
   const higher = (sk: Skeleton, a: PointName, b: PointName): boolean =>
-    pointOf(sk, a)[1] > pointOf(sk, b)[1] + 10;
-  const onMat = (sk: Skeleton, p: PointName): boolean => pointOf(sk, p)[1] < WRIST_ON_MAT + 3;
+    at(sk, a)[1] > at(sk, b)[1] + 10;
+  const onMat = (sk: Skeleton, p: PointName): boolean => at(sk, p)[1] < WRIST_ON_MAT + 3;
+  const handDown = (sk: Skeleton, side: Side): boolean =>
+    onMat(sk, `wrist${side}`) && !onMat(sk, `wrist${side === 'L' ? 'R' : 'L'}`);
+  /** Whether the limb is drawn on the near side, in front of the trunk. */
+  const near = (sk: Skeleton, kind: 'arm' | 'leg', side: Side): boolean =>
+    sk.limbs.some((l) => l.kind === kind && l.side === side && !l.far);
+  /** How far a point lies ahead of the pelvis, towards the chest. */
+  const ahead = (sk: Skeleton, p: PointName): number => {
+    const pelvis = sk.spine[2];
+    return dot(sub(at(sk, p), pelvis.p), pelvis.out);
+  };
+
   it.each([
-    [9, 'the left knee is hugged in', (sk: Skeleton) => higher(sk, 'kneeL', 'kneeR')],
+    [
+      9,
+      'the left knee is hugged in, on the near side',
+      (sk: Skeleton) => higher(sk, 'kneeL', 'kneeR') && near(sk, 'leg', 'L'),
+    ],
+    [15, 'the left leg is lifted', (sk: Skeleton) => higher(sk, 'ankleL', 'ankleR')],
+    [16, 'the left arm sweeps overhead', (sk: Skeleton) => higher(sk, 'wristL', 'head')],
+    [
+      18,
+      'the left leg circles, on the near side',
+      (sk: Skeleton) => higher(sk, 'ankleL', 'ankleR') && near(sk, 'leg', 'L'),
+    ],
+    [25, 'the left leg circles on top', (sk: Skeleton) => higher(sk, 'ankleL', 'ankleR')],
+    [26, 'the left arm reaches over the head', (sk: Skeleton) => higher(sk, 'wristL', 'head')],
+    [
+      31,
+      'the left leg lifts, on the near side',
+      (sk: Skeleton) => higher(sk, 'ankleL', 'ankleR') && near(sk, 'leg', 'L'),
+    ],
+    [38, 'the left leg is raised on top', (sk: Skeleton) => higher(sk, 'ankleL', 'ankleR')],
+    [
+      41,
+      'the left leg is long, on the near side, the right foot carries the bridge',
+      (sk: Skeleton) =>
+        higher(sk, 'ankleL', 'ankleR') &&
+        at(sk, 'ankleR')[1] < ANKLE_ON_MAT + 1 &&
+        near(sk, 'leg', 'L'),
+    ],
+    [
+      42,
+      'the left leg kicks forward',
+      (sk: Skeleton) => ahead(sk, 'footL') > ahead(sk, 'footR') + 100,
+    ],
+  ] as const)('two-sided exercise %i works the left side: %s', (id, _what, check) => {
+    expect(check(solvePose(EXERCISE_POSES[id].pose))).toBe(true);
+  });
+
+  it.each([
     [
       15,
-      'the left hand is on the mat',
-      (sk: Skeleton) => onMat(sk, 'wristL') && !onMat(sk, 'wristR'),
+      'the right hand and knee are on the mat',
+      (sk: Skeleton) => handDown(sk, 'R') && at(sk, 'kneeR')[1] < 25 && at(sk, 'kneeL')[1] > 100,
     ],
+    [16, 'the right hand is on the mat', (sk: Skeleton) => handDown(sk, 'R')],
     [
-      16,
-      'the left hand is on the mat',
-      (sk: Skeleton) => onMat(sk, 'wristL') && !onMat(sk, 'wristR'),
+      25,
+      'the right hip and shoulder are underneath',
+      (sk: Skeleton) => higher(sk, 'hipL', 'hipR') && higher(sk, 'shoulderL', 'shoulderR'),
     ],
-    [18, 'the left leg circles', (sk: Skeleton) => higher(sk, 'ankleL', 'ankleR')],
-    [25, 'she lies on her left side', (sk: Skeleton) => higher(sk, 'hipR', 'hipL')],
     [
       26,
-      'the left hand is on the mat',
-      (sk: Skeleton) => onMat(sk, 'wristL') && !onMat(sk, 'wristR'),
+      'she bends to the right over the right hand',
+      (sk: Skeleton) =>
+        handDown(sk, 'R') &&
+        Math.sign(at(sk, 'head')[0] - at(sk, 'pelvis')[0]) ===
+          Math.sign(at(sk, 'wristR')[0] - at(sk, 'pelvis')[0]),
     ],
-    [31, 'the left leg lifts', (sk: Skeleton) => higher(sk, 'ankleL', 'ankleR')],
-    [38, 'she lies on her left side', (sk: Skeleton) => higher(sk, 'hipR', 'hipL')],
-    [41, 'the left foot carries the bridge', (sk: Skeleton) => higher(sk, 'ankleR', 'ankleL')],
-  ] as const)('two-sided exercise %i shows the left side first: %s', (id, _what, check) => {
+    [
+      38,
+      'the right hip and shoulder are underneath',
+      (sk: Skeleton) => higher(sk, 'hipL', 'hipR') && higher(sk, 'shoulderL', 'shoulderR'),
+    ],
+    // Seen from above, the far side is the one towards the mat.
+    [
+      42,
+      'the right side is towards the mat',
+      (sk: Skeleton) => !near(sk, 'leg', 'R') && !near(sk, 'arm', 'R') && near(sk, 'leg', 'L'),
+    ],
+  ] as const)('two-sided exercise %i rests on the right side: %s', (id, _what, check) => {
     expect(check(solvePose(EXERCISE_POSES[id].pose))).toBe(true);
   });
 });

@@ -2,8 +2,8 @@ import type { ExerciseArt } from './exercise-scene';
 import type { LimbPose } from './skeleton';
 
 // Poses of the exercise library, keyed by exercise id. Two-sided exercises show the side
-// that the training announces first, the left: the left limb works, or the figure lies or
-// leans on its left side.
+// that the training runs first and the instructions describe: the left limb works, and a
+// figure lying or leaning on its side rests on its right side, the left leg or arm on top.
 
 const FLAT_HAND_R: LimbPose = { ca: 0 };
 const FLOOR = 8;
@@ -198,32 +198,32 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       legR: { a: 110, c: 14 },
     },
   },
-  // Kneeling Side Kick: kneeling on the left knee, left hand down, right leg long at hip height.
+  // Kneeling Side Kick: kneeling on the right knee, right hand down, left leg long at hip height.
   15: {
     pose: {
       view: 'front',
-      torso: 18,
-      curve: -8,
-      head: 6,
-      armL: { drop: 6, ca: 0, fs: [1, 1, 0.7] },
-      armR: { grab: { at: 'head', dx: -16, dy: 16 }, layer: 1 },
-      legL: { aa: 250, ba: 186, c: 0, fs: [1, 0.5, 0.5] },
-      legR: { aa: 176, c: 0, fs: [1, 1, 0.8] },
+      torso: 162,
+      curve: 8,
+      head: -6,
+      armL: { grab: { at: 'head', dx: 16, dy: 16 }, layer: 1 },
+      armR: { drop: -6, ca: 180, fs: [1, 1, 0.7] },
+      legL: { aa: 4, c: 0, fs: [1, 1, 0.8] },
+      legR: { aa: -70, ba: -6, c: 0, fs: [1, 0.5, 0.5] },
     },
   },
-  // Side Bend: a side plank on the left hand, hips lifted, the right arm sweeping overhead.
+  // Side Bend: a side plank on the right hand, hips lifted, the left arm sweeping overhead.
   16: {
     pose: {
       view: 'front',
-      torso: 28,
-      curve: 30,
-      head: 10,
-      armL: { drop: 0, ca: 0, fs: [1, 1, 0.7] },
-      armR: { aa: 48 },
-      legL: { aa: 197, c: 0 },
-      legR: { aa: 199, c: 0 },
+      torso: 152,
+      curve: -30,
+      head: -10,
+      armL: { aa: 132 },
+      armR: { drop: 0, ca: 180, fs: [1, 1, 0.7] },
+      legL: { aa: -19, c: 0 },
+      legR: { aa: -17, c: 0 },
     },
-    marks: [{ kind: 'arc', at: { at: 'shoulderR' }, r: 220, from: 60, to: 30 }],
+    marks: [{ kind: 'arc', at: { at: 'shoulderL' }, r: 220, from: 120, to: 150 }],
   },
   // Push Ups: a plank lowered on bent elbows, one line from head to heels.
   17: {
@@ -350,29 +350,30 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       legR: { a: 146, b: 150, c: 30 },
     },
   },
-  // Rond de Jambe: lying on the left side, the top leg circling at hip height.
+  // Rond de Jambe: lying on the right side, the top (left) leg circling at hip height.
   25: {
     pose: {
       view: 'front',
-      torso: 0,
-      curve: -6,
-      head: -4,
-      armL: { a: 180, c: 0, layer: -1 },
-      armR: { to: [70, FLOOR], flip: true, ca: 0, layer: 1, fs: [0.9, 0.9, 0.6] },
-      legL: { a: 2, c: 0, fs: [1, 1, 0.7] },
-      legR: { a: 10, c: 0, fs: [1, 1, 0.7] },
+      torso: 180,
+      curve: 6,
+      head: 4,
+      armL: { to: [-70, FLOOR], flip: true, ca: 180, layer: 1, fs: [0.9, 0.9, 0.6] },
+      armR: { a: 180, c: 0, layer: -1 },
+      legL: { a: 10, c: 0, fs: [1, 1, 0.7] },
+      legR: { a: 2, c: 0, fs: [1, 1, 0.7] },
     },
-    marks: [{ kind: 'ring', at: { at: 'footR', dx: 0, dy: 10 }, rx: 30, ry: 46 }],
+    marks: [{ kind: 'ring', at: { at: 'footL', dx: 0, dy: 10 }, rx: 30, ry: 46 }],
   },
-  // Mermaid Side Stretch: sitting cross-legged, bending to the left over the left hand.
+  // Mermaid Side Stretch: sitting cross-legged, bending to the right over the right hand,
+  // the left arm reaching over.
   26: {
     pose: {
       view: 'front',
-      torso: 72,
-      curve: 44,
-      head: 16,
-      armL: { drop: 14, flip: true, ca: 0, fs: [1, 1, 0.7] },
-      armR: { aa: 24, b: 14 },
+      torso: 108,
+      curve: -44,
+      head: -16,
+      armL: { aa: 156, b: 14 },
+      armR: { drop: -14, flip: true, ca: 180, fs: [1, 1, 0.7] },
       legL: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
       legR: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
     },
@@ -505,20 +506,21 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       { kind: 'arrow', at: { at: 'pelvis', dx: 70, dy: 60 }, angle: 90, length: 50, both: true },
     ],
   },
-  // Side Lying Leg Raise: lying on the left side on the outstretched arm, the top leg raised.
+  // Side Lying Leg Raise: lying on the right side on the outstretched arm, the top (left) leg
+  // raised.
   38: {
     pose: {
       view: 'front',
-      torso: 0,
-      curve: -6,
-      head: -4,
-      armL: { a: 180, c: 0, layer: -1 },
-      armR: { to: [70, FLOOR], flip: true, ca: 0, layer: 1, fs: [0.9, 0.9, 0.6] },
-      legL: { a: 2, c: 0, fs: [1, 1, 0.7] },
-      legR: { a: 32, c: 0, fs: [1, 1, 0.7] },
+      torso: 180,
+      curve: 6,
+      head: 4,
+      armL: { to: [-70, FLOOR], flip: true, ca: 180, layer: 1, fs: [0.9, 0.9, 0.6] },
+      armR: { a: 180, c: 0, layer: -1 },
+      legL: { a: 32, c: 0, fs: [1, 1, 0.7] },
+      legR: { a: 2, c: 0, fs: [1, 1, 0.7] },
     },
     marks: [
-      { kind: 'arrow', at: { at: 'footR', dx: 30, dy: -20 }, angle: 90, length: 60, both: true },
+      { kind: 'arrow', at: { at: 'footL', dx: -30, dy: -20 }, angle: 90, length: 60, both: true },
     ],
   },
   // Marching Bridge: hips up in a bridge, one knee floated up above the hip.
@@ -549,33 +551,35 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       legR: { to: [44, 13.5], ca: -6 },
     },
   },
-  // Single Leg Bridge: a bridge on the left foot, the right leg long in line with the thigh.
+  // Single Leg Bridge: a bridge on the right foot, the left leg long in line with the thigh,
+  // on the near side.
   41: {
     pose: {
       view: 'side',
-      facing: 1,
+      facing: -1,
       at: [0, 142],
-      torso: [-132, 30],
+      torso: [132, 30],
       head: 40,
-      armL: { aa: -11, c: 0, ca: -4 },
-      armR: { aa: -13, c: 0, ca: -4 },
-      legL: { to: [104, 13.5], ca: -6 },
-      legR: { aa: 14, b: 0, c: 14 },
+      armL: { aa: 193, c: 0, ca: 184 },
+      armR: { aa: 191, c: 0, ca: 184 },
+      legL: { aa: 166, b: 0, c: 14 },
+      legR: { to: [-104, 13.5], ca: 186 },
     },
   },
-  // Side Lying Kicks: seen from above, lying on the left side, the top leg kicking forward.
+  // Side Lying Kicks: seen from above, lying on the right side, the top (left) leg kicking
+  // forward.
   42: {
     floor: 'top',
     pose: {
       view: 'side',
-      facing: 1,
-      torso: 0,
+      facing: -1,
+      torso: 180,
       head: 6,
-      armL: { aa: 150, b: 140, layer: -1 },
-      armR: { aa: -70, b: 50, layer: 0 },
-      legL: { aa: 200, c: 20 },
-      legR: { aa: 250, c: 85 },
+      armL: { aa: -110, b: 50, layer: 0 },
+      armR: { aa: 30, b: 140, layer: -1 },
+      legL: { aa: -70, c: 85 },
+      legR: { aa: -20, c: 20 },
     },
-    marks: [{ kind: 'arc', at: { at: 'hipR' }, r: 270, from: 200, to: 255, both: true }],
+    marks: [{ kind: 'arc', at: { at: 'hipL' }, r: 270, from: -20, to: -75, both: true }],
   },
 };
