@@ -30,24 +30,25 @@ async function initialJavaScript(distDir: string): Promise<Figure[]> {
 
 /**
  * Records, in the page, when the tab bar first shows its labels and when the home screen's
- * first section holds its cards, in ms since the navigation started.
+ * first section holds its cards, in ms since the navigation started. Kept as text so that
+ * nothing of the script runner's own output ends up in the page.
  */
-function watchStart(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { startMarks: Record<string, number> }).startMarks = marks;
+const watchStart = `
+  const marks = {};
+  window.startMarks = marks;
   const check = () => {
     const tabBar = document.querySelector('ion-tab-bar');
-    if (!marks['tabs'] && tabBar && tabBar.getBoundingClientRect().height > 0) {
+    if (!marks.tabs && tabBar && tabBar.getBoundingClientRect().height > 0) {
       const label = tabBar.querySelector('ion-label');
-      if (label?.textContent?.trim()) marks['tabs'] = performance.now();
+      if (label && label.textContent.trim()) marks.tabs = performance.now();
     }
-    if (!marks['home'] && document.querySelector('[data-section="workouts"] [data-item]')) {
-      marks['home'] = performance.now();
+    if (!marks.home && document.querySelector('[data-section="workouts"] [data-item]')) {
+      marks.home = performance.now();
     }
-    if (!marks['tabs'] || !marks['home']) requestAnimationFrame(check);
+    if (!marks.tabs || !marks.home) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+`;
 
 async function startTimes(page: Page, url: string): Promise<{ tabs: number; home: number }> {
   await page.goto(url);
@@ -70,7 +71,7 @@ async function coldStarts(context: BenchContext): Promise<Figure[]> {
   const repeat: { tabs: number; home: number }[] = [];
   for (let i = 0; i < 5; i++) {
     const page = await context.newPhonePage({ cpu: 4 });
-    await page.addInitScript(watchStart);
+    await page.addInitScript({ content: watchStart });
     first.push(await startTimes(page, `${context.baseURL}/`));
     // Let the first start finish storing the content before the app is opened again.
     await page.waitForTimeout(1500);
