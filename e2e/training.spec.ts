@@ -123,6 +123,8 @@ test('a hidden page halts the training, which waits under the pause panel', asyn
   await openWithClock(page);
   await startWorkoutOne(page);
   await page.clock.fastForward(10_000);
+  // Seven seconds into the first entry of 30: wait until the screen shows that moment.
+  await expect(training(page).locator('.timer')).toHaveText(/^0:2\d$/);
   const before = await training(page).locator('.timer').textContent();
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
