@@ -35,15 +35,15 @@ import {
   ProgramDayEntry,
   programDayRestTime,
 } from '../../services/training-list';
-import { DifficultySelector } from '../workout/difficulty-selector';
-import { ExerciseCards } from '../workout/exercise-cards';
-import { stepInfo } from '../workout/exercise-params';
+import { DifficultySelector } from '../planning/difficulty-selector';
+import { ExerciseCards } from '../planning/exercise-cards';
+import { stepInfo } from '../planning/exercise-params';
 import {
   englishPlanningWords,
   loadPlanningWords,
   PlanningWords,
   summaryLine,
-} from '../workout/planning-words';
+} from '../planning/planning-words';
 
 /**
  * One day of a program before it starts: the program's picture, the day's duration and

@@ -32,15 +32,15 @@ import {
   tableRows,
   WorkoutEntry,
 } from '../../services/training-list';
-import { DifficultySelector } from './difficulty-selector';
-import { ExerciseCards } from './exercise-cards';
-import { stepInfo } from './exercise-params';
+import { DifficultySelector } from '../planning/difficulty-selector';
+import { ExerciseCards } from '../planning/exercise-cards';
+import { stepInfo } from '../planning/exercise-params';
 import {
   englishPlanningWords,
   loadPlanningWords,
   PlanningWords,
   summaryLine,
-} from './planning-words';
+} from '../planning/planning-words';
 
 /**
  * A stand-alone workout before it starts: its picture, duration and calories, the level
