@@ -1,0 +1,147 @@
+import { computed, signal } from '@angular/core';
+import { AppStore } from '../../services/app-store';
+import { Exercise } from '../../services/content';
+import { AppLanguage } from '../../services/language';
+import { StoreValue } from '../../services/store-backend';
+import { EXERCISES_TABLE } from '../../services/store-keys';
+import { readLevel, readTable } from '../../services/store-readers';
+import {
+  BuildOptions,
+  emptyTrainingList,
+  Level,
+  tableRows,
+  TrainingEntry,
+  TrainingList,
+} from '../../services/training-list';
+import { ExerciseParams, stepInfo } from './exercise-params';
+import {
+  englishPlanningWords,
+  loadPlanningWords,
+  PlanningWords,
+  summaryLine,
+} from './planning-words';
+
+/** A row of a workouts or programs table, as far as the banner reads it. */
+interface PictureRow {
+  id?: unknown;
+  image?: unknown;
+}
+
+/** Where a planning screen finds its training, and how it builds the list of a level. */
+export interface PlanningSource<R extends object, E extends TrainingEntry> {
+  /** The store key of the level kept for this kind of training. */
+  levelKey: string;
+  /** The table whose row of the training's id holds the banner picture. */
+  pictureTable: string;
+  /** The store keys of the rest times that `restTime` chooses from, in its order. */
+  restTimeKeys: readonly string[];
+  /** The rest seconds between entries, from the stored values of `restTimeKeys`. */
+  restTime(values: readonly (StoreValue | undefined)[]): number;
+  /** The table of the training's rows of every level. */
+  rowsTable: string;
+  /**
+   * Reads the route parameters and returns the id of the training's picture row. Called
+   * once the words are known, before the store is read.
+   */
+  readParams(): number;
+  /** The list of a level, from the rows of the rows table. */
+  build(rows: readonly R[], options: BuildOptions): TrainingList<E>;
+}
+
+/**
+ * What a screen shows before a training starts (the level, the list of that level, the
+ * banner picture and line), and the order in which it is read and rebuilt:
+ *
+ * - the words, the stored level and the rest time are read once, and a build waits for them;
+ * - a level tapped before the stored one is read wins over it;
+ * - a build overtaken by a newer one leaves no trace, so the list always shows the last tap.
+ */
+export class PlanningState<R extends object, E extends TrainingEntry> {
+  /** The chosen level. */
+  readonly difficulty = signal<Level>(1);
+  /** The list of the chosen level; empty until the first build. */
+  readonly list = signal(emptyTrainingList<E>());
+  /** The file of the training's picture; the empty text while unknown. */
+  readonly image = signal('');
+  /** The banner's line of minutes and calories. */
+  readonly summary = computed(() => summaryLine(this.list(), this.words()));
+
+  private readonly words = signal<PlanningWords | undefined>(undefined);
+  private rest = 30;
+  private exerciseRows: Exercise[] = [];
+  /** Settles once the words, the level and the rest time are known. */
+  private opened: Promise<void> = Promise.resolve();
+  private isOpen = false;
+  /** Whether the user chose a level before the stored one was read. */
+  private levelTapped = false;
+  /** Counts builds, so that a build overtaken by a newer one leaves no trace. */
+  private builds = 0;
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly language: AppLanguage,
+    private readonly source: PlanningSource<R, E>,
+  ) {}
+
+  /** The rest seconds between entries. */
+  get restTime(): number {
+    return this.rest;
+  }
+
+  /** Starts reading the words, the stored level and the rest time; call once, before a build. */
+  open(): void {
+    this.opened = this.readStored()
+      .catch(() => undefined)
+      .then(() => {
+        this.isOpen = true;
+      });
+  }
+
+  /** Chooses a level, keeps it for the next training of this kind, and rebuilds the list. */
+  changeDifficulty(level: Level): void {
+    this.levelTapped = true;
+    this.difficulty.set(level);
+    // The build's table read is issued first, so that it need not wait for the write.
+    void this.build();
+    void this.store.set(this.source.levelKey, level).catch(() => undefined);
+  }
+
+  /** Builds the list of the current level from the stored rows of the training. */
+  async build(): Promise<void> {
+    const build = ++this.builds;
+    // Once open, the table is read at once: a tap's read then goes before its level write.
+    if (!this.isOpen) await this.opened;
+    const text = await this.store.get(this.source.rowsTable);
+    if (build !== this.builds) return;
+    const rows = tableRows<R>(this.source.rowsTable, text);
+    if (!rows) return;
+    this.list.set(
+      this.source.build(rows, {
+        level: this.difficulty(),
+        restTime: this.rest,
+        words: (this.words() ?? englishPlanningWords).time,
+      }),
+    );
+  }
+
+  /** The parameters that open the instructions of an entry's exercise. */
+  instructions(entry: E): ExerciseParams {
+    return stepInfo(entry, this.exerciseRows);
+  }
+
+  private async readStored(): Promise<void> {
+    this.words.set(await loadPlanningWords(this.language));
+    const id = this.source.readParams();
+    const [pictures, exercises, level, ...restTimes] = await Promise.all([
+      this.store.get(this.source.pictureTable),
+      this.store.get(EXERCISES_TABLE),
+      this.store.get(this.source.levelKey),
+      ...this.source.restTimeKeys.map((key) => this.store.get(key)),
+    ]);
+    const row = readTable<PictureRow>(pictures)?.find((row) => row.id === id);
+    this.image.set(typeof row?.image === 'string' ? row.image : '');
+    this.exerciseRows = readTable<Exercise>(exercises) ?? [];
+    if (!this.levelTapped) this.difficulty.set(readLevel(level) as Level);
+    this.rest = this.source.restTime(restTimes);
+  }
+}
