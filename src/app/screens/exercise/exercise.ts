@@ -8,8 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../services/app-store';
-import { darkened, plain } from '../../services/backgrounds';
-import type { Program, ProgramRow, Workout, WorkoutRow } from '../../services/content';
+import { plain } from '../../services/backgrounds';
+import type { ProgramRow, WorkoutRow } from '../../services/content';
 import { intParam, textParam } from '../../services/route-params';
 import {
   PROGRAM_EXERCISES_TABLE,
@@ -19,8 +19,14 @@ import {
 } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
 import { exercisePicture } from '../exercises/library-exercises';
+import { shade } from '../shared/card-picture';
+import { calendarRoute, ProgramCard } from '../shared/program-card';
+import { WorkoutCard, workoutRoute } from '../shared/workout-card';
 import { instructionHtml } from './instruction-html';
-import { containingIds, ProgramCard, programCards, WorkoutCard, workoutCards } from './used-by';
+import { containingIds, programCards, workoutCards } from './used-by';
+
+/** The calendar's banner, when opened from an exercise. */
+const CALENDAR_BANNER = shade(50, 0.8);
 
 /**
  * Screen `app-exercise`: one exercise with its picture, its instructions, and the workouts
@@ -63,21 +69,11 @@ export class ExerciseScreen {
   }
 
   toWorkout(workout: WorkoutCard): void {
-    void this.router.navigate(['/workout', { id: workout.id, name: workout.title }]);
+    void this.router.navigate(workoutRoute(workout));
   }
 
   toProgram(program: ProgramCard): void {
-    void this.router.navigate([
-      '/calendar',
-      {
-        id: program.id,
-        name: program.title,
-        image2: darkened(program.image, 50, 0.8),
-        progress: program.progress,
-        days: program.days,
-        description: program.description,
-      },
-    ]);
+    void this.router.navigate(calendarRoute(program, CALENDAR_BANNER));
   }
 
   private open(id: number): void {
@@ -93,7 +89,7 @@ export class ExerciseScreen {
     if (!rows || opening !== this.opening) return;
     const ids = containingIds(rows, id, 'workout_id');
     this.workoutIds.set(ids);
-    const workouts = readTable<Workout>(await this.store.get(WORKOUTS_TABLE));
+    const workouts = readTable(await this.store.get(WORKOUTS_TABLE));
     if (!workouts || opening !== this.opening) return;
     this.workouts.set(workoutCards(workouts, ids));
   }
@@ -105,7 +101,7 @@ export class ExerciseScreen {
     if (!rows || opening !== this.opening) return;
     const ids = containingIds(rows, id, 'program_id');
     this.programIds.set(ids);
-    const programs = readTable<Program>(await this.store.get(PROGRAMS_TABLE));
+    const programs = readTable(await this.store.get(PROGRAMS_TABLE));
     if (!programs || opening !== this.opening) return;
     this.programs.set(programCards(programs, ids));
   }

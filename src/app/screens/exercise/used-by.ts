@@ -1,27 +1,10 @@
-import { darkened } from '../../services/backgrounds';
-import type { Program, Workout } from '../../services/content';
+import { shade } from '../shared/card-picture';
+import { ProgramCard, programCard } from '../shared/program-card';
+import { ContentRecord } from '../shared/row-fields';
+import { WorkoutCard, workoutCard } from '../shared/workout-card';
 
-/** A workout that contains the exercise, with its card's background. */
-export interface WorkoutCard {
-  id: number;
-  title: string;
-  background: string;
-}
-
-/** A program that contains the exercise, with what its calendar needs. */
-export interface ProgramCard {
-  id: number;
-  title: string;
-  description: string;
-  image: string;
-  days: number;
-  progress: number;
-  background: string;
-}
-
-/** The stop and opacity of the cards' gradient. */
-const CARD_STOP = 30;
-const CARD_OPACITY = 0.8;
+/** The cards' pictures: clear down to 30 %, then darkening to 0.8 black. */
+const CARD_PICTURE = shade(30, 0.8);
 
 /**
  * The distinct values of `field` in the rows of the exercise, in first-seen order. Ids are
@@ -43,42 +26,32 @@ export function containingIds<K extends string>(
 }
 
 /** One card per workout whose id is listed, in the order of the workouts table. */
-export function workoutCards(workouts: readonly Workout[], ids: readonly number[]): WorkoutCard[] {
-  return workouts
-    .filter((workout) => ids.includes(workout.id))
-    .map((workout) => ({
-      id: workout.id,
-      title: textOf(workout.title),
-      background: darkened(workout.image, CARD_STOP, CARD_OPACITY),
-    }));
+export function workoutCards(
+  workouts: readonly ContentRecord[],
+  ids: readonly number[],
+): WorkoutCard[] {
+  return listed(workouts, ids, (row, id) => workoutCard(row, id, CARD_PICTURE));
+}
+
+/** One card per program whose id is listed, in the order of the programs table. */
+export function programCards(
+  programs: readonly ContentRecord[],
+  ids: readonly number[],
+): ProgramCard[] {
+  return listed(programs, ids, (row, id) => programCard(row, id, CARD_PICTURE));
 }
 
 /**
- * One card per program whose id is listed, in the order of the programs table; never more
- * cards than the table has rows.
+ * The records whose id is listed, built into cards. The ids came from the exercise's rows
+ * and are matched exactly as they were found there.
  */
-export function programCards(programs: readonly Program[], ids: readonly number[]): ProgramCard[] {
-  const cards: ProgramCard[] = [];
-  for (const program of programs) {
-    if (cards.length >= programs.length) break;
-    if (!ids.includes(program.id)) continue;
-    cards.push({
-      id: program.id,
-      title: textOf(program.title),
-      description: textOf(program.description),
-      image: textOf(program.image),
-      days: wholeOrZero(program.days),
-      progress: wholeOrZero(program.progress),
-      background: darkened(program.image, CARD_STOP, CARD_OPACITY),
-    });
-  }
-  return cards;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function wholeOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+function listed<T>(
+  rows: readonly ContentRecord[],
+  ids: readonly number[],
+  build: (row: ContentRecord, id: number) => T,
+): T[] {
+  return rows.flatMap((row) => {
+    const id = row['id'];
+    return typeof id === 'number' && ids.includes(id) ? [build(row, id)] : [];
+  });
 }

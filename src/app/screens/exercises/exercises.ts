@@ -12,6 +12,7 @@ import { plain } from '../../services/backgrounds';
 import type { Exercise } from '../../services/content';
 import { EXERCISES_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
+import { exerciseRoute } from '../shared/exercise-route';
 import { exercisePicture, libraryExercises } from './library-exercises';
 
 /** Screen `app-tab4`: every exercise of the library, with its picture and name. */
@@ -43,9 +44,6 @@ export class Exercises implements OnInit {
   }
 
   toExercise(exercise: Exercise): void {
-    void this.router.navigate([
-      '/exercise',
-      { id: exercise.id, name: exercise.name, step1: exercise.description },
-    ]);
+    void this.router.navigate(exerciseRoute(exercise));
   }
 }

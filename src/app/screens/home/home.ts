@@ -26,9 +26,13 @@ import {
   WORKOUTS_TABLE,
 } from '../../services/store-keys';
 import { readId, readTable, readTotal } from '../../services/store-readers';
+import { exerciseRoute } from '../shared/exercise-route';
+import { LatestRun } from '../shared/latest-run';
+import { calendarRoute } from '../shared/program-card';
+import { workoutRoute } from '../shared/workout-card';
 import {
-  calendarParams,
   DEFAULT_PICTURE,
+  HOME_CALENDAR_BANNER,
   HomeExercise,
   HomeProgram,
   HomeWorkout,
@@ -37,7 +41,6 @@ import {
   homeWorkouts,
   topCardKind,
 } from './home-cards';
-import { LatestRun } from './row-fields';
 
 /** Whether a value is a whole number of at least 0, as running totals are. */
 function isTotal(value: unknown): value is number {
@@ -153,11 +156,11 @@ export class Home implements OnInit {
   }
 
   toWorkout(workout: HomeWorkout): void {
-    void this.router.navigate(['/workout', { id: workout.id, name: workout.title }]);
+    void this.router.navigate(workoutRoute(workout));
   }
 
   toProgram(program: HomeProgram): void {
-    void this.router.navigate(['/calendar', calendarParams(program)]);
+    void this.router.navigate(calendarRoute(program, HOME_CALENDAR_BANNER));
   }
 
   toExercises(): void {
@@ -165,10 +168,7 @@ export class Home implements OnInit {
   }
 
   toExercise(exercise: HomeExercise): void {
-    void this.router.navigate([
-      '/exercise',
-      { id: exercise.id, name: exercise.name, step1: exercise.description },
-    ]);
+    void this.router.navigate(exerciseRoute(exercise));
   }
 
   /** The totals are read from the store once; afterwards only StatsData changes them. */

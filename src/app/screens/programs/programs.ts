@@ -15,8 +15,15 @@ import { GlobalService } from '../../services/global.service';
 import { AppLanguage } from '../../services/language';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
 import { readId, readTable } from '../../services/store-readers';
-import { LatestRun } from '../home/row-fields';
-import { calendarParams, ProgramCard, programCards } from './program-cards';
+import { shade } from '../shared/card-picture';
+import { LatestRun } from '../shared/latest-run';
+import { calendarRoute, ProgramCard, programCard } from '../shared/program-card';
+import { byId } from '../shared/row-fields';
+
+/** The cards' pictures: clear down to 30 %, then darkening to 0.8 black. */
+const CARD_PICTURE = shade(30, 0.8);
+/** The calendar's banner, when opened from this list. */
+const CALENDAR_BANNER = shade(50, 0.8);
 
 /**
  * The programs tab: a card per program, the current one tagged. The list is rebuilt when a
@@ -58,7 +65,7 @@ export class Programs {
   }
 
   toProgram(card: ProgramCard): void {
-    void this.router.navigate(['/calendar', calendarParams(card)]);
+    void this.router.navigate(calendarRoute(card, CALENDAR_BANNER));
   }
 
   /**
@@ -70,7 +77,7 @@ export class Programs {
     this.programs.set([]);
     const rows = readTable(await this.store.get(PROGRAMS_TABLE));
     if (!this.programsRun.isLatest(run)) return;
-    this.programs.set(rows ? programCards(rows) : []);
+    this.programs.set(rows ? byId(rows, (row, id) => programCard(row, id, CARD_PICTURE)) : []);
   }
 
   private async getCurrentProgram(): Promise<void> {

@@ -13,7 +13,12 @@ import { AppStore } from '../../services/app-store';
 import { AppLanguage } from '../../services/language';
 import { WORKOUTS_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
-import { WorkoutCard, workoutCards } from './workout-cards';
+import { shade } from '../shared/card-picture';
+import { byId } from '../shared/row-fields';
+import { WorkoutCard, workoutCard, workoutRoute } from '../shared/workout-card';
+
+/** The cards' pictures: clear down to half their height, then darkening to 0.8 black. */
+const CARD_PICTURE = shade(50, 0.8);
 
 /**
  * The workouts tab: one card per stand-alone workout. The list is read once, when the tab is
@@ -41,12 +46,12 @@ export class Workouts implements OnInit {
   }
 
   toWorkout(workout: WorkoutCard): void {
-    void this.router.navigate(['/workout', { id: workout.id, name: workout.title }]);
+    void this.router.navigate(workoutRoute(workout));
   }
 
   private async getWorkouts(): Promise<void> {
     this.workouts.set([]);
     const rows = readTable(await this.store.get(WORKOUTS_TABLE));
-    this.workouts.set(rows ? workoutCards(rows) : []);
+    this.workouts.set(rows ? byId(rows, (row, id) => workoutCard(row, id, CARD_PICTURE)) : []);
   }
 }

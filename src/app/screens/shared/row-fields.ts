@@ -29,20 +29,15 @@ export function idField(row: ContentRecord): number | undefined {
 }
 
 /**
- * Keeps the latest of several overlapping reads of the same kind: each run takes a ticket,
- * and only the newest ticket may apply its result, so a read that finished after a newer one
- * started can never put an older table back on the screen or add its cards a second time.
+ * One item per record of a table, built from the record and its id, in table order; a
+ * record without a usable id gives none, since nothing could open it.
  */
-export class LatestRun {
-  private latest = 0;
-
-  /** Starts a run and returns its ticket. */
-  start(): number {
-    return ++this.latest;
-  }
-
-  /** Whether the run with this ticket is still the newest one. */
-  isLatest(ticket: number): boolean {
-    return ticket === this.latest;
-  }
+export function byId<T>(
+  rows: readonly ContentRecord[],
+  build: (row: ContentRecord, id: number) => T,
+): T[] {
+  return rows.flatMap((row) => {
+    const id = idField(row);
+    return id === undefined ? [] : [build(row, id)];
+  });
 }

@@ -1,0 +1,49 @@
+import { Params } from '@angular/router';
+import { CardPicture } from './card-picture';
+import { ContentRecord, countField, textField } from './row-fields';
+
+/** A program's card, with what its calendar needs. */
+export interface ProgramCard {
+  id: number;
+  title: string;
+  description: string;
+  image: string;
+  /** The program's number of days. */
+  days: number;
+  /** Its finished days. */
+  progress: number;
+  /** The picture, as the screen shows it on the card. */
+  background: string;
+}
+
+/** The card of a program record of the stored table, under the id it is known by. */
+export function programCard(row: ContentRecord, id: number, picture: CardPicture): ProgramCard {
+  const image = textField(row, 'image');
+  return {
+    id,
+    title: textField(row, 'title'),
+    description: textField(row, 'description'),
+    image,
+    days: countField(row, 'days'),
+    progress: countField(row, 'progress'),
+    background: picture(image),
+  };
+}
+
+/**
+ * Where a program card leads: the program's calendar, which receives everything it shows
+ * as route parameters, its banner picture (`banner`) among them.
+ */
+export function calendarRoute(program: ProgramCard, banner: CardPicture): [string, Params] {
+  return [
+    '/calendar',
+    {
+      id: program.id,
+      name: program.title,
+      image2: banner(program.image),
+      progress: program.progress,
+      days: program.days,
+      description: program.description,
+    },
+  ];
+}
