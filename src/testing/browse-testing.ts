@@ -13,12 +13,20 @@ export interface OpenedScreen<T> {
   element: HTMLElement;
   store: AppStore;
   globalService: GlobalService;
-  /** Calls of the router's navigate, which is stubbed. */
+  /** Calls of the router's navigate, which is stubbed so that nothing is loaded. */
   navigate: ReturnType<typeof vi.fn>;
   /** The keys read from the store so far, in the order asked. */
   reads(): string[];
   /** Lets store operations finish and updates the view. */
   update(): Promise<void>;
+}
+
+/** How a screen is opened in a test. */
+export interface OpenOptions extends TestAppOptions {
+  /** Route parameters, as the router gives them: texts. */
+  params?: Record<string, string | undefined>;
+  /** Runs before the screen is created, for stubs of the platform. */
+  prepare?: () => void;
 }
 
 /**
@@ -27,14 +35,17 @@ export interface OpenedScreen<T> {
  */
 export async function openScreen<T>(
   type: Type<T>,
-  options: TestAppOptions = {},
+  options: OpenOptions = {},
 ): Promise<OpenedScreen<T>> {
-  TestBed.configureTestingModule({ providers: provideTestApp(options) });
+  const { params = {}, prepare, ...app } = options;
+  TestBed.configureTestingModule({ providers: provideTestApp(app) });
+  prepare?.();
   const store = TestBed.inject(AppStore);
   const get = vi.spyOn(store, 'get');
   const navigate = vi.fn().mockResolvedValue(true);
   vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(navigate);
   const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   const update = async () => {
     await settle();
     await fixture.whenStable();

@@ -4,7 +4,8 @@ import type { Program } from '../../services/content';
 import { darkened } from '../../services/backgrounds';
 import { MemoryBackend } from '../../services/memory-backend';
 import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../services/store-keys';
-import { calendarEntries, openScreen, rowPicture } from '../../../testing/library-fixture';
+import { openScreen } from '../../../testing/browse-testing';
+import { calendarEntries, rowPicture } from '../../../testing/library-fixture';
 import { settle } from '../../../testing/test-app';
 import { Calendar, RESET_ALERT } from './calendar';
 
@@ -27,7 +28,7 @@ function openCalendar(
   backend = new MemoryBackend(calendarEntries()),
   prepare?: () => void,
 ) {
-  return openScreen(Calendar, routeParams, { backend }, prepare);
+  return openScreen(Calendar, { params: routeParams, backend, prepare });
 }
 
 function cells(element: HTMLElement): HTMLButtonElement[] {
@@ -97,7 +98,8 @@ describe('Calendar', () => {
   });
 
   it('shows the day and the program in German, with the reset button still in English', async () => {
-    const { element } = await openScreen(Calendar, params(1, 30, 30), {
+    const { element } = await openScreen(Calendar, {
+      params: params(1, 30, 30),
       entries: calendarEntries(),
       languageTag: 'de-DE',
     });
@@ -180,7 +182,8 @@ describe('Calendar', () => {
 
   describe('reset', () => {
     it('asks with fixed English texts, also on a German device', async () => {
-      const { screen } = await openScreen(Calendar, params(1, 4, 30), {
+      const { screen } = await openScreen(Calendar, {
+        params: params(1, 4, 30),
         entries: calendarEntries(),
         languageTag: 'de-DE',
       });

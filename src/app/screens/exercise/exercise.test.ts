@@ -7,13 +7,13 @@ import {
   WORKOUTS_TABLE,
 } from '../../services/store-keys';
 import { contentEntries } from '../../../testing/content-fixture';
-import { openScreen } from '../../../testing/library-fixture';
+import { openScreen } from '../../../testing/browse-testing';
 import { ExerciseScreen } from './exercise';
 
 type Params = Record<string, string | undefined>;
 
 function openExercise(params: Params, entries = contentEntries()) {
-  return openScreen(ExerciseScreen, params, { entries });
+  return openScreen(ExerciseScreen, { params, entries });
 }
 
 function text(element: Element | null | undefined): string {

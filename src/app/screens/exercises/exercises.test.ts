@@ -1,6 +1,6 @@
 import { EXERCISES_TABLE } from '../../services/store-keys';
 import { contentEntries } from '../../../testing/content-fixture';
-import { openScreen } from '../../../testing/library-fixture';
+import { openScreen } from '../../../testing/browse-testing';
 import { Exercises } from './exercises';
 
 function exercise(id: unknown, name: unknown = `Exercise ${String(id)}`) {
@@ -18,13 +18,9 @@ function names(element: HTMLElement): string[] {
 describe('Exercises', () => {
   it('lists the exercises by id, smallest first, whatever the stored order', async () => {
     const stored = [exercise(10), exercise(2), exercise(35), exercise(9), exercise(1)];
-    const { element, reads } = await openScreen(
-      Exercises,
-      {},
-      {
-        entries: { [EXERCISES_TABLE]: JSON.stringify(stored) },
-      },
-    );
+    const { element, reads } = await openScreen(Exercises, {
+      entries: { [EXERCISES_TABLE]: JSON.stringify(stored) },
+    });
     expect(reads()).toEqual([EXERCISES_TABLE]);
     expect(names(element)).toEqual([
       'Exercise 1',
@@ -40,7 +36,7 @@ describe('Exercises', () => {
   });
 
   it('opens an exercise with its id, name and instructions', async () => {
-    const { element, navigate } = await openScreen(Exercises, {}, { entries: contentEntries() });
+    const { element, navigate } = await openScreen(Exercises, { entries: contentEntries() });
     expect(names(element)).toEqual([
       'The Hundred',
       'Half Roll Down',
@@ -78,7 +74,7 @@ describe('Exercises', () => {
       ['Exercise 1', 'Exercise 3'],
     ],
   ])('shows only what can be shown when %s', async (_label, entries, expected) => {
-    const { element } = await openScreen(Exercises, {}, { entries });
+    const { element } = await openScreen(Exercises, { entries });
     expect(names(element)).toEqual(expected);
   });
 });

@@ -2,13 +2,13 @@ import { appVersion } from '../../services/constants';
 import { MemoryBackend } from '../../services/memory-backend';
 import { StoreValue } from '../../services/store-backend';
 import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
-import { openScreen } from '../../../testing/library-fixture';
+import { openScreen } from '../../../testing/browse-testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp, settle } from '../../../testing/test-app';
 import { More } from './more';
 
 function openMore(entries: Record<string, StoreValue> = {}, backend = new MemoryBackend(entries)) {
-  return openScreen(More, {}, { backend });
+  return openScreen(More, { backend });
 }
 
 function shown(element: HTMLElement) {
