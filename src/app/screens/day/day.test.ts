@@ -1,10 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { contentEntries } from '../../../testing/content-fixture';
-import { provideTestApp, settle } from '../../../testing/test-app';
 import { AppStore } from '../../services/app-store';
 import { GlobalService } from '../../services/global.service';
-import { MemoryBackend } from '../../services/memory-backend';
 import { SoundPlayer } from '../../services/sound';
 import { StoreValue } from '../../services/store-backend';
 import {
@@ -15,6 +12,14 @@ import {
   WORKOUT_DIFFICULTY,
   WORKOUT_REST_TIME,
 } from '../../services/store-keys';
+import {
+  activeCount,
+  cards,
+  openPlanning,
+  segments,
+  shown,
+  text,
+} from '../planning/planning-testing';
 import { Day } from './day';
 
 interface DayParams {
@@ -24,31 +29,9 @@ interface DayParams {
   days?: string;
 }
 
-async function openDay(params: DayParams, entries: Record<string, StoreValue> = {}) {
-  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
-  TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
-  const fixture = TestBed.createComponent(Day);
-  for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
-  await shown(fixture);
-  return { fixture, backend, element: fixture.nativeElement as HTMLElement };
+function openDay(params: DayParams, entries: Record<string, StoreValue> = {}) {
+  return openPlanning(Day, { ...params }, { entries });
 }
-
-async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
-  await settle();
-  await fixture.whenStable();
-}
-
-const text = (element: Element, selector: string) =>
-  element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-const cards = (element: HTMLElement) =>
-  [...element.querySelectorAll('.card')].map(
-    (card) => `${text(card, '.name')}: ${text(card, '.time')}`,
-  );
-const segments = (element: HTMLElement) => [
-  ...element.querySelectorAll<HTMLButtonElement>('.segment'),
-];
-const activeCount = (element: HTMLElement) =>
-  segments(element).filter((s) => s.classList.contains('active')).length;
 
 const gentleStart = { day: '1', program_id: '1', program_name: 'Gentle Start', days: '3' };
 

@@ -1,10 +1,7 @@
-import { Injectable } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Injectable, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { contentEntries } from '../../../testing/content-fixture';
-import { provideTestApp, settle } from '../../../testing/test-app';
 import { AppStore } from '../../services/app-store';
-import { MemoryBackend } from '../../services/memory-backend';
 import { SoundPlayer } from '../../services/sound';
 import { StoreValue } from '../../services/store-backend';
 import {
@@ -13,6 +10,14 @@ import {
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
 } from '../../services/store-keys';
+import {
+  activeCount,
+  cards,
+  openPlanning,
+  segments,
+  shown,
+  text,
+} from '../planning/planning-testing';
 import { WorkoutScreen } from './workout';
 
 /** A store whose reads of one key wait until the test lets them through, one by one. */
@@ -28,48 +33,21 @@ class GatedStore extends AppStore {
   }
 }
 
-interface Opened {
-  fixture: ComponentFixture<WorkoutScreen>;
-  backend: MemoryBackend;
-  element: HTMLElement;
+/** The gated store in the place of the app's, holding back the reads of `key` from the start. */
+function gatedStore(key = ''): Provider {
+  return {
+    provide: AppStore,
+    useFactory: () => Object.assign(new GatedStore(), { gatedKey: key }),
+  };
 }
 
-async function openWorkout(
+function openWorkout(
   params: { id?: string; name?: string },
   entries: Record<string, StoreValue> = {},
   languageTag?: string,
-): Promise<Opened> {
-  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
-  TestBed.configureTestingModule({
-    providers: [
-      ...provideTestApp({ backend, languageTag }),
-      { provide: AppStore, useClass: GatedStore },
-    ],
-  });
-  const fixture = TestBed.createComponent(WorkoutScreen);
-  if (params.id !== undefined) fixture.componentRef.setInput('id', params.id);
-  if (params.name !== undefined) fixture.componentRef.setInput('name', params.name);
-  await shown(fixture);
-  return { fixture, backend, element: fixture.nativeElement as HTMLElement };
+) {
+  return openPlanning(WorkoutScreen, params, { entries, languageTag, providers: [gatedStore()] });
 }
-
-async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
-  await settle();
-  await fixture.whenStable();
-}
-
-const text = (element: HTMLElement, selector: string) =>
-  element.querySelector(selector)?.textContent?.trim() ?? '';
-const segments = (element: HTMLElement) => [
-  ...element.querySelectorAll<HTMLButtonElement>('.segment'),
-];
-const activeCount = (element: HTMLElement) =>
-  segments(element).filter((s) => s.classList.contains('active')).length;
-/** Each card as "name: time". */
-const cards = (element: HTMLElement) =>
-  [...element.querySelectorAll('.card')].map(
-    (card) => `${text(card as HTMLElement, '.name')}: ${text(card as HTMLElement, '.time')}`,
-  );
 
 function spyNavigation() {
   const router = TestBed.inject(Router);
@@ -142,16 +120,15 @@ describe('WorkoutScreen', () => {
   });
 
   it('lets a level tapped before the stored level is read win', async () => {
-    const backend = new MemoryBackend({ ...contentEntries(), [WORKOUT_DIFFICULTY]: 1 });
-    TestBed.configureTestingModule({
-      providers: [...provideTestApp({ backend }), { provide: AppStore, useClass: GatedStore }],
-    });
+    const { fixture, element, backend } = await openPlanning(
+      WorkoutScreen,
+      { id: '1' },
+      {
+        entries: { [WORKOUT_DIFFICULTY]: 1 },
+        providers: [gatedStore(WORKOUT_DIFFICULTY)],
+      },
+    );
     const store = TestBed.inject(AppStore) as GatedStore;
-    store.gatedKey = WORKOUT_DIFFICULTY;
-    const fixture = TestBed.createComponent(WorkoutScreen);
-    fixture.componentRef.setInput('id', '1');
-    await shown(fixture);
-    const element = fixture.nativeElement as HTMLElement;
     segments(element)[2].click();
     store.waiting.forEach((release) => release());
     await shown(fixture);
