@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
-import { dayPath, loadContent, storedEntry, workoutPath } from './planning-helpers';
+import { seriousFindings, storedEntry } from './app-helpers';
+import { dayPath, loadContent, workoutPath } from './planning-helpers';
 
 const activeSegments = (page: Page, screen: string) => page.locator(`${screen} .segment.active`);
 
@@ -79,13 +79,7 @@ test.describe('accessibility', () => {
     test(`the ${name} screen has no serious or critical findings`, async ({ page }) => {
       await page.goto(path);
       await expect(page.locator(`${selector} .card`).first()).toBeVisible();
-      // The page turns pinch zoom off, as a native app does; text size follows the system
-      // setting instead, so axe's meta-viewport rule does not apply.
-      const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-      const serious = results.violations.filter(
-        (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-      );
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+      expect(await seriousFindings(page)).toEqual([]);
     });
   }
 });

@@ -1,12 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  openWithClock,
-  runToDone,
-  seriousFindings,
-  startWorkoutOne,
-  storedEntry,
-  storedTotals,
-} from './training-helpers';
+import { seriousFindings, storedEntry } from './app-helpers';
+import { openWithClock, runToDone, startWorkoutOne, storedTotals } from './training-helpers';
 
 const training = (page: Page) => page.locator('app-training');
 const done = (page: Page) => page.locator('app-done');

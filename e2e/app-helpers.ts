@@ -1,0 +1,56 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+
+/** Reads an entry of the app's device store straight from IndexedDB; undefined when absent. */
+export function storedEntry(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (entryKey) => {
+    const opening = indexedDB.open('matwork');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('entries')) return undefined;
+      const read = db.transaction('entries').objectStore('entries').get(entryKey);
+      return await new Promise((resolve, reject) => {
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+      });
+    } finally {
+      db.close();
+    }
+  }, key);
+}
+
+/**
+ * Waits until the content loader has stored the content tables of an opened app. It asks
+ * from outside the page, so that a page under a fake clock is waited for in real time.
+ */
+export async function waitForContent(page: Page, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  // The loader writes all tables in one batch, so one of them tells. A read during a
+  // navigation fails; the next one asks again.
+  while (
+    typeof (await storedEntry(page, 'programExercisesTable').catch(() => undefined)) !== 'string'
+  ) {
+    if (Date.now() > deadline) throw new Error(`content tables not stored after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/**
+ * The serious and critical accessibility findings on the page, or within one screen of it
+ * when a selector is given, each as "rule: targets".
+ */
+export async function seriousFindings(page: Page, selector?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (selector) builder.include(selector);
+  // The page turns pinch zoom off as a native app does; text size follows the system
+  // setting instead, so axe's viewport rule does not apply.
+  const results = await builder.disableRules(['meta-viewport']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
+    );
+}
