@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { waitForContent } from '../../e2e/app-helpers';
 import { Bench, median } from './harness';
 
 const TAPS = 10;
@@ -8,26 +8,6 @@ interface Probe {
   tapAt?: number;
   shownAfter?: number;
   expectedCards?: number;
-}
-
-/** Resolves once the content loader has put the program rows into the device store. */
-async function waitForContent(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      const opening = indexedDB.open('matwork');
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        opening.onsuccess = () => resolve(opening.result);
-        opening.onerror = () => reject(opening.error);
-      });
-      if (!db.objectStoreNames.contains('entries')) return false;
-      const read = db.transaction('entries').objectStore('entries').get('programExercisesTable');
-      const value = await new Promise((resolve) => (read.onsuccess = () => resolve(read.result)));
-      db.close();
-      return typeof value === 'string';
-    },
-    undefined,
-    { timeout: 30_000, polling: 250 },
-  );
 }
 
 /**

@@ -5,19 +5,8 @@ import {
   TickSource,
   TrainingEngine,
 } from '../../src/app/screens/training/training-engine';
+import { seededRandom } from '../content/seeded-random';
 import type { Bench, Figure } from './harness';
-
-/** A small seeded generator, so that every run sees the same late ticks. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const REST_SECONDS = 30;
 const TICK_MS = 100;
@@ -54,7 +43,8 @@ function plannedStarts(list: ParsedEntry[]): number[] {
  */
 const bench: Bench = async () => {
   const list = entries();
-  const random = seeded(20240611);
+  // Seeded, so that every run sees the same late ticks.
+  const random = seededRandom(20240611);
   let now = 0;
   let onTick: (() => void) | undefined;
   const ticks: TickSource = {
