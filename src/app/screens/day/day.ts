@@ -1,5 +1,4 @@
 import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,9 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../services/app-store';
 import { ProgramRow } from '../../services/content';
 import { GlobalService } from '../../services/global.service';
-import { AppLanguage } from '../../services/language';
 import { intParam, textParam } from '../../services/route-params';
-import { SoundPlayer } from '../../services/sound';
 import {
   CURRENT_PROGRAM_ID,
   PROGRAM_DIFFICULTY,
@@ -65,8 +62,6 @@ export class Day implements OnInit {
   readonly days = input<string>();
 
   private readonly store = inject(AppStore);
-  private readonly router = inject(Router);
-  private readonly sound = inject(SoundPlayer);
   private readonly globalService = inject(GlobalService);
 
   /** The day number; 0 while unknown. */
@@ -75,27 +70,22 @@ export class Day implements OnInit {
   private programId = 0;
   private dayOfProgram = 0;
   private numberOfDays = 0;
-  protected readonly plan = new PlanningState<ProgramRow, ProgramDayEntry>(
-    this.store,
-    inject(AppLanguage),
-    {
-      levelKey: PROGRAM_DIFFICULTY,
-      pictureTable: PROGRAMS_TABLE,
-      // Program days rest as long as workouts unless they have a rest time of their own.
-      restTimeKeys: [PROGRAM_REST_TIME, WORKOUT_REST_TIME],
-      restTime: ([programRest, workoutRest]) => programDayRestTime(programRest, workoutRest),
-      rowsTable: PROGRAM_EXERCISES_TABLE,
-      readParams: () => {
-        this.dayOfProgram = intParam(this.day(), 0);
-        this.programId = intParam(this.program_id(), 0);
-        this.numberOfDays = intParam(this.days(), 0);
-        this.programName.set(textParam(this.program_name()));
-        return this.programId;
-      },
-      build: (rows, options) =>
-        buildProgramDayList(rows, this.programId, this.dayOfProgram, options),
+  protected readonly plan = new PlanningState<ProgramRow, ProgramDayEntry>({
+    levelKey: PROGRAM_DIFFICULTY,
+    pictureTable: PROGRAMS_TABLE,
+    // Program days rest as long as workouts unless they have a rest time of their own.
+    restTimeKeys: [PROGRAM_REST_TIME, WORKOUT_REST_TIME],
+    restTime: ([programRest, workoutRest]) => programDayRestTime(programRest, workoutRest),
+    rowsTable: PROGRAM_EXERCISES_TABLE,
+    readParams: () => {
+      this.dayOfProgram = intParam(this.day(), 0);
+      this.programId = intParam(this.program_id(), 0);
+      this.numberOfDays = intParam(this.days(), 0);
+      this.programName.set(textParam(this.program_name()));
+      return this.programId;
     },
-  );
+    build: (rows, options) => buildProgramDayList(rows, this.programId, this.dayOfProgram, options),
+  });
 
   ngOnInit(): void {
     this.plan.open();
@@ -109,21 +99,18 @@ export class Day implements OnInit {
 
   /** Opens the instructions of an entry's exercise. */
   protected toExercise(entry: ProgramDayEntry): void {
-    void this.router.navigate(['/exercise', this.plan.instructions(entry)]);
+    this.plan.openInstructions(entry);
   }
 
   /** Makes the program the current one, tells the tab screens, and starts the day. */
   protected start(): void {
-    const { exercises, totalTimeNumber, calories } = this.plan.list();
-    // Nothing to train (an unknown program or day): the training would record an empty day.
-    if (exercises.length === 0) return;
-    this.sound.unlock();
-    void this.store.set(CURRENT_PROGRAM_ID, this.programId).catch(() => undefined);
-    this.globalService.publishProgramData('');
-    this.globalService.publishHomeData(this.programId);
-    void this.router.navigate([
-      '/training',
-      {
+    this.plan.startTraining(
+      () => {
+        void this.store.set(CURRENT_PROGRAM_ID, this.programId).catch(() => undefined);
+        this.globalService.publishProgramData('');
+        this.globalService.publishHomeData(this.programId);
+      },
+      ({ exercises, totalTimeNumber, calories }) => ({
         type: 2,
         program_id: this.programId,
         day: this.dayOfProgram,
@@ -133,8 +120,8 @@ export class Day implements OnInit {
         days: this.numberOfDays,
         minutes: minutesPassedOn(totalTimeNumber),
         calories,
-      },
-    ]);
+      }),
+    );
   }
 
   /** Builds the list of the current level from the stored rows of the day. */

@@ -1,7 +1,9 @@
-import { computed, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { AppStore } from '../../services/app-store';
 import { Exercise } from '../../services/content';
 import { AppLanguage } from '../../services/language';
+import { SoundPlayer } from '../../services/sound';
 import { StoreValue } from '../../services/store-backend';
 import { EXERCISES_TABLE } from '../../services/store-keys';
 import { readLevel, readTable } from '../../services/store-readers';
@@ -13,7 +15,7 @@ import {
   TrainingEntry,
   TrainingList,
 } from '../../services/training-list';
-import { ExerciseParams, stepInfo } from './exercise-params';
+import { stepInfo } from './exercise-params';
 import {
   englishPlanningWords,
   loadPlanningWords,
@@ -26,6 +28,9 @@ interface PictureRow {
   id?: unknown;
   image?: unknown;
 }
+
+/** The route parameters of the training screen, in the order they are written. */
+export type TrainingParams = Record<string, string | number>;
 
 /** Where a planning screen finds its training, and how it builds the list of a level. */
 export interface PlanningSource<R extends object, E extends TrainingEntry> {
@@ -50,11 +55,14 @@ export interface PlanningSource<R extends object, E extends TrainingEntry> {
 
 /**
  * What a screen shows before a training starts (the level, the list of that level, the
- * banner picture and line), and the order in which it is read and rebuilt:
+ * banner picture and line), the order in which it is read and rebuilt, and where its taps
+ * lead:
  *
  * - the words, the stored level and the rest time are read once, and a build waits for them;
  * - a level tapped before the stored one is read wins over it;
  * - a build overtaken by a newer one leaves no trace, so the list always shows the last tap.
+ *
+ * Created in a field of a component, since it injects what it needs.
  */
 export class PlanningState<R extends object, E extends TrainingEntry> {
   /** The chosen level. */
@@ -77,11 +85,12 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
   /** Counts builds, so that a build overtaken by a newer one leaves no trace. */
   private builds = 0;
 
-  constructor(
-    private readonly store: AppStore,
-    private readonly language: AppLanguage,
-    private readonly source: PlanningSource<R, E>,
-  ) {}
+  private readonly store = inject(AppStore);
+  private readonly language = inject(AppLanguage);
+  private readonly router = inject(Router);
+  private readonly sound = inject(SoundPlayer);
+
+  constructor(private readonly source: PlanningSource<R, E>) {}
 
   /** The rest seconds between entries. */
   get restTime(): number {
@@ -124,9 +133,23 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
     );
   }
 
-  /** The parameters that open the instructions of an entry's exercise. */
-  instructions(entry: E): ExerciseParams {
-    return stepInfo(entry, this.exerciseRows);
+  /** Opens the instructions of an entry's exercise. */
+  openInstructions(entry: E): void {
+    void this.router.navigate(['/exercise', stepInfo(entry, this.exerciseRows)]);
+  }
+
+  /**
+   * Starts the training of the list: unlocks the sound while the tap still counts as the
+   * user's, lets the screen record the start, then opens the training with the screen's
+   * parameters. Does nothing while the list is empty (an unknown training), since a training
+   * of no exercises would be recorded as done.
+   */
+  startTraining(record: () => void, params: (list: TrainingList<E>) => TrainingParams): void {
+    const list = this.list();
+    if (list.exercises.length === 0) return;
+    this.sound.unlock();
+    record();
+    void this.router.navigate(['/training', params(list)]);
   }
 
   private async readStored(): Promise<void> {

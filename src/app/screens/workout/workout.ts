@@ -1,5 +1,4 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,9 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../services/app-store';
 import { WorkoutRow } from '../../services/content';
-import { AppLanguage } from '../../services/language';
 import { intParam, textParam } from '../../services/route-params';
-import { SoundPlayer } from '../../services/sound';
 import {
   LAST_WORKOUT_ID,
   WORKOUT_DIFFICULTY,
@@ -61,28 +58,22 @@ export class WorkoutScreen implements OnInit {
   readonly name = input<string>();
 
   private readonly store = inject(AppStore);
-  private readonly router = inject(Router);
-  private readonly sound = inject(SoundPlayer);
 
   protected readonly workoutName = signal('');
   private workoutId = 0;
-  protected readonly plan = new PlanningState<WorkoutRow, WorkoutEntry>(
-    this.store,
-    inject(AppLanguage),
-    {
-      levelKey: WORKOUT_DIFFICULTY,
-      pictureTable: WORKOUTS_TABLE,
-      restTimeKeys: [WORKOUT_REST_TIME],
-      restTime: ([restTime]) => readRestTime(restTime),
-      rowsTable: WORKOUT_EXERCISES_TABLE,
-      readParams: () => {
-        this.workoutId = intParam(this.id(), 0);
-        this.workoutName.set(textParam(this.name()));
-        return this.workoutId;
-      },
-      build: (rows, options) => buildWorkoutList(rows, this.workoutId, options),
+  protected readonly plan = new PlanningState<WorkoutRow, WorkoutEntry>({
+    levelKey: WORKOUT_DIFFICULTY,
+    pictureTable: WORKOUTS_TABLE,
+    restTimeKeys: [WORKOUT_REST_TIME],
+    restTime: ([restTime]) => readRestTime(restTime),
+    rowsTable: WORKOUT_EXERCISES_TABLE,
+    readParams: () => {
+      this.workoutId = intParam(this.id(), 0);
+      this.workoutName.set(textParam(this.name()));
+      return this.workoutId;
     },
-  );
+    build: (rows, options) => buildWorkoutList(rows, this.workoutId, options),
+  });
 
   ngOnInit(): void {
     this.plan.open();
@@ -96,19 +87,14 @@ export class WorkoutScreen implements OnInit {
 
   /** Opens the instructions of an entry's exercise. */
   protected toExercise(entry: WorkoutEntry): void {
-    void this.router.navigate(['/exercise', this.plan.instructions(entry)]);
+    this.plan.openInstructions(entry);
   }
 
   /** Records the workout as the last one and starts its training. */
   protected start(): void {
-    const { exercises, totalTimeNumber, calories } = this.plan.list();
-    // Nothing to train (an unknown workout): a training of no exercises would be recorded.
-    if (exercises.length === 0) return;
-    this.sound.unlock();
-    void this.store.set(LAST_WORKOUT_ID, this.workoutId).catch(() => undefined);
-    void this.router.navigate([
-      '/training',
-      {
+    this.plan.startTraining(
+      () => void this.store.set(LAST_WORKOUT_ID, this.workoutId).catch(() => undefined),
+      ({ exercises, totalTimeNumber, calories }) => ({
         type: 1,
         workout_id: this.workoutId,
         difficulty: this.plan.difficulty(),
@@ -118,8 +104,8 @@ export class WorkoutScreen implements OnInit {
         restTime: this.plan.restTime,
         name: this.workoutName(),
         image: this.plan.image(),
-      },
-    ]);
+      }),
+    );
   }
 
   /** Builds the list of the current level from the stored rows of the workout. */
