@@ -1,24 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-
-/** A stored value, as the app keeps it. */
-export type StoreValue = string | number;
-
-/** The five tables of a shipped content file. */
-export interface ContentTables {
-  workouts: { id: number; title: string; image: string }[];
-  programs: {
-    id: number;
-    title: string;
-    description: string;
-    image: string;
-    days: number;
-    progress: number;
-  }[];
-  exercises: { id: number; name: string; description: string }[];
-  [table: string]: unknown[];
-}
+import type { ContentTables, Program } from '../src/app/services/content';
+import type { StoreValue } from '../src/app/services/store-backend';
 
 /** The content file of a language, as shipped with the app. */
 export function shippedContent(language = 'en'): ContentTables {
@@ -32,6 +16,42 @@ export function darkened(file: string, stop: number, opacity: number): string {
 }
 
 /**
+ * A route's address with matrix parameters, encoded as the app's router writes them
+ * (parentheses too, which would otherwise read as a secondary outlet).
+ */
+export function matrixPath(path: string, params: Record<string, StoreValue>): string {
+  const encode = (value: StoreValue) =>
+    encodeURIComponent(String(value)).replace(
+      /[()!'*]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
+  return (
+    path +
+    Object.entries(params)
+      .map(([key, value]) => `;${key}=${encode(value)}`)
+      .join('')
+  );
+}
+
+/** The matrix parameters of the page's current address, decoded. */
+export function matrixParams(url: string): { path: string; params: Record<string, string> } {
+  const [path, ...pairs] = new URL(url).pathname.split(';');
+  const params: Record<string, string> = {};
+  for (const pair of pairs) {
+    const [name, value = ''] = pair.split('=');
+    params[decodeURIComponent(name)] = decodeURIComponent(value);
+  }
+  return { path, params };
+}
+
+/** Opens the app and waits until the content is in the store and shown on the home tab. */
+export async function openFreshApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('app-tab1 [data-section="programs"] ion-card').first()).toBeVisible();
+  await expect.poll(() => readEntry(page, 'programsTable')).toBeDefined();
+}
+
+/**
  * Writes entries into the app's device store (IndexedDB) before the app opens, from a blank
  * page of the same origin, so that the app finds them at start as if left by earlier use.
  */
@@ -40,7 +60,15 @@ export async function seedStore(page: Page, entries: Record<string, StoreValue>)
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
   );
   await page.goto('/seed-store.html');
-  await page.evaluate(async (pairs) => {
+  await writeEntries(page, entries);
+}
+
+/**
+ * Writes entries straight into the device store, creating it when the app has not run yet;
+ * an open app sees them after a reload.
+ */
+export function writeEntries(page: Page, entries: Record<string, StoreValue>): Promise<void> {
+  return page.evaluate(async (pairs) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('matwork', 1);
       request.onupgradeneeded = () => request.result.createObjectStore('entries');
@@ -57,27 +85,62 @@ export async function seedStore(page: Page, entries: Record<string, StoreValue>)
   }, Object.entries(entries));
 }
 
-/** The matrix parameters of the page's current address, decoded. */
-export function matrixParams(url: string): { path: string; params: Record<string, string> } {
-  const [path, ...pairs] = new URL(url).pathname.split(';');
-  const params: Record<string, string> = {};
-  for (const pair of pairs) {
-    const [name, value = ''] = pair.split('=');
-    params[decodeURIComponent(name)] = decodeURIComponent(value);
-  }
-  return { path, params };
+/** An entry as the app's device store holds it in IndexedDB. */
+export function readEntry(page: Page, key: string): Promise<StoreValue | undefined> {
+  return page.evaluate(
+    (entryKey) =>
+      new Promise<StoreValue | undefined>((resolve, reject) => {
+        const open = indexedDB.open('matwork', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get(entryKey);
+          get.onsuccess = () => {
+            resolve(get.result as StoreValue | undefined);
+            open.result.close();
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
 }
 
-/** Scans the page and expects no serious or critical accessibility findings. */
-export async function expectNoSeriousFindings(page: Page): Promise<void> {
-  // The page turns pinch zoom off as a native app does (text size follows the system's
-  // font-size setting instead), so axe's viewport rule is left out.
+async function storedPrograms(page: Page): Promise<Program[]> {
+  return JSON.parse(String(await readEntry(page, 'programsTable'))) as Program[];
+}
+
+/** The stored progress of each program, by id. */
+export async function storedProgress(page: Page): Promise<Record<number, number>> {
+  const programs = await storedPrograms(page);
+  return Object.fromEntries(programs.map(({ id, progress }) => [id, progress]));
+}
+
+/** Sets the stored progress of programs, as finished trainings would have. */
+export async function setStoredProgress(
+  page: Page,
+  progress: Record<number, number>,
+): Promise<void> {
+  const updated = (await storedPrograms(page)).map((program) => ({
+    ...program,
+    progress: progress[program.id] ?? program.progress,
+  }));
+  await writeEntries(page, { programsTable: JSON.stringify(updated) });
+}
+
+/** Serious and critical accessibility findings on the page as it is shown. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  // Colours caught in the middle of a transition (a page sliding in, a tab turning active)
+  // are not what the user reads.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  // The page turns off pinch zoom as a native app does, and text size follows the system
+  // setting instead, so axe's rule against a fixed viewport does not apply here.
   const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  const serious = results.violations
+  return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  expect(serious).toEqual([]);
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any.map((c) => c.message).join(' ')}`).join(', ')}`,
+    );
 }

@@ -5,7 +5,7 @@ import {
   seriousFindings,
   setStoredProgress,
   storedProgress,
-} from './library-helpers';
+} from './browse-helpers';
 
 const calendar = (page: Page) => page.locator('app-calendar');
 

@@ -1,9 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import {
   darkened,
-  expectNoSeriousFindings,
   matrixParams,
   seedStore,
+  seriousFindings,
   shippedContent,
 } from './browse-helpers';
 
@@ -130,9 +130,9 @@ test('home has no serious accessibility findings, fresh and with a current progr
 }) => {
   await page.goto('/');
   await expect(section(page, 'exercises').locator('[data-item]').first()).toBeVisible();
-  await expectNoSeriousFindings(page);
+  expect(await seriousFindings(page)).toEqual([]);
   await seedStore(page, { currentProgramId: 1, statWorkouts: 3 });
   await page.goto('/');
   await expect(home(page).locator('[data-top-card="program"]')).toBeVisible();
-  await expectNoSeriousFindings(page);
+  expect(await seriousFindings(page)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { matrixPath, openFreshApp, seriousFindings } from './library-helpers';
+import { matrixPath, openFreshApp, seriousFindings } from './browse-helpers';
 
 test('exercise list, an exercise, a used-by card and its workout', async ({ page }) => {
   await openFreshApp(page);

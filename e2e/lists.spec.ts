@@ -1,9 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import {
   darkened,
-  expectNoSeriousFindings,
   matrixParams,
   seedStore,
+  seriousFindings,
   shippedContent,
 } from './browse-helpers';
 
@@ -119,6 +119,6 @@ for (const [name, path, screen] of [
     await seedStore(page, { currentProgramId: 2 });
     await page.goto(path);
     await expect(cards(page, screen).first()).toBeVisible();
-    await expectNoSeriousFindings(page);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFreshApp, readEntry, seriousFindings } from './library-helpers';
+import { openFreshApp, readEntry, seriousFindings } from './browse-helpers';
 
 test('the settings survive a reload', async ({ page }) => {
   await openFreshApp(page);
