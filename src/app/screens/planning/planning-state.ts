@@ -29,7 +29,7 @@ interface PictureRow {
   image?: unknown;
 }
 
-/** The route parameters of the training screen, in the order they are written. */
+/** The matrix parameters that open the training screen, written into the route in their order. */
 export type TrainingParams = Record<string, string | number>;
 
 /** Where a planning screen finds its training, and how it builds the list of a level. */
