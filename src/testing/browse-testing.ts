@@ -75,6 +75,15 @@ export function backgroundsOf(elements: Iterable<Element>): string[] {
   return [...elements].map((element) => (element as HTMLElement).style.backgroundImage);
 }
 
+/**
+ * The list items (`[data-item]` elements) of a screen, in page order; with `section`, only
+ * those within the `[data-section]` of that name.
+ */
+export function itemsOf(element: HTMLElement, section?: string): HTMLElement[] {
+  const scope = section === undefined ? '' : `[data-section="${section}"] `;
+  return [...element.querySelectorAll<HTMLElement>(`${scope}[data-item]`)];
+}
+
 /** The visible texts of each element, its text pieces joined by single spaces. */
 export function textsOf(elements: Iterable<Element>): string[] {
   return [...elements].map((element) => {

@@ -12,6 +12,7 @@ import {
 } from '../../services/store-keys';
 import {
   backgroundsOf,
+  itemsOf,
   openScreen,
   styledBackground,
   textsOf,
@@ -29,10 +30,6 @@ function topCard(element: HTMLElement): HTMLElement | null {
 
 function figures(element: HTMLElement): string[] {
   return textsOf(element.querySelectorAll('[data-section="stats"] .stat-figure'));
-}
-
-function items(element: HTMLElement, section: string): HTMLElement[] {
-  return [...element.querySelectorAll<HTMLElement>(`[data-section="${section}"] [data-item]`)];
 }
 
 describe('Home', () => {
@@ -128,13 +125,13 @@ describe('Home', () => {
     const { element, screen } = await openHome(
       withTable(contentEntries(), EXERCISES_TABLE, shuffled),
     );
-    expect(textsOf(items(element, 'workouts'))).toEqual(['Morning Flow', 'Core Café']);
-    expect(textsOf(items(element, 'programs'))).toEqual([
+    expect(textsOf(itemsOf(element, 'workouts'))).toEqual(['Morning Flow', 'Core Café']);
+    expect(textsOf(itemsOf(element, 'programs'))).toEqual([
       'Gentle Start Ease into Pilates. 3 days',
       'Core Strength 2 days',
     ]);
-    expect(items(element, 'programs')[1].querySelector('.program-description')).toBeNull();
-    const tiles = items(element, 'exercises');
+    expect(itemsOf(element, 'programs')[1].querySelector('.program-description')).toBeNull();
+    const tiles = itemsOf(element, 'exercises');
     expect(screen.exercises().map((exercise) => exercise.name)).toEqual(
       shuffled.map((exercise) => exercise.name),
     );
@@ -257,14 +254,14 @@ describe('Home', () => {
   describe('DatabaseData', () => {
     it('fills an empty home once the content is stored and 5 arrives', async () => {
       const opened = await openHome({});
-      expect(items(opened.element, 'workouts')).toHaveLength(0);
+      expect(itemsOf(opened.element, 'workouts')).toHaveLength(0);
       for (const [key, value] of Object.entries(contentEntries()))
         void opened.store.set(key, value);
       opened.globalService.publishDatabaseData(5);
       await opened.update();
-      expect(items(opened.element, 'workouts')).toHaveLength(2);
-      expect(items(opened.element, 'programs')).toHaveLength(2);
-      expect(items(opened.element, 'exercises')).toHaveLength(6);
+      expect(itemsOf(opened.element, 'workouts')).toHaveLength(2);
+      expect(itemsOf(opened.element, 'programs')).toHaveLength(2);
+      expect(itemsOf(opened.element, 'exercises')).toHaveLength(6);
       expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('default');
     });
 
@@ -278,7 +275,7 @@ describe('Home', () => {
         opened.globalService.publishDatabaseData(payload);
         await opened.update();
         expect(opened.reads().length).toBe(before);
-        expect(items(opened.element, 'workouts')).toHaveLength(0);
+        expect(itemsOf(opened.element, 'workouts')).toHaveLength(0);
       },
     );
   });
@@ -356,10 +353,10 @@ describe('Home', () => {
     opened.globalService.publishDatabaseData(5);
     await opened.update();
     expect(
-      textsOf(items(opened.element, 'programs').map((card) => card.querySelector('h3')!)),
+      textsOf(itemsOf(opened.element, 'programs').map((card) => card.querySelector('h3')!)),
     ).toEqual(['Gentle Start, renamed', 'Core Strength']);
-    expect(items(opened.element, 'workouts')).toHaveLength(2);
-    expect(items(opened.element, 'exercises')).toHaveLength(6);
+    expect(itemsOf(opened.element, 'workouts')).toHaveLength(2);
+    expect(itemsOf(opened.element, 'exercises')).toHaveLength(6);
   });
 
   describe('bad store values', () => {
@@ -386,7 +383,7 @@ describe('Home', () => {
       ],
     ])('%s leave their sections empty', async (_, entries, counts) => {
       const { element } = await openHome(entries);
-      expect(['workouts', 'programs', 'exercises'].map((s) => items(element, s).length)).toEqual(
+      expect(['workouts', 'programs', 'exercises'].map((s) => itemsOf(element, s).length)).toEqual(
         counts,
       );
       expect(topCard(element)?.getAttribute('data-top-card')).toBe('default');
@@ -406,7 +403,7 @@ describe('Home', () => {
         [LAST_WORKOUT_ID]: 1,
       });
       expect(element.querySelector('[data-section="workouts"] img')).toBeNull();
-      expect(textsOf(items(element, 'workouts'))).toEqual([rows[0].title, 'Fine']);
+      expect(textsOf(itemsOf(element, 'workouts'))).toEqual([rows[0].title, 'Fine']);
       expect(
         backgroundsOf(element.querySelectorAll('[data-section="workouts"] .mw-picture')),
       ).toEqual(['', '']);
@@ -426,7 +423,7 @@ describe('Home', () => {
       'Minuten',
       'Kalorien',
     ]);
-    expect(textsOf(items(element, 'programs'))[1]).toBe('Core Strength 2 Tage');
+    expect(textsOf(itemsOf(element, 'programs'))[1]).toBe('Core Strength 2 Tage');
     expect(element.querySelector('.current-label')?.textContent).toBe('Aktuelles Programm');
     expect(element.querySelector('.all-button')?.getAttribute('aria-label')).toBe('Alle Übungen');
   });

@@ -4,6 +4,7 @@ import { StoreValue } from '../../services/store-backend';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
 import {
   backgroundsOf,
+  itemsOf,
   openScreen,
   styledBackground,
   textsOf,
@@ -12,7 +13,6 @@ import {
 import { contentEntries, contentFixture } from '../../../testing/content-fixture';
 import { Programs } from './programs';
 
-const cards = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('[data-item]')];
 const tags = (element: HTMLElement) => textsOf(element.querySelectorAll('[data-item] .tag'));
 const titles = (element: HTMLElement) => textsOf(element.querySelectorAll('[data-item] h2'));
 
@@ -36,11 +36,11 @@ describe('Programs', () => {
 
   it('shows a card per program in table order, the description only when there is one', async () => {
     const { element } = await openPrograms();
-    expect(textsOf(cards(element))).toEqual([
+    expect(textsOf(itemsOf(element))).toEqual([
       '3 days Gentle Start Ease into Pilates.',
       '2 days Core Strength',
     ]);
-    expect(cards(element)[1].querySelector('.card-description')).toBeNull();
+    expect(itemsOf(element)[1].querySelector('.card-description')).toBeNull();
     expect(backgroundsOf(element.querySelectorAll('[data-item] .mw-picture'))).toEqual(
       ['program1.jpg', 'program2.jpg'].map((file) => styledBackground(darkened(file, 30, 0.8))),
     );
@@ -64,7 +64,7 @@ describe('Programs', () => {
       ...contentEntries(),
       [PROGRAMS_TABLE]: programsWithProgress(2),
     });
-    cards(element)[0].click();
+    itemsOf(element)[0].click();
     expect(navigate).toHaveBeenCalledExactlyOnceWith([
       '/calendar',
       {
@@ -86,10 +86,10 @@ describe('Programs', () => {
     void opened.store.set(PROGRAMS_TABLE, programsWithProgress(0, 1));
     opened.globalService.publishProgramData('');
     opened.fixture.detectChanges();
-    expect(cards(opened.element)).toHaveLength(0);
+    expect(itemsOf(opened.element)).toHaveLength(0);
     await opened.update();
     expect(opened.screen.programs().map((card) => card.progress)).toEqual([0, 1]);
-    cards(opened.element)[0].click();
+    itemsOf(opened.element)[0].click();
     expect(opened.navigate.mock.calls[0][0][1]).toMatchObject({ id: 1, progress: 0 });
   });
 
@@ -157,7 +157,7 @@ describe('Programs', () => {
     ],
   ])('a programs table that is %s', async (_, entries, shown) => {
     const { element, screen } = await openPrograms(entries);
-    expect(textsOf(cards(element))).toEqual(shown);
+    expect(textsOf(itemsOf(element))).toEqual(shown);
     expect(screen.programs().every((card) => card.background === '' && card.progress === 0)).toBe(
       true,
     );

@@ -3,6 +3,7 @@ import { StoreValue } from '../../services/store-backend';
 import { WORKOUTS_TABLE } from '../../services/store-keys';
 import {
   backgroundsOf,
+  itemsOf,
   openScreen,
   styledBackground,
   textsOf,
@@ -10,8 +11,6 @@ import {
 } from '../../../testing/browse-testing';
 import { contentEntries } from '../../../testing/content-fixture';
 import { Workouts } from './workouts';
-
-const cards = (element: HTMLElement) => [...element.querySelectorAll<HTMLElement>('[data-item]')];
 
 describe('Workouts', () => {
   it('shows a card per workout in table order, on its darkened picture', async () => {
@@ -22,7 +21,7 @@ describe('Workouts', () => {
     const { element } = await openScreen(Workouts, {
       entries: withTable(contentEntries(), WORKOUTS_TABLE, rows),
     });
-    expect(textsOf(cards(element))).toEqual(['Rücken & Po', 'Morning Flow']);
+    expect(textsOf(itemsOf(element))).toEqual(['Rücken & Po', 'Morning Flow']);
     expect(backgroundsOf(element.querySelectorAll('[data-item] .mw-picture'))).toEqual(
       ['workout3.jpg', 'workout1.jpg'].map((file) => styledBackground(darkened(file, 50, 0.8))),
     );
@@ -30,7 +29,7 @@ describe('Workouts', () => {
 
   it('opens the tapped workout with its id and title unchanged', async () => {
     const { element, navigate } = await openScreen(Workouts, { entries: contentEntries() });
-    cards(element)[1].click();
+    itemsOf(element)[1].click();
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/workout', { id: 2, name: 'Core Café' }]);
   });
 
@@ -55,7 +54,7 @@ describe('Workouts', () => {
     ],
   ])('a workouts table that is %s gives no cards for it', async (_, entries, count) => {
     const { element } = await openScreen(Workouts, { entries });
-    expect(cards(element)).toHaveLength(count);
+    expect(itemsOf(element)).toHaveLength(count);
   });
 
   it('shows markup as text and no picture for a name that is not bare', async () => {
@@ -66,7 +65,7 @@ describe('Workouts', () => {
       entries: withTable({}, WORKOUTS_TABLE, rows),
     });
     expect(element.querySelector('[data-item] script')).toBeNull();
-    expect(textsOf(cards(element))).toEqual([rows[0].title]);
+    expect(textsOf(itemsOf(element))).toEqual([rows[0].title]);
     expect(backgroundsOf(element.querySelectorAll('[data-item] .mw-picture'))).toEqual(['']);
   });
 });
