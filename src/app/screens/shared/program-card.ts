@@ -1,17 +1,13 @@
 import { Params } from '@angular/router';
+import type { Program } from '../../services/content';
 import { CardPicture } from './card-picture';
 import { ContentRecord, countField, textField } from './row-fields';
 
-/** A program's card, with what its calendar needs. */
-export interface ProgramCard {
-  id: number;
-  title: string;
-  description: string;
-  image: string;
-  /** The program's number of days. */
-  days: number;
-  /** Its finished days. */
-  progress: number;
+/** The fields of a program that its card and the program's calendar show. */
+type ShownFields = 'id' | 'title' | 'description' | 'image' | 'days' | 'progress';
+
+/** A program's card. */
+export interface ProgramCard extends Pick<Program, ShownFields> {
   /** The picture, as the screen shows it on the card. */
   background: string;
 }

@@ -1,12 +1,10 @@
 import { Params } from '@angular/router';
+import type { Workout } from '../../services/content';
 import { CardPicture } from './card-picture';
 import { ContentRecord, textField } from './row-fields';
 
-/** A workout's card. */
-export interface WorkoutCard {
-  id: number;
-  title: string;
-  image: string;
+/** A workout's card: the fields of the workout that it shows. */
+export interface WorkoutCard extends Pick<Workout, 'id' | 'title' | 'image'> {
   /** The picture, as the screen shows it on the card. */
   background: string;
 }
