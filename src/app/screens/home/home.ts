@@ -25,9 +25,9 @@ import {
   STAT_WORKOUTS,
   WORKOUTS_TABLE,
 } from '../../services/store-keys';
-import { readId, readTable, readTotal } from '../../services/store-readers';
+import { readId, readTotal } from '../../services/store-readers';
 import { exerciseRoute } from '../shared/exercise-route';
-import { LatestRun } from '../shared/latest-run';
+import { LatestTable } from '../shared/latest-table';
 import { calendarRoute } from '../shared/program-card';
 import { workoutRoute } from '../shared/workout-card';
 import {
@@ -93,9 +93,9 @@ export class Home implements OnInit {
   );
   protected readonly defaultPicture = DEFAULT_PICTURE;
 
-  private readonly workoutsRun = new LatestRun();
-  private readonly programsRun = new LatestRun();
-  private readonly exercisesRun = new LatestRun();
+  private readonly workoutsTable = new LatestTable(WORKOUTS_TABLE);
+  private readonly programsTable = new LatestTable(PROGRAMS_TABLE);
+  private readonly exercisesTable = new LatestTable(EXERCISES_TABLE);
 
   constructor() {
     addIcons({ chevronForward, play });
@@ -194,32 +194,28 @@ export class Home implements OnInit {
   }
 
   private async getWorkouts(): Promise<void> {
-    const run = this.workoutsRun.start();
     this.workouts.set([]);
-    const rows = readTable(await this.store.get(WORKOUTS_TABLE));
-    if (!this.workoutsRun.isLatest(run)) return;
-    const workouts = rows ? homeWorkouts(rows) : [];
+    const rows = await this.workoutsTable.read(this.store);
+    if (!rows) return;
+    const workouts = homeWorkouts(rows);
     this.workouts.set(workouts);
     const id = this.currentWorkout();
     if (id) this.cWorkout.set(workouts.find((workout) => workout.id === id));
   }
 
   private async getPrograms(): Promise<void> {
-    const run = this.programsRun.start();
     this.programs.set([]);
-    const rows = readTable(await this.store.get(PROGRAMS_TABLE));
-    if (!this.programsRun.isLatest(run)) return;
-    const programs = rows ? homePrograms(rows) : [];
+    const rows = await this.programsTable.read(this.store);
+    if (!rows) return;
+    const programs = homePrograms(rows);
     this.programs.set(programs);
     const id = this.currentProgram();
     if (id) this.cProgram.set(programs.find((program) => program.id === id));
   }
 
   private async getExercises(): Promise<void> {
-    const run = this.exercisesRun.start();
     this.exercises.set([]);
-    const rows = readTable(await this.store.get(EXERCISES_TABLE));
-    if (!this.exercisesRun.isLatest(run)) return;
-    this.exercises.set(rows ? homeExercises(rows) : []);
+    const rows = await this.exercisesTable.read(this.store);
+    if (rows) this.exercises.set(homeExercises(rows));
   }
 }

@@ -14,9 +14,9 @@ import { AppStore } from '../../services/app-store';
 import { GlobalService } from '../../services/global.service';
 import { AppLanguage } from '../../services/language';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
-import { readId, readTable } from '../../services/store-readers';
+import { readId } from '../../services/store-readers';
 import { shade } from '../shared/card-picture';
-import { LatestRun } from '../shared/latest-run';
+import { LatestTable } from '../shared/latest-table';
 import { calendarRoute, ProgramCard, programCard } from '../shared/program-card';
 import { byId } from '../shared/row-fields';
 
@@ -45,7 +45,7 @@ export class Programs {
   readonly currentProgram = signal(0);
   readonly programs = signal<ProgramCard[]>([]);
 
-  private readonly programsRun = new LatestRun();
+  private readonly programsTable = new LatestTable(PROGRAMS_TABLE);
 
   constructor() {
     addIcons({ play });
@@ -73,11 +73,9 @@ export class Programs {
    * when reads overlap, the newest one makes the list, so each program has one card.
    */
   private async getPrograms(): Promise<void> {
-    const run = this.programsRun.start();
     this.programs.set([]);
-    const rows = readTable(await this.store.get(PROGRAMS_TABLE));
-    if (!this.programsRun.isLatest(run)) return;
-    this.programs.set(rows ? byId(rows, (row, id) => programCard(row, id, CARD_PICTURE)) : []);
+    const rows = await this.programsTable.read(this.store);
+    if (rows) this.programs.set(byId(rows, (row, id) => programCard(row, id, CARD_PICTURE)));
   }
 
   private async getCurrentProgram(): Promise<void> {
