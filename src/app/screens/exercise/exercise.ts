@@ -18,8 +18,8 @@ import {
   WORKOUTS_TABLE,
 } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
-import { exercisePicture } from '../exercises/library-exercises';
 import { shade } from '../shared/card-picture';
+import { exercisePicture } from '../shared/exercise-picture';
 import { calendarRoute, ProgramCard } from '../shared/program-card';
 import { WorkoutCard, workoutRoute } from '../shared/workout-card';
 import { instructionHtml } from './instruction-html';

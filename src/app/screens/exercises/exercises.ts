@@ -12,8 +12,9 @@ import { plain } from '../../services/backgrounds';
 import type { Exercise } from '../../services/content';
 import { EXERCISES_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
+import { exercisePicture } from '../shared/exercise-picture';
 import { exerciseRoute } from '../shared/exercise-route';
-import { exercisePicture, libraryExercises } from './library-exercises';
+import { libraryExercises } from './library-exercises';
 
 /** Screen `app-tab4`: every exercise of the library, with its picture and name. */
 @Component({

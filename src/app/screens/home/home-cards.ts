@@ -1,5 +1,6 @@
 import { plain } from '../../services/backgrounds';
 import { shade } from '../shared/card-picture';
+import { exercisePicture } from '../shared/exercise-picture';
 import { ProgramCard, programCard } from '../shared/program-card';
 import { byId, ContentRecord, textField } from '../shared/row-fields';
 import { WorkoutCard, workoutCard } from '../shared/workout-card';
@@ -59,7 +60,7 @@ export function homeExercises(rows: readonly ContentRecord[]): HomeExercise[] {
     id,
     name: textField(row, 'name'),
     description: textField(row, 'description'),
-    background: plain(`ex${id}.jpg`),
+    background: plain(exercisePicture(id)),
   }));
 }
 
