@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import type { StoreValue } from '../src/app/services/store-backend';
 
 /** Reads an entry of the app's device store straight from IndexedDB; undefined when absent. */
 export function storedEntry(page: Page, key: string): Promise<unknown> {
@@ -40,9 +41,19 @@ export async function waitForContent(page: Page, timeoutMs = 30_000): Promise<vo
 
 /**
  * The serious and critical accessibility findings on the page, or within one screen of it
- * when a selector is given, each as "rule: targets".
+ * when a selector is given, each as "rule: target message".
  */
 export async function seriousFindings(page: Page, selector?: string): Promise<string[]> {
+  // Colours caught in the middle of a transition (a page sliding in, a tab turning active)
+  // are not what the user reads. A screen with an animation that does not end under a fake
+  // clock is scanned after a short wait all the same.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+      undefined,
+      { polling: 100, timeout: 2_000 },
+    )
+    .catch(() => undefined);
   const builder = new AxeBuilder({ page });
   if (selector) builder.include(selector);
   // The page turns pinch zoom off as a native app does; text size follows the system
@@ -51,6 +62,27 @@ export async function seriousFindings(page: Page, selector?: string): Promise<st
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`,
+      (violation) =>
+        `${violation.id}: ${violation.nodes
+          .map((node) => `${node.target.join(' ')} ${node.any.map((c) => c.message).join(' ')}`)
+          .join(', ')}`,
     );
+}
+
+/**
+ * A route's address with matrix parameters, encoded as the app's router writes them
+ * (parentheses too, which would otherwise read as a secondary outlet).
+ */
+export function matrixPath(path: string, params: Record<string, StoreValue>): string {
+  const encode = (value: StoreValue) =>
+    encodeURIComponent(String(value)).replace(
+      /[()!'*]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
+  return (
+    path +
+    Object.entries(params)
+      .map(([key, value]) => `;${key}=${encode(value)}`)
+      .join('')
+  );
 }

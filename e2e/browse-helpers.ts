@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { ContentTables, Program } from '../src/app/services/content';
 import type { StoreValue } from '../src/app/services/store-backend';
+import { storedEntry } from './app-helpers';
 
 /** The content file of a language, as shipped with the app. */
 export function shippedContent(language = 'en'): ContentTables {
@@ -13,24 +13,6 @@ export function shippedContent(language = 'en'): ContentTables {
 /** A background under the app's gradient, as the screens build it. */
 export function darkened(file: string, stop: number, opacity: number): string {
   return `linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) ${stop}%, rgba(0, 0, 0, ${opacity})), url(assets/imgs/${file})`;
-}
-
-/**
- * A route's address with matrix parameters, encoded as the app's router writes them
- * (parentheses too, which would otherwise read as a secondary outlet).
- */
-export function matrixPath(path: string, params: Record<string, StoreValue>): string {
-  const encode = (value: StoreValue) =>
-    encodeURIComponent(String(value)).replace(
-      /[()!'*]/g,
-      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-    );
-  return (
-    path +
-    Object.entries(params)
-      .map(([key, value]) => `;${key}=${encode(value)}`)
-      .join('')
-  );
 }
 
 /** The matrix parameters of the page's current address, decoded. */
@@ -48,7 +30,7 @@ export function matrixParams(url: string): { path: string; params: Record<string
 export async function openFreshApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('app-tab1 [data-section="programs"] ion-card').first()).toBeVisible();
-  await expect.poll(() => readEntry(page, 'programsTable')).toBeDefined();
+  await expect.poll(() => storedEntry(page, 'programsTable')).toBeDefined();
 }
 
 /**
@@ -85,28 +67,8 @@ export function writeEntries(page: Page, entries: Record<string, StoreValue>): P
   }, Object.entries(entries));
 }
 
-/** An entry as the app's device store holds it in IndexedDB. */
-export function readEntry(page: Page, key: string): Promise<StoreValue | undefined> {
-  return page.evaluate(
-    (entryKey) =>
-      new Promise<StoreValue | undefined>((resolve, reject) => {
-        const open = indexedDB.open('matwork', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get(entryKey);
-          get.onsuccess = () => {
-            resolve(get.result as StoreValue | undefined);
-            open.result.close();
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
 async function storedPrograms(page: Page): Promise<Program[]> {
-  return JSON.parse(String(await readEntry(page, 'programsTable'))) as Program[];
+  return JSON.parse(String(await storedEntry(page, 'programsTable'))) as Program[];
 }
 
 /** The stored progress of each program, by id. */
@@ -125,22 +87,4 @@ export async function setStoredProgress(
     progress: progress[program.id] ?? program.progress,
   }));
   await writeEntries(page, { programsTable: JSON.stringify(updated) });
-}
-
-/** Serious and critical accessibility findings on the page as it is shown. */
-export async function seriousFindings(page: Page): Promise<string[]> {
-  // Colours caught in the middle of a transition (a page sliding in, a tab turning active)
-  // are not what the user reads.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  // The page turns off pinch zoom as a native app does, and text size follows the system
-  // setting instead, so axe's rule against a fixed viewport does not apply here.
-  const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any.map((c) => c.message).join(' ')}`).join(', ')}`,
-    );
 }

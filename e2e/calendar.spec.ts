@@ -1,11 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  matrixPath,
-  openFreshApp,
-  seriousFindings,
-  setStoredProgress,
-  storedProgress,
-} from './browse-helpers';
+import { matrixPath, seriousFindings } from './app-helpers';
+import { openFreshApp, setStoredProgress, storedProgress } from './browse-helpers';
 
 const calendar = (page: Page) => page.locator('app-calendar');
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { matrixPath, openFreshApp, seriousFindings } from './browse-helpers';
+import { matrixPath, seriousFindings } from './app-helpers';
+import { openFreshApp } from './browse-helpers';
 
 test('exercise list, an exercise, a used-by card and its workout', async ({ page }) => {
   await openFreshApp(page);

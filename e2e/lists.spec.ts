@@ -1,11 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import {
-  darkened,
-  matrixParams,
-  seedStore,
-  seriousFindings,
-  shippedContent,
-} from './browse-helpers';
+import { seriousFindings } from './app-helpers';
+import { darkened, matrixParams, seedStore, shippedContent } from './browse-helpers';
 
 const english = shippedContent('en');
 /** Ionic's content element, which scrolls an inner element. */

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openFreshApp, readEntry, seriousFindings } from './browse-helpers';
+import { seriousFindings, storedEntry } from './app-helpers';
+import { openFreshApp } from './browse-helpers';
 
 test('the settings survive a reload', async ({ page }) => {
   await openFreshApp(page);
@@ -15,9 +16,9 @@ test('the settings survive a reload', async ({ page }) => {
   await more.getByRole('switch', { name: 'Play music' }).click();
   await more.getByRole('switch', { name: 'Use vibration' }).click();
   await expect(more.locator('.rest-value')).toContainText('45');
-  await expect.poll(() => readEntry(page, 'useVibration')).toBe('1');
-  expect(await readEntry(page, 'workoutRestTime')).toBe('45');
-  expect(await readEntry(page, 'playMusic')).toBe('0');
+  await expect.poll(() => storedEntry(page, 'useVibration')).toBe('1');
+  expect(await storedEntry(page, 'workoutRestTime')).toBe('45');
+  expect(await storedEntry(page, 'playMusic')).toBe('0');
 
   await page.reload();
   await expect(more.locator('.rest-value')).toContainText('45');
@@ -33,7 +34,7 @@ test('minus stops at 5 seconds', async ({ page }) => {
   for (let i = 0; i < 7; i++) await shorter.click();
   await expect(more.locator('.rest-value')).toContainText('5');
   await expect(more.locator('.rest-value')).toContainText('5 seconds');
-  await expect.poll(() => readEntry(page, 'workoutRestTime')).toBe('5');
+  await expect.poll(() => storedEntry(page, 'workoutRestTime')).toBe('5');
 });
 
 test('More has no serious accessibility findings', async ({ page }) => {

@@ -1,20 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
+import { matrixPath } from './app-helpers';
 
 // A text with what a route parameter must carry unchanged: spaces, punctuation, quotation
 // marks, the separators of matrix parameters, a line-break mark and letters outside ASCII.
 const awkward = `Å "Lys" & 'ro'; a=b, (50%) ø ü ß ñ`;
 
-/** A matrix parameter's value as the app's router writes it into the address. */
-function encode(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/\(/g, '%28').replace(/\)/g, '%29');
-}
-
 /** Opens a route by its address, as a deep link or a reload does, with matrix parameters. */
 async function open(page: Page, path: string, params: Record<string, string | number>) {
-  const matrix = Object.entries(params)
-    .map(([key, value]) => `;${key}=${encode(value)}`)
-    .join('');
-  await page.goto(`${path}${matrix}`);
+  await page.goto(matrixPath(path, params));
 }
 
 test('the workout screen receives its title unchanged', async ({ page }) => {

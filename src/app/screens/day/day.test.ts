@@ -19,7 +19,7 @@ import {
   segments,
   shown,
   text,
-} from '../planning/planning-testing';
+} from '../../../testing/planning-testing';
 import { Day } from './day';
 
 interface DayParams {

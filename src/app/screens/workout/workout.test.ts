@@ -17,7 +17,7 @@ import {
   segments,
   shown,
   text,
-} from '../planning/planning-testing';
+} from '../../../testing/planning-testing';
 import { WorkoutScreen } from './workout';
 
 /** A store whose reads of one key wait until the test lets them through, one by one. */

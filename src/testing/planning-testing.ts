@@ -1,9 +1,9 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { contentEntries } from '../../../testing/content-fixture';
-import { provideTestApp, settle } from '../../../testing/test-app';
-import { MemoryBackend } from '../../services/memory-backend';
-import { StoreValue } from '../../services/store-backend';
+import { contentEntries } from './content-fixture';
+import { provideTestApp, settle } from './test-app';
+import { MemoryBackend } from '../app/services/memory-backend';
+import { StoreValue } from '../app/services/store-backend';
 
 /** A planning screen opened in a test. */
 export interface OpenedPlanning<T> {
