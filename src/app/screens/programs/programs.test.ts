@@ -93,6 +93,18 @@ describe('Programs', () => {
     expect(opened.navigate.mock.calls[0][0][1]).toMatchObject({ id: 1, progress: 0 });
   });
 
+  it('fills, when opened before the content was stored, once DatabaseData brings 5', async () => {
+    const opened = await openPrograms({});
+    expect(itemsOf(opened.element)).toHaveLength(0);
+    await opened.store.set(PROGRAMS_TABLE, programsWithProgress(3));
+    opened.globalService.publishDatabaseData('5');
+    await opened.update();
+    expect(itemsOf(opened.element)).toHaveLength(0);
+    opened.globalService.publishDatabaseData(5);
+    await opened.update();
+    expect(opened.screen.programs().map((card) => card.progress)).toEqual([3, 0]);
+  });
+
   it('moves the current tag on HomeTrainingData only', async () => {
     const opened = await openPrograms({ ...contentEntries(), [CURRENT_PROGRAM_ID]: 1 });
     void opened.store.set(CURRENT_PROGRAM_ID, 2);

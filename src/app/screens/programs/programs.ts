@@ -10,7 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
+import { filter } from 'rxjs';
 import { AppStore } from '../../services/app-store';
+import { CONTENT_STORED } from '../../services/content-loader';
 import { GlobalService } from '../../services/global.service';
 import { AppLanguage } from '../../services/language';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
@@ -27,8 +29,8 @@ const CALENDAR_BANNER = shade(50, 0.8);
 
 /**
  * The programs tab: a card per program, the current one tagged. The list is rebuilt when a
- * program's progress changes (ProgramData), the tag moves when a training ends
- * (HomeTrainingData).
+ * program's progress changes (ProgramData) and when the content has been stored
+ * (DatabaseData 5); the tag moves when a training ends (HomeTrainingData).
  */
 @Component({
   selector: 'app-tab3',
@@ -56,6 +58,14 @@ export class Programs {
     this.globalService
       .getProgramData()
       .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => void this.getPrograms());
+    // A tab opened during the very first start, before the content was stored, fills then.
+    this.globalService
+      .getDatabaseData()
+      .pipe(
+        filter((payload) => payload === CONTENT_STORED),
+        takeUntilDestroyed(destroyRef),
+      )
       .subscribe(() => void this.getPrograms());
     this.globalService
       .getHomeTrainingData()

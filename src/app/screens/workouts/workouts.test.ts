@@ -33,13 +33,26 @@ describe('Workouts', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/workout', { id: 2, name: 'Core Café' }]);
   });
 
-  it('reads the table once and follows no channel', async () => {
+  it('reads the table again only when the content has been stored', async () => {
     const opened = await openScreen(Workouts, { entries: contentEntries() });
-    opened.globalService.publishDatabaseData(5);
+    opened.globalService.publishDatabaseData('5');
+    opened.globalService.publishDatabaseData(4);
     opened.globalService.publishProgramData('');
     opened.globalService.publishHomeTrainingData();
     await opened.update();
     expect(opened.reads()).toEqual([WORKOUTS_TABLE]);
+    opened.globalService.publishDatabaseData(5);
+    await opened.update();
+    expect(opened.reads()).toEqual([WORKOUTS_TABLE, WORKOUTS_TABLE]);
+  });
+
+  it('fills, when opened before the content was stored, once it is', async () => {
+    const opened = await openScreen(Workouts, {});
+    expect(itemsOf(opened.element)).toHaveLength(0);
+    await opened.store.set(WORKOUTS_TABLE, contentEntries()[WORKOUTS_TABLE]);
+    opened.globalService.publishDatabaseData(5);
+    await opened.update();
+    expect(textsOf(itemsOf(opened.element))).toEqual(['Morning Flow', 'Core Café']);
   });
 
   it.each<[string, Record<string, StoreValue>, number]>([

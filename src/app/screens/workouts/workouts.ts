@@ -1,4 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
+import { filter } from 'rxjs';
 import { AppStore } from '../../services/app-store';
+import { CONTENT_STORED } from '../../services/content-loader';
+import { GlobalService } from '../../services/global.service';
 import { AppLanguage } from '../../services/language';
 import { WORKOUTS_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
@@ -21,8 +25,9 @@ import { WorkoutCard, workoutCard, workoutRoute } from '../shared/workout-card';
 const CARD_PICTURE = shade(50, 0.8);
 
 /**
- * The workouts tab: one card per stand-alone workout. The list is read once, when the tab is
- * first shown; only the content loader writes the workouts table.
+ * The workouts tab: one card per stand-alone workout. The list is read when the tab is first
+ * shown, and again when the content loader has stored the tables (the only writer of the
+ * workouts table), so that a tab opened during the very first start does not stay empty.
  */
 @Component({
   selector: 'app-tab2',
@@ -39,6 +44,13 @@ export class Workouts implements OnInit {
   constructor() {
     addIcons({ play });
     void inject(AppLanguage).use();
+    inject(GlobalService)
+      .getDatabaseData()
+      .pipe(
+        filter((payload) => payload === CONTENT_STORED),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.getWorkouts());
   }
 
   ngOnInit(): void {
@@ -50,7 +62,6 @@ export class Workouts implements OnInit {
   }
 
   private async getWorkouts(): Promise<void> {
-    this.workouts.set([]);
     const rows = readTable(await this.store.get(WORKOUTS_TABLE));
     this.workouts.set(rows ? byId(rows, (row, id) => workoutCard(row, id, CARD_PICTURE)) : []);
   }
