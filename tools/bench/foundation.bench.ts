@@ -4,14 +4,25 @@ import { gzipSync } from 'node:zlib';
 import { Page } from '@playwright/test';
 import { Bench, BenchContext, Figure, median } from './harness';
 
-/** The JavaScript that the page loads before anything else: scripts and module preloads. */
+/** A static import of a chunk, as the build writes it (dynamic imports are lazy chunks). */
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$,{}\s*]*?from\s*)?"\.\/(chunk-[A-Z0-9]+\.js)"/g;
+
+/**
+ * The JavaScript that the page needs before anything shows: the scripts of index.html and
+ * every chunk they import statically, directly or through each other.
+ */
 async function initialScripts(distDir: string): Promise<string[]> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
-  const found = [
-    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
-  return [...new Set(found)];
+  const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const found = new Set<string>();
+  while (queue.length) {
+    const file = queue.pop() as string;
+    if (found.has(file)) continue;
+    found.add(file);
+    const code = await readFile(join(distDir, file), 'utf8');
+    for (const match of code.matchAll(STATIC_IMPORT)) queue.push(match[1]);
+  }
+  return [...found];
 }
 
 async function initialJavaScript(distDir: string): Promise<Figure[]> {
@@ -23,8 +34,8 @@ async function initialJavaScript(distDir: string): Promise<Figure[]> {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return [
-    { label: 'initial JavaScript, raw', value: Math.round(raw / 102.4) / 10, unit: 'KB' },
-    { label: 'initial JavaScript, gzip', value: Math.round(gzip / 102.4) / 10, unit: 'KB' },
+    { label: 'initial JavaScript, raw', value: Math.round(raw / 102.4) / 10, unit: 'KiB' },
+    { label: 'initial JavaScript, gzip', value: Math.round(gzip / 102.4) / 10, unit: 'KiB' },
   ];
 }
 
