@@ -3,27 +3,12 @@
 // root; `npm run art -- --sheet` also writes the contact sheet docs/contact-sheet.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { allAssets, type Asset } from './catalog';
+import { allAssets } from './catalog';
 import { contactSheet } from './contact-sheet';
+import { writeAssets } from './write-assets';
 
 /** The contact sheet's path from the repository root; it is not shipped with the app. */
-export const SHEET_PATH = 'docs/contact-sheet.png';
-
-/** Renders the assets and writes them under `root`; returns each file's bytes. */
-export async function writeAssets(
-  root: string,
-  assets: readonly Asset[],
-): Promise<Map<Asset, Buffer>> {
-  const out = new Map<Asset, Buffer>();
-  for (const asset of assets) {
-    const bytes = await asset.render();
-    const file = join(root, asset.path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
-    out.set(asset, bytes);
-  }
-  return out;
-}
+const SHEET_PATH = 'docs/contact-sheet.png';
 
 async function main(): Promise<void> {
   const root = process.cwd();
