@@ -1,3 +1,4 @@
+import type { SoundName } from '../../services/sound';
 import { isUntimed, ParsedEntry } from './training-entries';
 
 /** A monotonic clock in milliseconds (`performance.now()` in the app). */
@@ -12,13 +13,10 @@ export interface TickSource {
   stop(): void;
 }
 
-/** The three sound files of a training. */
-export type Cue = 'start' | 'done' | 'complete';
-
 /** What the engine asks of the screen. */
 export interface EngineCallbacks {
   /** Play a sound file. */
-  sound?(cue: Cue): void;
+  sound?(cue: SoundName): void;
   /** Vibrate the device once. */
   vibrate?(): void;
   /** The bound values may have changed. */
@@ -197,8 +195,7 @@ export class TrainingEngine {
 
   /** Leaves the training before its end: nothing more happens, and `end` is not called. */
   stop(): void {
-    this.ticks.stop();
-    if (this.current !== 'ended') this.current = 'stopped';
+    this.dispose();
     this.changed();
   }
 
