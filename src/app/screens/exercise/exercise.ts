@@ -22,7 +22,7 @@ import { shade } from '../shared/card-picture';
 import { exercisePicture } from '../shared/exercise-picture';
 import { calendarRoute, ProgramCard } from '../shared/program-card';
 import { WorkoutCard, workoutRoute } from '../shared/workout-card';
-import { instructionHtml } from './instruction-html';
+import { instructionHtml } from '../shared/instruction-html';
 import { containingIds, programCards, workoutCards } from './used-by';
 
 /** The calendar's banner, when opened from an exercise. */

@@ -258,7 +258,8 @@ describe('Training', () => {
     const text = page.element.querySelector('.info-text') as HTMLElement;
     expect(page.text('.info-panel h2')).toBe('Leg Circle');
     expect(text.innerHTML).toContain('Lie down.<br><br>Circle the leg.');
-    expect(text.innerHTML).not.toContain('onerror');
+    expect(text.querySelector('img, [onerror]')).toBeNull();
+    expect(text.textContent).toContain('<img src="x" onerror="alert(1)">');
     click(page.element, '.info-panel .close');
     await page.at(60_000);
     expect([page.text('.panel'), page.text('.timer')]).toEqual([undefined, '0:28']);

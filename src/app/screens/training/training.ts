@@ -40,6 +40,7 @@ import {
 import { readFlag, readRestTime, readTable } from '../../services/store-readers';
 import { programDayRestTime } from '../../services/training-list';
 import { Vibration } from '../../services/vibration';
+import { instructionHtml } from '../shared/instruction-html';
 import { ParsedEntry, parseEntries } from './training-entries';
 import { TrainingEngine, TrainingState } from './training-engine';
 import { addedTotals, programsWithProgress } from './training-record';
@@ -156,9 +157,9 @@ export class Training implements OnInit {
   protected readonly controlsShown = computed(() =>
     ['countdown', 'go', 'exercise'].includes(this.state()),
   );
-  /** The instructions of the current entry's exercise, as rich text. */
-  protected readonly info = computed(
-    () => this.descriptions().get(this.entry()?.exercise_id ?? 0) ?? '',
+  /** The instructions of the current entry's exercise, as rich text (line breaks only). */
+  protected readonly info = computed(() =>
+    instructionHtml(this.descriptions().get(this.entry()?.exercise_id ?? 0) ?? ''),
   );
 
   private engine?: TrainingEngine;
