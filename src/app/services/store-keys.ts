@@ -24,3 +24,14 @@ export const CONTENT_TABLE_KEYS = [
   PROGRAM_EXERCISES_TABLE,
   EXERCISES_TABLE,
 ] as const;
+
+/** Whether the training speaks its cues: a flag as playMusic. */
+export const USE_VOICE = 'useVoice';
+/** The training under way, kept so that it can be resumed after an interruption. */
+export const RUNNING_TRAINING = 'runningTraining';
+/** "1" once the user has confirmed the health note. */
+export const SAFETY_NOTE_SEEN = 'safetyNoteSeen';
+/** Every finished training, oldest first, as a JSON array of journal records. */
+export const JOURNAL = 'journal';
+/** The weekly goal of the journal, in minutes. */
+export const WEEKLY_GOAL = 'weeklyGoal';
