@@ -1,4 +1,4 @@
-// The three cues of the training screen, described as struck notes.
+// The cues of the training screen, described as struck notes.
 import { fadeEdges, normalise, type Note, type Partial, renderNotes, toPcm16 } from './synth';
 
 /** Peak level of every cue: loud enough across a room, with headroom for the MP3 encoder. */
@@ -13,6 +13,7 @@ const PITCH = {
   B5: 987.77,
   C6: 1046.5,
   E6: 1318.51,
+  A6: 1760.0,
 } as const;
 
 /** Harmonic partials that die fast: a bright, short tick. */
@@ -39,6 +40,18 @@ function bellPartials(decay: number): Partial[] {
   ];
 }
 
+/**
+ * A wooden knock: a few inharmonic partials that are gone within a few hundredths of a second,
+ * so that one tick a second reads as a clock and never as a melody.
+ */
+function knockPartials(decay: number): Partial[] {
+  return [
+    { ratio: 1, gain: 1, decay },
+    { ratio: 1.58, gain: 0.5, decay: decay * 0.7 },
+    { ratio: 2.71, gain: 0.22, decay: decay * 0.45 },
+  ];
+}
+
 /** A cue of the training screen: its file name and how it sounds. */
 export interface Cue {
   /** File name under the app's audio folder; the extension picks the container. */
@@ -55,7 +68,7 @@ export interface Cue {
 /** Every cue the app plays, in the order of a training. */
 export const CUES: readonly Cue[] = [
   {
-    // Starts the 3-2-1 countdown: a quick rising fifth, bright enough to cut through music.
+    // Starts every exercise, with the go signal: a quick rising fifth, bright enough to cut through music.
     file: 'start.wav',
     seconds: 0.45,
     fadeIn: 0.002,
@@ -63,6 +76,17 @@ export const CUES: readonly Cue[] = [
     notes: [
       { start: 0, frequency: PITCH.A5, gain: 0.55, attack: 0.002, partials: brightPartials(0.07) },
       { start: 0.075, frequency: PITCH.E6, gain: 1, attack: 0.002, partials: brightPartials(0.12) },
+    ],
+  },
+  {
+    // Counts the last three seconds of a rest and of the first countdown: short and dry, so
+    // that it never masks a spoken cue.
+    file: 'tick.wav',
+    seconds: 0.12,
+    fadeIn: 0.001,
+    fadeOut: 0.03,
+    notes: [
+      { start: 0, frequency: PITCH.A6, gain: 1, attack: 0.001, partials: knockPartials(0.018) },
     ],
   },
   {

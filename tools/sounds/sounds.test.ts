@@ -104,6 +104,7 @@ const FRAME_SAMPLES = 1152;
 /** Length limits per file in seconds, from the training screen's needs. */
 const lengths: [string, number, number][] = [
   ['start.wav', 0.3, 0.6],
+  ['tick.wav', 0.05, 0.2],
   ['done.wav', 0.6, 1.2],
   ['complete.mp3', 2, 3],
 ];
@@ -125,7 +126,7 @@ function samplesOf(file: string): Int16Array {
 }
 
 describe('training sounds', () => {
-  it('are exactly the three cues the training screen plays', () => {
+  it('are exactly the cues the training screen plays', () => {
     expect(readdirSync(audioDir).sort()).toEqual(lengths.map(([file]) => file).sort());
   });
 
