@@ -77,6 +77,9 @@ const keysInUse = [
   'open_program',
   'open_exercise',
   'day_of',
+  // the two key poses of an exercise picture
+  'pose_start',
+  'pose_move',
 ];
 
 function tablePath(lang: string): string {
