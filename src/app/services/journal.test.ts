@@ -1,0 +1,56 @@
+import { isJournalRecord, localTime, readJournal } from './journal';
+
+const good = {
+  at: '2026-12-24T07:30:00+01:00',
+  type: 2,
+  id: 1,
+  day: 3,
+  title: 'Gentle Start',
+  level: 2,
+  minutes: 8,
+  calories: 96,
+  exercises: 5,
+};
+
+describe('journal records', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a program day', good, true],
+    ['a workout', { ...good, type: 1, day: 0 }, true],
+    ['an end time in UTC with milliseconds', { ...good, at: '2026-12-24T06:30:00.123Z' }, true],
+    ['an end time without offset', { ...good, at: '2026-12-24T07:30:00' }, false],
+    ['an end time on 31 April', { ...good, at: '2026-04-31T07:30:00+02:00' }, false],
+    ['an hour 24', { ...good, at: '2026-12-24T24:00:00+01:00' }, false],
+    ['a type 3', { ...good, type: 3 }, false],
+    ['a workout with a day', { ...good, type: 1, day: 2 }, false],
+    ['a program day without a day', { ...good, day: 0 }, false],
+    ['an id as text', { ...good, id: '1' }, false],
+    ['a level 5', { ...good, level: 5 }, false],
+    ['negative minutes', { ...good, minutes: -8 }, false],
+    ['calories with a fraction', { ...good, calories: 9.5 }, false],
+    ['no title', { ...good, title: undefined }, false],
+    ['an array', [good], false],
+    ['null', null, false],
+  ])('%s', (_, record, valid) => {
+    expect(isJournalRecord(record)).toBe(valid);
+  });
+
+  it('reads the wall-clock date and time the record was written with', () => {
+    expect(localTime('2026-12-31T23:59:00-05:00')).toEqual({
+      year: 2026,
+      month: 12,
+      day: 31,
+      hour: 23,
+      minute: 59,
+    });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['absent', undefined, 0],
+    ['no JSON', '[{', 0],
+    ['no array', JSON.stringify(good), 0],
+    ['a number', 42, 0],
+    ['junk among records', JSON.stringify([good, 7, { ...good, level: 0 }, good]), 2],
+  ])('an entry %s gives %i records', (_, value, count) => {
+    expect(readJournal(value as string)).toHaveLength(count);
+  });
+});

@@ -1,0 +1,86 @@
+import { JournalRecord } from './journal-record';
+import { StoreValue } from './store-backend';
+
+/**
+ * Reading the journal. The entry is JSON text of an array of records, oldest first; a record
+ * that is not one the app wrote (a damaged entry, a hand-edited backup) is left out of what
+ * is shown, and nothing is ever written back, so the stored text stays as it was.
+ */
+
+/** An end time: local date and time with seconds optional, and the offset of the device. */
+const END_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** A calendar date as the device showed it when the training ended. */
+export interface LocalTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/**
+ * The wall-clock date and time written in an end time, or undefined when the text is no
+ * end time. The day counted is the one the user lived, in the offset the device had then,
+ * so a trip to another time zone later does not move old trainings to another day.
+ */
+export function localTime(at: unknown): LocalTime | undefined {
+  if (typeof at !== 'string') return undefined;
+  const match = END_TIME.exec(at);
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second = '0'] = match.slice(1, 7).map(Number);
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || Number(second) > 59) return undefined;
+  // A date like 31 April rolls over in Date.UTC; it must stay the day it says.
+  if (new Date(Date.UTC(year, month - 1, day)).getUTCDate() !== day) return undefined;
+  if (Number.isNaN(Date.parse(at))) return undefined;
+  return { year, month, day, hour, minute };
+}
+
+/** A count field: a whole number of at least 0. */
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** Whether a parsed value is a journal record as the end of a training writes it. */
+export function isJournalRecord(value: unknown): value is JournalRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  const { type, id, day, level } = record;
+  return (
+    localTime(record['at']) !== undefined &&
+    (type === 1 || type === 2) &&
+    isCount(id) &&
+    id > 0 &&
+    isCount(day) &&
+    // A workout has no day; a program day has one.
+    (type === 1 ? day === 0 : day > 0) &&
+    typeof record['title'] === 'string' &&
+    typeof level === 'number' &&
+    [1, 2, 3, 4].includes(level) &&
+    isCount(record['minutes']) &&
+    isCount(record['calories']) &&
+    isCount(record['exercises'])
+  );
+}
+
+/** The parsed array of the entry, or undefined when the entry is absent or no JSON array. */
+export function journalArray(value: StoreValue | undefined): unknown[] | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The records of the stored journal, in stored order; junk records are left out. */
+export function readJournal(value: StoreValue | undefined): JournalRecord[] {
+  return (journalArray(value) ?? []).filter(isJournalRecord);
+}
+
+/** The moment a record ended, in milliseconds, for ordering records across time zones. */
+export function endedAt(record: JournalRecord): number {
+  return Date.parse(record.at);
+}
