@@ -5,12 +5,16 @@ import { Bench, BenchContext, launchBrowser, phonePage, serve } from './harness'
 
 /**
  * Runs every benchmark of this folder (`*.bench.ts`) against the production build and prints
- * one figure a line. `npm run bench` builds first.
+ * one figure a line. `npm run bench` builds first. Arguments: `--dist=<folder>` measures
+ * another build than dist/matwork/browser (as DIST_DIR does); any other argument keeps only
+ * the benchmarks whose file name holds it.
  */
 async function main(): Promise<void> {
-  const distDir = process.env['DIST_DIR'] ?? 'dist/matwork/browser';
+  const args = process.argv.slice(2);
+  const distArg = args.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
+  const distDir = distArg ?? process.env['DIST_DIR'] ?? 'dist/matwork/browser';
   const port = Number(process.env['PORT'] ?? 4390);
-  const only = process.argv.slice(2);
+  const only = args.filter((arg) => !arg.startsWith('--dist='));
   const server = await serve(distDir, port);
   const browser = await launchBrowser();
   const opened: { close(): Promise<void> }[] = [];
