@@ -214,6 +214,36 @@ export function displayList<E extends TrainingEntry>(entries: readonly E[]): E[]
   return entries.filter((entry) => entry.double < 2);
 }
 
+/** The figures a training is planned with: what the screens show, pass on and record. */
+export interface PlannedFigures {
+  /** Seconds as the training plays them: exercise, rests and the lead-in. */
+  readonly seconds: number;
+  /** The one minute figure of the training: its seconds rounded up to whole minutes. */
+  readonly minutes: number;
+  /** Calorie estimate from the exercise seconds, a whole number. */
+  readonly calories: number;
+}
+
+/**
+ * The planned figures of a training as it plays: levelTimes holds each played entry's time
+ * (both sides of a two-sided row), in order. A rest lies between two consecutive entries,
+ * and every training has the 5 s lead-in; calories count exercise time only.
+ */
+export function plannedFigures(
+  levelTimes: readonly number[],
+  restSeconds: number,
+  caloriesRate: number = caloriesPerMinute,
+): PlannedFigures {
+  const exercise = levelTimes.reduce((sum, time) => sum + time, 0);
+  const seconds = exercise + restSeconds * Math.max(levelTimes.length - 1, 0) + FINAL_SECONDS;
+  return {
+    seconds,
+    minutes: getMinutes(seconds),
+    // Whole numbers throughout, so that no rounding error can cost a calorie.
+    calories: Math.floor((exercise * caloriesRate) / 60),
+  };
+}
+
 /**
  * The totals of a list: its exercise seconds, plus the rests between its `entryCount`
  * entries, plus 5 seconds; an empty list has no rest. Calories count exercise time only.
