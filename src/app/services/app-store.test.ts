@@ -69,13 +69,114 @@ describe('AppStore', () => {
     expect(await store.get('a')).toBe('old');
   });
 
-  it('writes nothing when the device store could not be read', async () => {
+  it('runs from memory when the device store could not be read, and never writes the device', async () => {
     const backend = new MemoryBackend({ programsTable: 'progress kept here' });
     backend.loadAll = () => Promise.reject(new Error('unreadable'));
     const write = vi.spyOn(backend, 'writeBatch');
+    const update = vi.spyOn(backend, 'update');
     const store = storeOver(backend);
-    await expect(store.set('programsTable', 'fresh')).rejects.toThrow();
-    expect(write).not.toHaveBeenCalled();
+    await store.set('programsTable', 'fresh');
+    await store.update(['statWorkouts'], () => ({
+      writes: new Map([['statWorkouts', 1]]),
+      result: 0,
+    }));
+    expect([await store.get('programsTable'), await store.get('statWorkouts')]).toEqual([
+      'fresh',
+      1,
+    ]);
+    expect([write, update].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
     expect(backend.entries.get('programsTable')).toBe('progress kept here');
+    expect(store.unsaved()).toBe(true);
+  });
+
+  describe('update', () => {
+    const addOne = (current: ReadonlyMap<string, StoreValue | undefined>) => {
+      const total = Number(current.get('total') ?? 0) + 1;
+      return { writes: new Map([['total', total]]), result: total };
+    };
+
+    it('reads what is on the device now, not the copy read at start', async () => {
+      const backend = new MemoryBackend({ total: 1 });
+      const store = storeOver(backend);
+      expect(await store.get('total')).toBe(1);
+      backend.entries.set('total', 5); // another tab wrote
+      expect(await store.update(['total'], addOne)).toBe(6);
+      expect([backend.entries.get('total'), await store.get('total')]).toEqual([6, 6]);
+    });
+
+    it('comes after the writes issued before it and before the reads issued after it', async () => {
+      const backend = new MemoryBackend();
+      const store = storeOver(backend);
+      await store.get('total');
+      void store.set('total', 10);
+      const updated = store.update(['total'], addOne);
+      const read = store.get('total');
+      expect([await updated, await read]).toEqual([11, 11]);
+    });
+
+    it('removes entries written as undefined, and remove() does the same', async () => {
+      const backend = new MemoryBackend({ a: 1, b: 2 });
+      const store = storeOver(backend);
+      await store.update(['a'], () => ({ writes: new Map([['a', undefined]]), result: null }));
+      await store.remove('b');
+      expect([await store.get('a'), await store.get('b'), [...backend.entries]]).toEqual([
+        undefined,
+        undefined,
+        [],
+      ]);
+    });
+
+    it.each([
+      ['the write fails', (backend: MemoryBackend) => (backend.failWrites = true)],
+      [
+        'the change throws',
+        (backend: MemoryBackend) => {
+          backend.entries.set('total', 'junk');
+          return true;
+        },
+      ],
+    ])('rejects and changes nothing when %s', async (_, breakIt) => {
+      const backend = new MemoryBackend({ total: 3 });
+      const store = storeOver(backend);
+      await store.get('total');
+      breakIt(backend);
+      const change = (current: ReadonlyMap<string, StoreValue | undefined>) => {
+        if (typeof current.get('total') !== 'number') throw new Error('junk');
+        return addOne(current);
+      };
+      await expect(store.update(['total'], change)).rejects.toThrow();
+      expect(await store.get('total')).toBe(3);
+      expect(backend.batches).toEqual([]);
+    });
+  });
+
+  it('takes over what other tabs wrote on refresh, but keeps a newer write of its own', async () => {
+    const backend = new MemoryBackend({ a: 1, b: 1, gone: 1 });
+    const store = storeOver(backend);
+    await store.get('a');
+    backend.entries.set('a', 2);
+    backend.entries.set('b', 2);
+    backend.entries.delete('gone');
+    const refreshed = store.refresh();
+    void store.set('b', 3);
+    await refreshed;
+    expect([await store.get('a'), await store.get('b'), await store.get('gone')]).toEqual([
+      2,
+      3,
+      undefined,
+    ]);
+  });
+
+  it('keeps entries the device refused for the session and says so', async () => {
+    const backend = new MemoryBackend();
+    const store = storeOver(backend);
+    await store.get('x');
+    store.keepForSession([['table', '[]']]);
+    await store.refresh();
+    expect([await store.get('table'), store.unsaved(), backend.entries.has('table')]).toEqual([
+      '[]',
+      true,
+      false,
+    ]);
   });
 });

@@ -1,33 +1,60 @@
-import { inject, Injectable } from '@angular/core';
-import { STORE_BACKEND, StoreValue } from './store-backend';
+import { inject, Injectable, signal } from '@angular/core';
+import { MemoryBackend } from './memory-backend';
+import { STORE_BACKEND, StoreBackend, StoreChange, StoreValue, StoreWrites } from './store-backend';
+
+/** The channel on which the tabs of the app tell each other that they wrote. */
+export const STORE_CHANNEL = 'matwork-store';
 
 interface PendingBatch {
-  readonly entries: Map<string, { value: StoreValue; version: number }>;
+  readonly entries: Map<string, { value: StoreValue | undefined; version: number }>;
   done?: Promise<void>;
+  run?: Promise<void>;
 }
 
+/** What one tab posts to the others after a batch reached the device. */
+interface ChannelMessage {
+  readonly keys: readonly string[];
+}
+
+const ignore = () => undefined;
+
 /**
- * The device store: every entry the app keeps, read once into memory at start and written
+ * The device store: every entry the app keeps, read into memory at start and written
  * through to the device.
  *
  * - Operations complete in the order in which they were issued, so a screen that issues
  *   several reads receives them in that order, and a read sees every write issued before it.
  * - Writes issued together (in the same run of code) reach the device in one batch, which
  *   the backend keeps all or nothing.
- * - `set` resolves once the value is durable and rejects when it could not be written.
+ * - `set`, `remove` and `update` resolve once the change is durable and reject when it
+ *   could not be written.
+ * - `update` reads what is on the device at that moment, so a change computed from it never
+ *   writes back an old copy; the mirror follows what other tabs write.
+ * - When the device storage cannot be opened, the app runs from memory for the session and
+ *   `unsaved` says so.
  */
 @Injectable({ providedIn: 'root' })
 export class AppStore {
-  private readonly backend = inject(STORE_BACKEND);
+  private backend: StoreBackend = inject(STORE_BACKEND);
   private readonly mirror = new Map<string, StoreValue>();
   /** The values last confirmed on the device, to fall back on when a write fails. */
   private readonly durableValues = new Map<string, StoreValue>();
+  /** Per key, a count of local changes: a newer local change wins over what is read back. */
   private readonly versions = new Map<string, number>();
-  /** Whether the device storage could be read; when not, nothing is written to it. */
-  private readonly ready: Promise<boolean>;
+  /** Entries held in memory only, because the device refused them (the content tables). */
+  private readonly sessionOnly = new Set<string>();
+  private readonly ready: Promise<void>;
   private last: Promise<unknown>;
   private batch?: PendingBatch;
   private writing: Promise<unknown> = Promise.resolve();
+  /** The latest update: reads issued after it wait for its result. */
+  private updating: Promise<unknown> = Promise.resolve();
+  private readonly committedListeners = new Set<() => void>();
+  private channel?: BroadcastChannel;
+  private readonly unsavedState = signal(false);
+
+  /** True while something the app keeps exists in memory only: progress may be lost. */
+  readonly unsaved = this.unsavedState.asReadonly();
 
   constructor() {
     this.ready = this.backend.loadAll().then(
@@ -36,30 +63,75 @@ export class AppStore {
           this.mirror.set(key, value);
           this.durableValues.set(key, value);
         }
-        return true;
+        // A store in memory (the tests') has no other tabs to follow.
+        if (!(this.backend instanceof MemoryBackend)) this.followOtherTabs();
       },
-      // A store that cannot be read must not be written either: writing would replace
-      // entries (such as program progress) that are still on the device.
-      () => false,
+      () => {
+        // The device store did not open (refused, missing or too slow): the session runs
+        // from memory, and the device's entries are never written over.
+        this.backend = new MemoryBackend();
+        this.unsavedState.set(true);
+      },
     );
     this.last = this.ready;
   }
 
   /** The stored value, or undefined when the key is absent. */
   get(key: string): Promise<StoreValue | undefined> {
-    return this.inOrder(this.ready.then(() => this.mirror.get(key)));
+    const updating = this.updating;
+    return this.inOrder(this.ready.then(() => updating).then(() => this.mirror.get(key)));
   }
 
   /** Stores the value; resolves once it is durable on the device. */
   set(key: string, value: StoreValue): Promise<void> {
-    const written = this.ready.then((usable) => {
+    return this.inOrder(this.ready.then(() => this.addToBatch(key, value)));
+  }
+
+  /** Removes the entry; resolves once that is durable. */
+  remove(key: string): Promise<void> {
+    return this.inOrder(this.ready.then(() => this.addToBatch(key, undefined)));
+  }
+
+  /**
+   * Reads the stored values of `keys` as they are on the device now (also when another tab
+   * wrote them), passes them to `change`, and writes what it returns in the same transaction.
+   * A write of `undefined` removes the entry. Resolves with change's result once durable;
+   * rejects when nothing could be written (and then nothing changed).
+   */
+  update<T>(
+    keys: readonly string[],
+    change: (current: ReadonlyMap<string, StoreValue | undefined>) => {
+      writes: ReadonlyMap<string, StoreValue | undefined>;
+      result: T;
+    },
+  ): Promise<T> {
+    const operation = this.ready.then(() => this.runUpdate(keys, change));
+    this.updating = operation.catch(ignore);
+    return this.inOrder(operation);
+  }
+
+  /**
+   * Keeps entries that the device refused in memory for the rest of the session, so that the
+   * app still works from them; `unsaved` turns on. A value that later reaches the device
+   * ends this.
+   */
+  keepForSession(entries: readonly (readonly [string, StoreValue])[]): void {
+    for (const [key, value] of entries) {
       this.mirror.set(key, value);
-      const version = (this.versions.get(key) ?? 0) + 1;
-      this.versions.set(key, version);
-      if (!usable) throw new Error('The device store could not be opened');
-      return this.addToBatch(key, value, version);
-    });
-    return this.inOrder(written);
+      this.sessionOnly.add(key);
+    }
+    if (entries.length > 0) this.unsavedState.set(true);
+  }
+
+  /** Calls `listener` after each change of this tab that reached the device; returns a stop. */
+  onCommitted(listener: () => void): () => void {
+    this.committedListeners.add(listener);
+    return () => this.committedListeners.delete(listener);
+  }
+
+  /** Reads again every entry from the device, taking over what other tabs wrote. */
+  refresh(): Promise<void> {
+    return this.ready.then(() => this.readBack());
   }
 
   private inOrder<T>(operation: Promise<T>): Promise<T> {
@@ -67,11 +139,20 @@ export class AppStore {
       () => operation,
       () => operation,
     );
-    this.last = result.catch(() => undefined);
+    this.last = result.catch(ignore);
     return result;
   }
 
-  private addToBatch(key: string, value: StoreValue, version: number): Promise<void> {
+  private bump(key: string): number {
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    return version;
+  }
+
+  private addToBatch(key: string, value: StoreValue | undefined): Promise<void> {
+    if (value === undefined) this.mirror.delete(key);
+    else this.mirror.set(key, value);
+    const version = this.bump(key);
     let batch = this.batch;
     if (!batch) {
       const opened: PendingBatch = { entries: new Map() };
@@ -85,14 +166,21 @@ export class AppStore {
     return batch.done as Promise<void>;
   }
 
+  /** Sends the open batch on its way now, ahead of what is issued next. */
+  private closeBatch(): void {
+    if (this.batch) void this.flush(this.batch).catch(ignore);
+  }
+
   private flush(batch: PendingBatch): Promise<void> {
+    if (batch.run) return batch.run;
     if (this.batch === batch) this.batch = undefined;
     const entries = [...batch.entries].map(([key, { value }]) => [key, value] as const);
     const run = this.writing.then(() => this.backend.writeBatch(entries));
-    this.writing = run.catch(() => undefined);
-    return run.then(
+    this.writing = run.catch(ignore);
+    batch.run = run.then(
       () => {
-        for (const [key, value] of entries) this.durableValues.set(key, value);
+        for (const [key, value] of entries) this.confirm(key, value);
+        this.committed(entries.map(([key]) => key));
       },
       (error: unknown) => {
         // What failed to reach the device is taken back, unless a newer write replaced it.
@@ -102,11 +190,111 @@ export class AppStore {
         throw error;
       },
     );
+    return batch.run;
+  }
+
+  private runUpdate<T>(keys: readonly string[], change: StoreChange<T>): Promise<T> {
+    this.closeBatch();
+    const versionsAtStart = new Map(this.versions);
+    let seen: ReadonlyMap<string, StoreValue | undefined> = new Map();
+    let written: StoreWrites = new Map();
+    const run = this.writing.then(() =>
+      this.backend.update(keys, (current) => {
+        seen = this.withSessionValues(current);
+        const outcome = change(seen);
+        written = outcome.writes;
+        return outcome;
+      }),
+    );
+    this.writing = run.catch(ignore);
+    return run.then((result) => {
+      const latest = new Map([...seen, ...written]);
+      for (const [key, value] of latest) {
+        const changedHere = this.versions.get(key) !== versionsAtStart.get(key);
+        if (written.has(key)) this.confirm(key, value, !changedHere);
+        else if (!changedHere) this.takeOver(key, value);
+      }
+      if (written.size > 0) this.committed([...written.keys()]);
+      return result;
+    });
+  }
+
+  /** The device's values, with the entries kept for the session where the device has none. */
+  private withSessionValues(
+    current: ReadonlyMap<string, StoreValue | undefined>,
+  ): ReadonlyMap<string, StoreValue | undefined> {
+    const values = new Map(current);
+    for (const [key, value] of current) {
+      if (value === undefined && this.sessionOnly.has(key)) values.set(key, this.mirror.get(key));
+    }
+    return values;
+  }
+
+  /** A value that reached the device. */
+  private confirm(key: string, value: StoreValue | undefined, toMirror = false): void {
+    this.sessionOnly.delete(key);
+    if (value === undefined) this.durableValues.delete(key);
+    else this.durableValues.set(key, value);
+    if (toMirror) {
+      if (value === undefined) this.mirror.delete(key);
+      else this.mirror.set(key, value);
+    }
+  }
+
+  /** A value read from the device, written there by another tab perhaps. */
+  private takeOver(key: string, value: StoreValue | undefined): void {
+    if (value === undefined && this.sessionOnly.has(key)) return;
+    this.confirm(key, value, true);
   }
 
   private restore(key: string): void {
     const durable = this.durableValues.get(key);
     if (durable === undefined) this.mirror.delete(key);
     else this.mirror.set(key, durable);
+  }
+
+  private committed(keys: readonly string[]): void {
+    this.channel?.postMessage({ keys } satisfies ChannelMessage);
+    for (const listener of this.committedListeners) listener();
+  }
+
+  /** Follows the writes of other tabs: a message after each of their batches, and on return. */
+  private followOtherTabs(): void {
+    if (typeof BroadcastChannel === 'function') {
+      this.channel = new BroadcastChannel(STORE_CHANNEL);
+      this.channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
+        const keys = event.data?.keys;
+        if (Array.isArray(keys) && keys.every((key) => typeof key === 'string')) {
+          void this.readBack(keys).catch(ignore);
+        }
+      };
+    }
+    if (typeof document !== 'undefined') {
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') void this.readBack().catch(ignore);
+      });
+    }
+  }
+
+  /** Reads entries again from the device (all of them without `keys`) into the mirror. */
+  private readBack(keys?: readonly string[]): Promise<void> {
+    this.closeBatch();
+    const versionsAtStart = new Map(this.versions);
+    const read = this.writing.then(() =>
+      keys
+        ? this.backend.update(keys, (current) => ({ writes: new Map(), result: new Map(current) }))
+        : this.backend.loadAll(),
+    );
+    this.writing = read.catch(ignore);
+    const done = read.then((values: ReadonlyMap<string, StoreValue | undefined>) => {
+      const all = keys ?? [...new Set([...this.mirror.keys(), ...values.keys()])];
+      for (const key of all) {
+        if (this.versions.get(key) === versionsAtStart.get(key)) {
+          this.takeOver(key, values.get(key));
+        }
+      }
+    });
+    this.updating = done.catch(ignore);
+    return done;
   }
 }

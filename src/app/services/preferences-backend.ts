@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { isStoreValue, StoreBackend, StoreValue } from './store-backend';
+import { isStoreValue, StoreBackend, StoreChange, StoreValue } from './store-backend';
 
 /** Holds a batch while it is being written, so that a batch cut short is finished at start. */
 const JOURNAL_KEY = 'matwork.pendingBatch';
@@ -23,7 +23,15 @@ export class PreferencesBackend implements StoreBackend {
     return entries;
   }
 
-  async writeBatch(entries: readonly (readonly [string, StoreValue])[]): Promise<void> {
+  async update<T>(keys: readonly string[], change: StoreChange<T>): Promise<T> {
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    const current = new Map(keys.map((key, i) => [key, decode(values[i].value)] as const));
+    const { writes, result } = change(current);
+    if (writes.size > 0) await this.writeBatch([...writes]);
+    return result;
+  }
+
+  async writeBatch(entries: readonly (readonly [string, StoreValue | undefined])[]): Promise<void> {
     if (entries.length === 1) {
       await write(entries);
       return;
@@ -44,9 +52,12 @@ export class PreferencesBackend implements StoreBackend {
   }
 }
 
-async function write(entries: readonly (readonly [string, StoreValue])[]): Promise<void> {
+async function write(
+  entries: readonly (readonly [string, StoreValue | undefined])[],
+): Promise<void> {
   for (const [key, value] of entries) {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    if (value === undefined) await Preferences.remove({ key });
+    else await Preferences.set({ key, value: JSON.stringify(value) });
   }
 }
 

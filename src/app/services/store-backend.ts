@@ -3,18 +3,39 @@ import { InjectionToken } from '@angular/core';
 /** A stored value: the app keeps texts and numbers only. */
 export type StoreValue = string | number;
 
+/** Entries to write together; a value of `undefined` removes the entry. */
+export type StoreWrites = ReadonlyMap<string, StoreValue | undefined>;
+
+/**
+ * A read-modify-write: gets the stored values of the keys it asked for (undefined when
+ * absent) and returns what to write with them. It runs synchronously inside the
+ * transaction, and may run again when the backend retries the transaction, so it must
+ * only compute from its argument.
+ */
+export type StoreChange<T> = (current: ReadonlyMap<string, StoreValue | undefined>) => {
+  writes: StoreWrites;
+  result: T;
+};
+
 /**
  * Where the device store keeps its entries. The web uses IndexedDB, the native apps use
- * Capacitor Preferences; tests use a backend in memory.
+ * SQLite; tests use a backend in memory.
  */
 export interface StoreBackend {
-  /** Reads every entry, once, when the app starts. */
+  /** Reads every entry: when the app starts, and again when another tab may have written. */
   loadAll(): Promise<Map<string, StoreValue>>;
   /**
-   * Persists the entries together: either all of them are kept or none is.
-   * Resolves once they are durable; rejects when they could not be written.
+   * Persists the entries together (an entry of `undefined` is removed): either all of them
+   * are kept or none is. Resolves once they are durable; rejects when they could not be
+   * written.
    */
-  writeBatch(entries: readonly (readonly [string, StoreValue])[]): Promise<void>;
+  writeBatch(entries: readonly (readonly [string, StoreValue | undefined])[]): Promise<void>;
+  /**
+   * Reads `keys` and writes what `change` returns in one transaction, so that nothing
+   * written in between (by another tab, say) is lost. Resolves with change's result once
+   * the writes are durable; rejects, with nothing changed, when they could not be written.
+   */
+  update<T>(keys: readonly string[], change: StoreChange<T>): Promise<T>;
 }
 
 /** The backend that the app's store runs on. */
