@@ -35,3 +35,7 @@ export const SAFETY_NOTE_SEEN = 'safetyNoteSeen';
 export const JOURNAL = 'journal';
 /** The weekly goal of the journal, in minutes. */
 export const WEEKLY_GOAL = 'weeklyGoal';
+/** Finished trainings that could not be written yet, kept until they land in the journal. */
+export const PENDING_TRAININGS = 'pendingTrainings';
+/** Journal text that could not be read, kept aside instead of being written over. */
+export const JOURNAL_KEPT_ASIDE = 'journalKeptAside';
