@@ -100,6 +100,19 @@ const keysInUse = [
   // the two key poses of an exercise picture
   'pose_start',
   'pose_move',
+  // texts made of numbers and words, the reset confirmation, More's rest time
+  'planned_summary',
+  'start_day',
+  'day_number',
+  'exercise_count',
+  'day_count',
+  'both_sides_time',
+  'reset_program_title',
+  'reset_program_message',
+  'cancel',
+  'reset',
+  'reset_to_day_one',
+  'rest_time_short',
   // journal, home's next step, backup
   'journal',
   'journal_this_week',
