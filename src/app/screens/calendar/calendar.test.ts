@@ -7,7 +7,7 @@ import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../services/store-ke
 import { openScreen } from '../../../testing/browse-testing';
 import { calendarEntries, rowPicture } from '../../../testing/library-fixture';
 import { settle } from '../../../testing/test-app';
-import { Calendar, RESET_ALERT } from './calendar';
+import { Calendar } from './calendar';
 
 type Params = Record<string, string | undefined>;
 
@@ -69,9 +69,9 @@ afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.
 
 describe('Calendar', () => {
   it.each([
-    { progress: 0, days: 30, id: 1, percent: '0%', marker: 1, current: [1], start: 'Start Day 1' },
-    { progress: 5, days: 30, id: 1, percent: '17%', marker: 6, current: [6], start: 'Start Day 6' },
-    { progress: 7, days: 70, id: 6, percent: '10%', marker: 8, current: [8], start: 'Start Day 8' },
+    { progress: 0, days: 30, id: 1, percent: '0%', marker: 1, current: [1], start: 'Start day 1' },
+    { progress: 5, days: 30, id: 1, percent: '17%', marker: 6, current: [6], start: 'Start day 6' },
+    { progress: 7, days: 70, id: 6, percent: '10%', marker: 8, current: [8], start: 'Start day 8' },
     { progress: 30, days: 30, id: 1, percent: '100%', marker: 31, current: [], start: '' },
   ])(
     'shows $progress of $days days as $percent with marker $marker',
@@ -88,7 +88,7 @@ describe('Calendar', () => {
       expect(dayNumbersWith(element, 'current')).toEqual(current);
       expect(dayNumbersWith(element, 'later')).toEqual(range(progress + 2, days));
       expect(text(element, '.start-button')).toBe(start);
-      expect(text(element, '.reset-button')).toBe(start ? '' : 'Reset ( Day 1 )');
+      expect(text(element, '.reset-button')).toBe(start ? '' : 'Reset to day 1');
     },
   );
 
@@ -97,13 +97,17 @@ describe('Calendar', () => {
     expect(reads()).toEqual([PROGRAMS_TABLE, PROGRAM_EXERCISES_TABLE]);
   });
 
-  it('shows the day and the program in German, with the reset button still in English', async () => {
+  it.each([
+    { progress: 0, button: '.start-button', label: 'Tag 1 starten' },
+    { progress: 11, button: '.start-button', label: 'Tag 12 starten' },
+    { progress: 30, button: '.reset-button', label: 'Auf Tag 1 zurücksetzen' },
+  ])('writes its footer button in German as one phrase: $label', async (shown) => {
     const { element } = await openScreen(Calendar, {
-      params: params(1, 30, 30),
+      params: params(1, shown.progress, 30),
       entries: calendarEntries(),
       languageTag: 'de-DE',
     });
-    expect(text(element, '.reset-button')).toBe('Reset ( Tag 1 )');
+    expect(text(element, shown.button)).toBe(shown.label);
   });
 
   it.each([
@@ -181,21 +185,41 @@ describe('Calendar', () => {
   });
 
   describe('reset', () => {
-    it('asks with fixed English texts, also on a German device', async () => {
+    it.each([
+      {
+        tag: 'en-GB',
+        title: 'Reset program?',
+        message: 'Your progress in Program 1 goes back to day 1.',
+        buttons: ['Cancel', 'Reset'],
+      },
+      {
+        tag: 'de-DE',
+        title: 'Programm zurücksetzen?',
+        message: 'Dein Fortschritt in Program 1 geht zurück auf Tag 1.',
+        buttons: ['Abbrechen', 'Zurücksetzen'],
+      },
+    ])('asks in the device language ($tag), Reset as the danger', async (shown) => {
       const { screen } = await openScreen(Calendar, {
         params: params(1, 4, 30),
         entries: calendarEntries(),
-        languageTag: 'de-DE',
+        languageTag: shown.tag,
       });
       await screen.resetAction();
       const alert = document.querySelector('ion-alert')!;
-      expect(text(alert, '.alert-title')).toBe(RESET_ALERT.header);
-      expect(text(alert, '.alert-message')).toBe(
-        'This will RESET your progress for this challenge. This action cannot be undone.',
-      );
-      expect(
-        [...alert.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim()),
-      ).toEqual(['Cancel', 'Okay']);
+      expect(text(alert, '.alert-title')).toBe(shown.title);
+      expect(text(alert, '.alert-message')).toBe(shown.message);
+      const buttons = [...alert.querySelectorAll('.alert-button')];
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual(shown.buttons);
+      expect(buttons[1].classList).toContain('mw-alert-danger');
+      expect(buttons[0].classList).not.toContain('mw-alert-danger');
+    });
+
+    it('shows a program name with markup in it as plain text', async () => {
+      const { screen } = await openCalendar(params(1, 4, 30, { name: '<b>Core</b>' }));
+      await screen.resetAction();
+      const message = document.querySelector('ion-alert .alert-message')!;
+      expect(message.textContent).toBe('Your progress in <b>Core</b> goes back to day 1.');
+      expect(message.querySelector('b')).toBeNull();
     });
 
     it('with Cancel changes nothing', async () => {
@@ -213,7 +237,7 @@ describe('Calendar', () => {
       expect(published).not.toHaveBeenCalled();
     });
 
-    it('with Okay sets this program back at once and publishes only after the write', async () => {
+    it('with Reset sets this program back at once and publishes only after the write', async () => {
       const backend = new MemoryBackend(calendarEntries());
       const before = storedPrograms(backend);
       let finishWrite!: () => void;
@@ -235,14 +259,14 @@ describe('Calendar', () => {
         events.push(`publish "${payload}"`),
       );
 
-      await answerReset(screen, 'Okay');
+      await answerReset(screen, 'Reset');
       await update();
       // Shown at once, before the write is done.
       expect(text(element, '.percent')).toBe('0%');
       expect(text(element, '.marker')).toBe('1');
       expect(dayNumbersWith(element, 'done')).toEqual([]);
       expect(dayNumbersWith(element, 'current')).toEqual([1]);
-      expect(text(element, '.start-button')).toBe('Start Day 1');
+      expect(text(element, '.start-button')).toBe('Start day 1');
       expect(events).toEqual([]);
 
       events.push('written');
@@ -254,10 +278,10 @@ describe('Calendar', () => {
       );
     });
 
-    it('with Okay keeps the progress of every other program', async () => {
+    it('with Reset keeps the progress of every other program', async () => {
       const backend = new MemoryBackend(calendarEntries());
       const { screen } = await openCalendar(params(6, 7, 70), backend);
-      await answerReset(screen, 'Okay');
+      await answerReset(screen, 'Reset');
       await settle();
       expect(storedPrograms(backend).map(({ id, progress }) => [id, progress])).toEqual([
         [1, 4],
@@ -283,12 +307,12 @@ describe('Calendar', () => {
         backend,
       );
       const published = vi.spyOn(globalService, 'publishProgramData');
-      await answerReset(screen, 'Okay');
+      await answerReset(screen, 'Reset');
       await update();
       expect(backend.batches).toEqual([]);
       expect(published).not.toHaveBeenCalled();
       expect(text(element, '.percent')).toBe('100%');
-      expect(text(element, '.reset-button')).toBe('Reset ( Day 1 )');
+      expect(text(element, '.reset-button')).toBe('Reset to day 1');
     });
 
     it('that fails to be written publishes nothing and shows the progress kept', async () => {
@@ -300,7 +324,7 @@ describe('Calendar', () => {
       );
       const published = vi.spyOn(globalService, 'publishProgramData');
       backend.failWrites = true;
-      await answerReset(screen, 'Okay');
+      await answerReset(screen, 'Reset');
       await update();
       expect(published).not.toHaveBeenCalled();
       expect(backend.entries.get(PROGRAMS_TABLE)).toBe(before);

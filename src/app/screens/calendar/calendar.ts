@@ -30,14 +30,7 @@ import {
   percentText,
   usableDayCount,
 } from './calendar-days';
-
-/** The reset confirmation; fixed English, as the reset button is. */
-export const RESET_ALERT = {
-  header: 'Confirm!',
-  message: 'This will RESET your progress for this challenge. This action cannot be undone.',
-  cancel: 'Cancel',
-  okay: 'Okay',
-} as const;
+import { RESET_ALERT_KEYS, resetAlertOptions } from './reset-alert';
 
 /**
  * Screen `app-calendar`: one program's days, finished ones ticked and the current one
@@ -134,14 +127,10 @@ export class Calendar implements OnInit {
   }
 
   async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: RESET_ALERT.header,
-      message: RESET_ALERT.message,
-      buttons: [
-        { text: RESET_ALERT.cancel, role: 'cancel' },
-        { text: RESET_ALERT.okay, handler: () => void this.reset() },
-      ],
-    });
+    const texts = await this.language.lookup(RESET_ALERT_KEYS);
+    const alert = await this.alerts.create(
+      resetAlertOptions(texts, this.programName(), () => void this.reset()),
+    );
     await alert.present();
   }
 

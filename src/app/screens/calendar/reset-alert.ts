@@ -1,0 +1,33 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+
+type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+
+/** The string keys of the reset confirmation. */
+export const RESET_ALERT_KEYS = [
+  'reset_program_title',
+  'reset_program_message',
+  'cancel',
+  'reset',
+] as const;
+
+/** The reset confirmation's texts in the current language, as looked up by their keys. */
+export type ResetAlertTexts = Record<(typeof RESET_ALERT_KEYS)[number], string>;
+
+/**
+ * The confirmation before a program goes back to day 1: Cancel keeps the progress, Reset,
+ * the destructive button, calls `reset`. The program's name goes in as plain text.
+ */
+export function resetAlertOptions(
+  texts: ResetAlertTexts,
+  program: string,
+  reset: () => void,
+): AlertOptions {
+  return {
+    header: texts.reset_program_title,
+    message: texts.reset_program_message.replace('{{program}}', program),
+    buttons: [
+      { text: texts.cancel, role: 'cancel' },
+      { text: texts.reset, role: 'destructive', cssClass: 'mw-alert-danger', handler: reset },
+    ],
+  };
+}
