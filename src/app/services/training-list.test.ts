@@ -3,15 +3,13 @@ import type { ContentTables, ProgramRow, WorkoutRow } from './content';
 import {
   buildProgramDayList,
   buildWorkoutList,
-  calculateLevel,
-  getMinutes,
   getTime,
   Level,
-  minutesPassedOn,
+  plannedFigures,
   programDayRestTime,
-  programDayCaloriesPerMinute,
   tableRows,
   TimeWords,
+  workoutRestTime,
 } from './training-list';
 
 const words: TimeWords = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
@@ -41,14 +39,15 @@ function dayRow(exercise_id: number, times: number[], day = 1, program_id = 1): 
 }
 
 describe('the workout list of the shipped workout 1, rest 30 seconds', () => {
+  // The level sum counts both sides of exercises 18, 42 and 38, as the training plays them.
   it.each([
-    // level, entries, cards, level sum, total seconds, minutes shown, passed on, calories
-    [1, 9, 8, 345, 590, 10, '10', 92],
-    [2, 11, 9, 490, 795, 14, '13', 130],
-    [4, 15, 12, 960, 1385, 24, '23', 256],
+    // level, entries, cards, level sum, total seconds, minutes, calories
+    [1, 9, 8, 345 + 30, 620, 11, 100],
+    [2, 11, 9, 490 + 35 + 35, 865, 15, 149],
+    [4, 15, 12, 960 + 50 + 50 + 50, 1535, 26, 296],
   ] as const)(
     'level %i: %i entries, %i cards, sum %i, %i seconds',
-    (level, entries, cards, sum, total, shown, passed, calories) => {
+    (level, entries, cards, sum, total, minutes, calories) => {
       const list = buildWorkoutList(content.workout_exercises, 1, { level, restTime: 30, words });
       expect(list.exercises).toHaveLength(entries);
       expect(list.filteredExercises).toHaveLength(cards);
@@ -57,8 +56,7 @@ describe('the workout list of the shipped workout 1, rest 30 seconds', () => {
       sums[level - 1] = sum;
       expect(list.difficultyTimes).toEqual(sums);
       expect(list.totalTimeNumber).toBe(total);
-      expect(getMinutes(list.totalTimeNumber)).toBe(shown);
-      expect(minutesPassedOn(list.totalTimeNumber)).toBe(passed);
+      expect(list.minutes).toBe(minutes);
       expect(list.calories).toBe(calories);
     },
   );
@@ -89,7 +87,7 @@ describe('the workout list of the shipped workout 1, rest 30 seconds', () => {
 });
 
 describe('the program day list', () => {
-  it('of the shipped program 1 day 1 at level 1 has keys that count every row', () => {
+  it('of the shipped program 1 day 1 at level 1 counts both sides of exercise 18', () => {
     const list = buildProgramDayList(content.program_exercises, 1, 1, {
       level: 1,
       restTime: 30,
@@ -98,11 +96,11 @@ describe('the program day list', () => {
     expect(list.exercises.map((e) => e.key)).toEqual([1, 2, 3, 4, 4, 5, 6, 7]);
     expect(list.exercises.map((e) => e.double)).toEqual([0, 0, 0, 1, 2, 0, 0, 0]);
     expect(list.filteredExercises).toHaveLength(7);
-    expect(list.difficultyTimes).toEqual([210, 0, 0, 0]);
-    expect(list.totalTimeNumber).toBe(425);
-    expect(getMinutes(list.totalTimeNumber)).toBe(8);
-    expect(minutesPassedOn(list.totalTimeNumber)).toBe('7');
-    expect(list.calories).toBe(56);
+    // Seven rows of 30 s, exercise 18 played twice: 240 s of exercise, 7 rests, the lead-in.
+    expect(list.difficultyTimes).toEqual([240, 0, 0, 0]);
+    expect(list.totalTimeNumber).toBe(240 + 30 * 7 + 5);
+    expect(list.minutes).toBe(8);
+    expect(list.calories).toBe(64);
     expect(JSON.stringify(list.exercises[3])).toBe(
       '{"day":1,"key":4,"name":"Leg Circle","image":"ex18.jpg","realTime":30,"time":"30 seconds","double":1,"exercise_id":18}',
     );
@@ -133,11 +131,6 @@ describe('the program day list', () => {
     expect(keys(1)).toEqual([1, 3]);
     expect(keys(2)).toEqual([1, 2]);
   });
-
-  it('counts calories at 16 a minute of exercise, not of rest', () => {
-    expect(calculateLevel(490, 11, 30, programDayCaloriesPerMinute).calories).toBe(130);
-    expect(calculateLevel(345, 9, 60, programDayCaloriesPerMinute).calories).toBe(92);
-  });
 });
 
 describe('leaving rows out', () => {
@@ -147,7 +140,7 @@ describe('leaving rows out', () => {
     workoutRow(35, [30, 30, 0, 0]),
   ];
 
-  it('keeps a row whose level-4 time is 0 at level 4, with 0 seconds', () => {
+  it('keeps a row whose level-4 time is 0 at level 4, with 0 seconds and a rest before it', () => {
     const list = buildWorkoutList(rows, 1, { level: 4, restTime: 30, words });
     expect(list.exercises.at(-1)).toMatchObject({
       exercise_id: 35,
@@ -155,6 +148,10 @@ describe('leaving rows out', () => {
       time: '0 seconds',
     });
     expect(list.totalExercises).toBe(3);
+    // 90 + 50 + 50 + 0 of exercise, three rests and the lead-in.
+    expect(list.difficultyTimes).toEqual([0, 0, 0, 190]);
+    expect(list.totalTimeNumber).toBe(190 + 90 + 5);
+    expect(list.minutes).toBe(5);
   });
 
   it('leaves the same row out at level 3, whose time is 0', () => {
@@ -181,16 +178,32 @@ describe('leaving rows out', () => {
   });
 });
 
-describe('the totals', () => {
-  it('count the rest between every two entries, the two sides of an exercise too', () => {
+describe('the planned figures', () => {
+  it.each([
+    // played times, rest, seconds, minutes, calories
+    [[30, 30, 40], 45, 100 + 45 * 2 + 5, 4, 26],
+    [[45, 45], 30, 125, 3, 24],
+    // 9:55 and 10:00 show 10 minutes, 10:01 shows 11: started minutes count.
+    [[565], 30, 570, 10, 150],
+    [[595], 30, 600, 10, 158],
+    [[596], 30, 601, 11, 158],
+    [[60], 200, 65, 2, 16],
+    [[], 30, 5, 1, 0],
+  ])('of %j with rests of %i s: %i s, %i min, %i kcal', (times, rest, seconds, minutes, kcal) => {
+    expect(plannedFigures(times, rest)).toEqual({ seconds, minutes, calories: kcal });
+  });
+
+  it('are the figures of the built list', () => {
     const rows = [workoutRow(18, [30, 30, 30, 30]), workoutRow(2, [40, 40, 40, 40])];
     const list = buildWorkoutList(rows, 1, { level: 1, restTime: 45, words });
-    // Three entries: 30 + 30 + 40 of exercise counted as 30 + 40, two rests of 45, and 5.
-    expect(list.totalTimeNumber).toBe(70 + 45 * 2 + 5);
+    expect(plannedFigures([30, 30, 40], 45)).toEqual({
+      seconds: list.totalTimeNumber,
+      minutes: list.minutes,
+      calories: list.calories,
+    });
   });
 
   it('never go below 5 seconds for a list without entries', () => {
-    expect(calculateLevel(0, 0, 30, 16)).toEqual({ totalTimeNumber: 5, calories: 0 });
     const list = buildWorkoutList([workoutRow(2, [45, 60, 75, 90])], 7, {
       level: 1,
       restTime: 30,
@@ -220,20 +233,6 @@ describe('time texts', () => {
   });
 });
 
-describe('minutes', () => {
-  it.each([
-    [570, 10, '10'],
-    [590, 10, '10'],
-    [795, 14, '13'],
-    [600, 10, '10'],
-    [601, 11, '10'],
-    [0, 0, '0'],
-  ])('%i seconds show %i and pass on "%s"', (seconds, shown, passed) => {
-    expect(getMinutes(seconds)).toBe(shown);
-    expect(minutesPassedOn(seconds)).toBe(passed);
-  });
-});
-
 describe('the rest time of a program day', () => {
   it.each([
     [undefined, undefined, 30],
@@ -244,8 +243,24 @@ describe('the rest time of a program day', () => {
     [15, undefined, 15],
     [0, '0', 30],
     ['soon', 'never', 30],
+    [undefined, '205', 180],
+    ['3', '45', 5],
   ])('program %j and workout %j give %i', (program, workout, expected) => {
     expect(programDayRestTime(program, workout)).toBe(expected);
+  });
+});
+
+describe('the rest time of a workout', () => {
+  it.each([
+    [undefined, 30],
+    ['45', 45],
+    ['180', 180],
+    ['205', 180],
+    [205, 180],
+    ['1', 5],
+    ['late', 30],
+  ])('stored as %j reads as %i', (stored, expected) => {
+    expect(workoutRestTime(stored)).toBe(expected);
   });
 });
 

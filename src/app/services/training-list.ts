@@ -89,12 +89,17 @@ export interface TrainingList<E extends TrainingEntry> {
   exercises: E[];
   /** One entry per included row (the second sides left out): the cards. */
   filteredExercises: E[];
-  /** Seconds of exercise per level, 1 to 4; only the chosen level's is above 0. */
+  /**
+   * Seconds of exercise per level, 1 to 4, as played (both sides of a two-sided exercise);
+   * only the chosen level's is above 0.
+   */
   difficultyTimes: [number, number, number, number];
   /** Included rows, a two-sided row once. */
   totalExercises: number;
-  /** Total seconds with the rests. */
+  /** Total seconds with the rests and the lead-in, as the training plays them. */
   totalTimeNumber: number;
+  /** The training's one minute figure: shown, passed on to the training and recorded. */
+  minutes: number;
   /** Calorie estimate, a whole number. */
   calories: number;
 }
@@ -113,6 +118,7 @@ export function emptyTrainingList<E extends TrainingEntry>(): TrainingList<E> {
     difficultyTimes: [0, 0, 0, 0],
     totalExercises: 0,
     totalTimeNumber: 0,
+    minutes: 0,
     calories: 0,
   };
 }
@@ -177,7 +183,6 @@ function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
     const time = levelTime(row, level);
     // A row without a usable time (only in a damaged table) is not trained at all.
     if (time === undefined) continue;
-    difficultyTimes[level - 1] += time;
     if (time === 0 && level < 4) continue;
     if (twoSided.includes(row.exercise_id)) {
       exercises.push(makeEntry(row, key, time, 1), makeEntry(row, key, time, 2));
@@ -186,13 +191,17 @@ function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
     }
     totalExercises++;
   }
-  const levelSum = difficultyTimes[level - 1];
+  const levelTimes = exercises.map((entry) => entry.realTime);
+  difficultyTimes[level - 1] = levelTimes.reduce((sum, time) => sum + time, 0);
+  const figures = plannedFigures(levelTimes, restTime, caloriesRate);
   return {
     exercises,
     filteredExercises: displayList(exercises),
     difficultyTimes,
     totalExercises,
-    ...calculateLevel(levelSum, exercises.length, restTime, caloriesRate),
+    totalTimeNumber: figures.seconds,
+    minutes: figures.minutes,
+    calories: figures.calories,
   };
 }
 
@@ -235,7 +244,7 @@ export function plannedFigures(
   caloriesRate: number = caloriesPerMinute,
 ): PlannedFigures {
   const exercise = levelTimes.reduce((sum, time) => sum + time, 0);
-  const seconds = exercise + restSeconds * Math.max(levelTimes.length - 1, 0) + FINAL_SECONDS;
+  const seconds = exercise + restPart(levelTimes.length, restSeconds);
   return {
     seconds,
     minutes: getMinutes(seconds),
@@ -244,22 +253,9 @@ export function plannedFigures(
   };
 }
 
-/**
- * The totals of a list: its exercise seconds, plus the rests between its `entryCount`
- * entries, plus 5 seconds; an empty list has no rest. Calories count exercise time only.
- */
-export function calculateLevel(
-  levelSum: number,
-  entryCount: number,
-  restTime: number,
-  caloriesRate: number,
-): { totalTimeNumber: number; calories: number } {
-  const rests = restTime * Math.max(entryCount - 1, 0) + FINAL_SECONDS;
-  return {
-    totalTimeNumber: levelSum + rests,
-    // Whole numbers throughout, so that no rounding error can cost a calorie.
-    calories: Math.floor((levelSum * caloriesRate) / 60),
-  };
+/** The rests between `entryCount` entries and the lead-in; an empty list has no rest. */
+function restPart(entryCount: number, restSeconds: number): number {
+  return restSeconds * Math.max(entryCount - 1, 0) + FINAL_SECONDS;
 }
 
 /** Seconds in words: "45 seconds", "1 minute", "2 minutes, 10 seconds". */
@@ -278,18 +274,30 @@ export function getMinutes(seconds: number): number {
   return Math.ceil(seconds / 60);
 }
 
-/** The minutes passed on to the training: to the nearest whole minute, a half going up. */
-export function minutesPassedOn(seconds: number): string {
-  return String(Math.floor((seconds + 30) / 60));
+/** The shortest and the longest rest between two entries, in seconds. */
+export const SHORTEST_REST = 5;
+export const LONGEST_REST = 180;
+
+/** Keeps rest seconds within the range More offers. */
+function boundedRest(seconds: number): number {
+  return Math.min(Math.max(seconds, SHORTEST_REST), LONGEST_REST);
+}
+
+/**
+ * A workout's rest seconds from the stored setting that More writes, else 30; a value
+ * stored out of range (by an older version, or by hand) is brought within 5 to 180.
+ */
+export function workoutRestTime(stored: StoreValue | undefined): number {
+  return boundedRest(readRestTime(stored));
 }
 
 /**
  * A program day's rest seconds from the stored settings: the program rest time when set,
- * else the workout rest time that the More screen sets, else 30.
+ * else the workout rest time that the More screen sets, else 30; within 5 to 180.
  */
 export function programDayRestTime(
   programRestTime: StoreValue | undefined,
   workoutRestTime: StoreValue | undefined,
 ): number {
-  return readRestTime(programRestTime, readRestTime(workoutRestTime));
+  return boundedRest(readRestTime(programRestTime, readRestTime(workoutRestTime)));
 }

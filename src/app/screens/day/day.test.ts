@@ -47,9 +47,9 @@ describe('Day', () => {
     expect(text(element, 'ion-title')).toBe('Day 1');
     expect(text(element, 'h1')).toBe('Gentle Start');
     expect(text(element, '.exercises-label')).toBe('Exercises');
-    expect(cards(element)).toEqual(['Shoulder Bridge: 30 seconds', 'Leg Circle: 2 x 30 seconds']);
-    // 30 + 30 of exercise, 2 rests of 30 and 5 seconds: 125 seconds; 16 calories a minute.
-    expect(text(element, '.summary')).toBe('3 minutes, 16 calories');
+    expect(cards(element)).toEqual(['Shoulder Bridge: 30 seconds', 'Leg Circle: 2 × 30 seconds']);
+    // 30 + 2 × 30 of exercise, 2 rests of 30 and 5 seconds: 155 seconds; 16 calories a minute.
+    expect(text(element, '.summary')).toBe('3 minutes, 24 calories');
     expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toContain(
       'assets/imgs/program1.jpg',
     );
@@ -82,18 +82,20 @@ describe('Day', () => {
   });
 
   it.each([
-    // Level 4: 225 seconds of exercise in five entries, four rests.
-    ['neither rest time', {}, '6'],
-    ['the workouts rest time', { [WORKOUT_REST_TIME]: '45' }, '7'],
-    ['the program rest time first', { [PROGRAM_REST_TIME]: '60', [WORKOUT_REST_TIME]: '45' }, '8'],
+    // Level 4: 270 seconds of exercise in five entries (Leg Circle 45 s a side), four rests.
+    ['neither rest time', {}, '7'],
+    ['the workouts rest time', { [WORKOUT_REST_TIME]: '45' }, '8'],
+    ['the program rest time first', { [PROGRAM_REST_TIME]: '60', [WORKOUT_REST_TIME]: '45' }, '9'],
     [
       'the workouts one when the program one is 0',
       { [PROGRAM_REST_TIME]: '0', [WORKOUT_REST_TIME]: '45' },
-      '7',
+      '8',
     ],
-  ])('rests by %s', async (_case, entries, minutes) => {
+    ['at most 180 s', { [WORKOUT_REST_TIME]: '205' }, '17'],
+  ])('rests by %s, and passes on the minutes it shows', async (_case, entries, minutes) => {
     const { element } = await openDay(gentleStart, { [PROGRAM_DIFFICULTY]: 4, ...entries });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    expect(text(element, '.summary')).toBe(`${minutes} minutes, 72 calories`);
     element.querySelector<HTMLElement>('.start-button')?.click();
     expect(startParams(navigate)['minutes']).toBe(minutes);
   });
@@ -149,8 +151,8 @@ describe('Day', () => {
       name: 'Gentle Start: "Café" <b>',
       image: 'program1.jpg',
       days: 3,
-      minutes: '2',
-      calories: 16,
+      minutes: '3',
+      calories: 24,
     });
     expect(JSON.parse(params['exercises'] as string)).toEqual([
       {

@@ -23,7 +23,6 @@ import {
 import {
   buildProgramDayList,
   Level,
-  minutesPassedOn,
   ProgramDayEntry,
   programDayRestTime,
 } from '../../services/training-list';
@@ -110,7 +109,7 @@ export class Day implements OnInit {
         this.globalService.publishProgramData('');
         this.globalService.publishHomeData(this.programId);
       },
-      ({ exercises, totalTimeNumber, calories }) => ({
+      ({ exercises, minutes, calories }) => ({
         type: 2,
         program_id: this.programId,
         day: this.dayOfProgram,
@@ -118,7 +117,7 @@ export class Day implements OnInit {
         name: this.programName(),
         image: this.plan.image(),
         days: this.numberOfDays,
-        minutes: minutesPassedOn(totalTimeNumber),
+        minutes: String(minutes),
         calories,
       }),
     );

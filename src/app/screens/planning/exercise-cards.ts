@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { darkened } from '../../services/backgrounds';
 import { TrainingEntry } from '../../services/training-list';
 
 /** The row of exercise cards of a training list: one card per included exercise. */
 @Component({
   selector: 'app-exercise-cards',
+  imports: [TranslatePipe],
   templateUrl: './exercise-cards.html',
   styleUrl: './exercise-cards.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -59,10 +59,10 @@ describe('WorkoutScreen', () => {
     const { element } = await openWorkout({ id: '1', name: 'Morning Flow' });
     expect(text(element, 'h1')).toBe('Morning Flow');
     expect(activeCount(element)).toBe(1);
-    // Leg Circle (two sided, 30 s) and Half Roll Down (45 s): 30 + 45 + 2 rests of 30 + 5.
-    expect(cards(element)).toEqual(['Leg Circle: 2 x 30 seconds', 'Half Roll Down: 45 seconds']);
-    expect(text(element, '.exercises-label')).toBe('2 Exercises');
-    expect(text(element, '.summary')).toBe('3 minutes, 20 calories');
+    // Leg Circle (30 s a side) and Half Roll Down (45 s): 105 s, 2 rests of 30 and 5: 2:50.
+    expect(cards(element)).toEqual(['Leg Circle: 2 × 30 seconds', 'Half Roll Down: 45 seconds']);
+    expect(text(element, '.exercises-label')).toBe('2 exercises');
+    expect(text(element, '.summary')).toBe('3 minutes, 28 calories');
     expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toContain(
       'assets/imgs/workout1.jpg',
     );
@@ -78,7 +78,7 @@ describe('WorkoutScreen', () => {
       'true',
       'false',
     ]);
-    expect(text(element, '.exercises-label')).toBe('3 Exercises');
+    expect(text(element, '.exercises-label')).toBe('3 exercises');
   });
 
   it('names each segment after its level', async () => {
@@ -99,7 +99,7 @@ describe('WorkoutScreen', () => {
     expect(activeCount(element)).toBe(4);
     expect(element.querySelector('.strip')?.classList).toContain('level-4');
     expect(cards(element)).toHaveLength(4);
-    expect(text(element, '.exercises-label')).toBe('4 Exercises');
+    expect(text(element, '.exercises-label')).toBe('4 exercises');
   });
 
   it('shows only the newest of two builds when the older read completes in between', async () => {
@@ -142,6 +142,9 @@ describe('WorkoutScreen', () => {
       { id: '1', name: 'Morning "Flow" <br />' },
       { [WORKOUT_DIFFICULTY]: 2, [WORKOUT_REST_TIME]: '45' },
     );
+    // Level 2: Leg Circle 35 s a side, Half Roll Down 60 s, Shoulder Bridge 60 s: 190 s of
+    // exercise, 3 rests of 45 and 5: 5:30, which the banner and the training call 6 minutes.
+    expect(text(element, '.summary')).toBe('6 minutes, 50 calories');
     const navigate = spyNavigation();
     const unlock = vi.spyOn(TestBed.inject(SoundPlayer), 'unlock');
     element.querySelector<HTMLElement>('.start-button')?.click();
@@ -160,13 +163,12 @@ describe('WorkoutScreen', () => {
       'name',
       'image',
     ]);
-    // Level 2: Leg Circle 35 s twice, Half Roll Down 60 s, Shoulder Bridge 60 s; 3 rests of 45.
     expect(params).toMatchObject({
       type: 1,
       workout_id: 1,
       difficulty: 2,
-      minutes: String(Math.floor((155 + 135 + 5 + 30) / 60)),
-      calories: Math.floor((155 * 16) / 60),
+      minutes: '6',
+      calories: 50,
       restTime: 45,
       name: 'Morning "Flow" <br />',
       image: 'workout1.jpg',
@@ -213,7 +215,7 @@ describe('WorkoutScreen', () => {
     const { fixture, element, backend } = await openWorkout({ id });
     const navigate = spyNavigation();
     expect(cards(element)).toEqual([]);
-    expect(text(element, '.exercises-label')).toBe('0 Exercises');
+    expect(text(element, '.exercises-label')).toBe('0 exercises');
     expect(element.querySelector('.summary')).toBeNull();
     expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toBe('');
     element.querySelector<HTMLElement>('.start-button')?.click();
@@ -228,9 +230,24 @@ describe('WorkoutScreen', () => {
     expect(element.querySelector('.summary')).toBeNull();
   });
 
-  it('writes the banner line and the time texts in the device language, in lower case', async () => {
-    const { element } = await openWorkout({ id: '1' }, {}, 'de-DE');
-    expect(text(element, '.summary')).toBe('3 minuten, 20 kalorien');
-    expect(cards(element)[0]).toBe('Leg Circle: 2 x 30 Sekunden');
+  it.each([
+    ['de-DE', '3 Minuten, 28 Kalorien', 'Leg Circle: 2 × 30 Sekunden', '2 Übungen'],
+    ['fr-FR', '3 minutes, 28 calories', 'Leg Circle: 2 × 30 secondes', '2 exercices'],
+  ])('writes its texts in the device language %s, with its capitals', async (tag, ...shown) => {
+    const { element } = await openWorkout({ id: '1' }, {}, tag);
+    const [summary, firstCard, label] = shown;
+    expect(text(element, '.summary')).toBe(summary);
+    expect(cards(element)[0]).toBe(firstCard);
+    expect(text(element, '.exercises-label')).toBe(label);
+  });
+
+  it('rests at most 180 s however long the stored rest is', async () => {
+    const { element } = await openWorkout({ id: '1' }, { [WORKOUT_REST_TIME]: '205' });
+    const navigate = spyNavigation();
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    const [[commands]] = navigate.mock.calls;
+    // 105 s of exercise, 2 rests of 180 and 5: 470 s.
+    expect(commands[1]).toMatchObject({ restTime: 180, minutes: '8' });
+    expect(text(element, '.summary')).toBe('8 minutes, 28 calories');
   });
 });

@@ -18,12 +18,11 @@ import {
   WORKOUT_REST_TIME,
   WORKOUTS_TABLE,
 } from '../../services/store-keys';
-import { readRestTime } from '../../services/store-readers';
 import {
   buildWorkoutList,
   Level,
-  minutesPassedOn,
   WorkoutEntry,
+  workoutRestTime,
 } from '../../services/training-list';
 import { DifficultySelector } from '../planning/difficulty-selector';
 import { ExerciseCards } from '../planning/exercise-cards';
@@ -65,7 +64,7 @@ export class WorkoutScreen implements OnInit {
     levelKey: WORKOUT_DIFFICULTY,
     pictureTable: WORKOUTS_TABLE,
     restTimeKeys: [WORKOUT_REST_TIME],
-    restTime: ([restTime]) => readRestTime(restTime),
+    restTime: ([restTime]) => workoutRestTime(restTime),
     rowsTable: WORKOUT_EXERCISES_TABLE,
     readParams: () => {
       this.workoutId = intParam(this.id(), 0);
@@ -94,12 +93,12 @@ export class WorkoutScreen implements OnInit {
   protected start(): void {
     this.plan.startTraining(
       () => void this.store.set(LAST_WORKOUT_ID, this.workoutId).catch(() => undefined),
-      ({ exercises, totalTimeNumber, calories }) => ({
+      ({ exercises, minutes, calories }) => ({
         type: 1,
         workout_id: this.workoutId,
         difficulty: this.plan.difficulty(),
         exercises: JSON.stringify(exercises),
-        minutes: minutesPassedOn(totalTimeNumber),
+        minutes: String(minutes),
         calories,
         restTime: this.plan.restTime,
         name: this.workoutName(),
