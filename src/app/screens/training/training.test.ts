@@ -15,6 +15,7 @@ import { SOUND_OUTPUT } from '../../services/sound';
 import { StoreValue } from '../../services/store-backend';
 import {
   EXERCISES_TABLE,
+  JOURNAL,
   PLAY_MUSIC,
   PROGRAM_REST_TIME,
   PROGRAMS_TABLE,
@@ -331,19 +332,34 @@ describe('Training', () => {
     it('adds the training to the totals in one batch, then announces them and opens done', async () => {
       const page = await open(WORKOUT_PARAMS, stats);
       await page.at(618_000);
-      expect(page.backend.batches).toEqual([
-        [
-          [STAT_WORKOUTS, 3],
-          [STAT_CALORIES, 168],
-          [STAT_MINUTES, 30],
-        ],
+      // The figures are those of the entry list (11 min, 100 kcal), not the address's 10 and 56.
+      expect(page.backend.batches.map((batch) => batch.map(([key]) => key))).toEqual([
+        [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES, JOURNAL],
+      ]);
+      expect(page.backend.batches[0].slice(0, 3)).toEqual([
+        [STAT_WORKOUTS, 3],
+        [STAT_CALORIES, 212],
+        [STAT_MINUTES, 31],
+      ]);
+      expect(JSON.parse(String(page.backend.entries.get(JOURNAL)))).toEqual([
+        {
+          at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/),
+          type: 1,
+          id: 1,
+          day: 0,
+          title: 'Morning Flow',
+          level: 1,
+          minutes: 11,
+          calories: 100,
+          exercises: 9,
+        },
       ]);
       expect(page.published).toEqual([
-        'stats {"stat1":3,"stat2":168,"stat3":30} @3',
+        'stats {"stat1":3,"stat2":212,"stat3":31} @3',
         'homeTraining @3',
       ]);
       expect(page.router.url).toBe(
-        '/done;type=1;time=10;name=Morning%20Flow;calories=56;image=workout1.jpg',
+        '/done;type=1;time=11;name=Morning%20Flow;calories=100;image=workout1.jpg',
       );
       expect(page.sound.played.at(-1)).toBe('complete');
     });
@@ -351,7 +367,14 @@ describe('Training', () => {
     it('counts absent totals as 0', async () => {
       const page = await open(WORKOUT_PARAMS, { [STAT_CALORIES]: 'not a number' });
       await page.at(618_000);
-      expect(page.published[0]).toBe('stats {"stat1":1,"stat2":56,"stat3":10} @1');
+      expect(page.published[0]).toBe('stats {"stat1":1,"stat2":100,"stat3":11} @1');
+    });
+
+    it('records the figures of its entry list, never huge ones of a crafted address', async () => {
+      const huge = String(Number.MAX_SAFE_INTEGER);
+      const page = await open({ ...WORKOUT_PARAMS, minutes: huge, calories: huge }, stats);
+      await page.at(618_000);
+      expect(page.published[0]).toBe('stats {"stat1":3,"stat2":212,"stat3":31} @3');
     });
 
     it.each([
@@ -372,15 +395,16 @@ describe('Training', () => {
       expect(page.backend.batches[0].map(([key]) => key)).toEqual(
         [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES].concat(
           expected !== progress ? [PROGRAMS_TABLE] : [],
+          [JOURNAL],
         ),
       );
       expect(page.published).toEqual([
-        'stats {"stat1":3,"stat2":168,"stat3":27} @3',
+        'stats {"stat1":3,"stat2":120,"stat3":21} @3',
         'program @3',
         'homeTraining @3',
       ]);
       expect(page.router.url).toBe(
-        `/done;type=2;time=7;name=Gentle%20Start;calories=56;image=program1.jpg;day=${day}`,
+        `/done;type=2;time=1;name=Gentle%20Start;calories=8;image=program1.jpg;day=${day}`,
       );
     });
 

@@ -30,20 +30,23 @@ import {
   EXERCISES_TABLE,
   PLAY_MUSIC,
   PROGRAM_REST_TIME,
-  PROGRAMS_TABLE,
-  STAT_CALORIES,
-  STAT_MINUTES,
-  STAT_WORKOUTS,
   USE_VIBRATION,
   WORKOUT_REST_TIME,
 } from '../../services/store-keys';
 import { readFlag, readRestTime, readTable } from '../../services/store-readers';
-import { programDayRestTime } from '../../services/training-list';
+import { plannedFigures, programDayRestTime } from '../../services/training-list';
 import { Vibration } from '../../services/vibration';
 import { instructionHtml } from '../shared/instruction-html';
 import { ParsedEntry, parseEntries } from './training-entries';
 import { TrainingEngine, TrainingState } from './training-engine';
-import { addedTotals, programsWithProgress } from './training-record';
+import {
+  clampFigure,
+  localIsoTime,
+  MAX_ENTRY_SECONDS,
+  MAX_TRAINING_CALORIES,
+  MAX_TRAINING_MINUTES,
+  recordTraining,
+} from './training-record';
 import { TRAINING_TIME } from './training-time';
 
 /** The engine's bound values, as the view shows them. */
@@ -313,38 +316,37 @@ export class Training implements OnInit {
   }
 
   /**
-   * The end: the totals (and a program day's progress) are written in one batch; only once
-   * the store has them are they announced; then the done screen. Runs once per training.
+   * The end: the totals, a program day's progress and the journal record are written in one
+   * batch; only once the store has them are they announced (a batch that fails waits and is
+   * retried, and the done screen says so); then the done screen. Runs once per training.
    */
   private async finish(): Promise<void> {
     if (this.recorded) return;
     this.recorded = true;
     const programDay = this.programDay;
-    const minutes = Math.max(0, intParam(this.minutes(), 0));
-    const calories = Math.max(0, intParam(this.calories(), 0));
-    const programId = intParam(this.program_id(), 0);
-    const day = intParam(this.day(), 0);
-    const [workouts, storedCalories, storedMinutes, programs] = await Promise.all([
-      this.store.get(STAT_WORKOUTS),
-      this.store.get(STAT_CALORIES),
-      this.store.get(STAT_MINUTES),
-      programDay ? this.store.get(PROGRAMS_TABLE) : Promise.resolve(undefined),
-    ]);
-    const totals = addedTotals([workouts, storedCalories, storedMinutes], minutes, calories);
-    const table = programDay ? programsWithProgress(programs, programId, day) : undefined;
-    // Issued together, so that the store keeps them all or none.
-    const writes = [
-      this.store.set(STAT_WORKOUTS, totals.stat1),
-      this.store.set(STAT_CALORIES, totals.stat2),
-      this.store.set(STAT_MINUTES, totals.stat3),
-    ];
-    if (table !== undefined) writes.push(this.store.set(PROGRAMS_TABLE, table));
-    const results = await Promise.allSettled(writes);
-    if (results.every((result) => result.status === 'fulfilled')) {
-      this.globalService.publishStatsData(totals);
-      if (programDay) this.globalService.publishProgramData('');
-      this.globalService.publishHomeTrainingData();
-    }
+    const entries = this.entries();
+    const [workoutRest, programRest] = await Promise.all(
+      [WORKOUT_REST_TIME, PROGRAM_REST_TIME].map((key) => this.store.get(key)),
+    );
+    // The figures recorded are those of the entries played, never larger ones of the address.
+    const figures = plannedFigures(
+      entries.map((entry) => clampFigure(entry.realTime, MAX_ENTRY_SECONDS)),
+      this.restSeconds(workoutRest, programRest),
+    );
+    const minutes = clampFigure(figures.minutes, MAX_TRAINING_MINUTES);
+    const calories = clampFigure(figures.calories, MAX_TRAINING_CALORIES);
+    const day = programDay ? intParam(this.day(), 0) : 0;
+    await recordTraining(this.store, this.globalService, {
+      at: localIsoTime(new Date()),
+      type: programDay ? 2 : 1,
+      id: Math.max(0, intParam(programDay ? this.program_id() : this.workout_id(), 0)),
+      day: Math.max(0, day),
+      title: textParam(this.name()),
+      level: Math.min(Math.max(intParam(this.difficulty(), 1), 1), 4),
+      minutes,
+      calories,
+      exercises: entries.length,
+    });
     if (this.left) return;
     const image = textParam(this.image());
     await this.navController.navigateForward(
