@@ -1,0 +1,185 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkTexts, glossaryProblems, readGlossaries, type Glossary } from './check-texts';
+import { LANGUAGES } from './content-rules';
+import { CONTENT_DIR } from './fixtures/content-fixture';
+
+/** A small glossary in the shape of the shipped ones. */
+function glossary(change: Partial<Glossary> = {}): Glossary {
+  return {
+    language: 'no',
+    address: 'du',
+    breathing: 'Pust inn … pust ut …',
+    firstSide: 'Venstre side',
+    apostrophe: "'",
+    terms: [{ en: 'leg', use: 'bein', replaces: ['ben', 'benet'] }],
+    ...change,
+  };
+}
+
+const text = (id: number, ...paragraphs: string[]) => ({
+  id,
+  name: `Exercise ${id}`,
+  description: paragraphs.join('<br /><br />'),
+});
+
+describe('checkTexts', () => {
+  it('passes texts that keep the glossary', () => {
+    const texts = [
+      text(1, 'Løft beinet rolig.', 'Pust inn, pust ut.'),
+      text(9, 'Venstre side: legg deg på ryggen.', 'Bytt bein.'),
+    ];
+    expect(checkTexts(texts, glossary())).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'a replaced word',
+      paragraphs: ['Legg deg ned.', 'Løft benet rolig.'],
+      message: 'uses "benet" where the glossary has "bein"',
+      at: 'paragraph 2',
+    },
+    {
+      name: 'a replaced word at the start of a sentence',
+      paragraphs: ['Ben i luften.'],
+      message: 'uses "Ben" where the glossary has "bein"',
+      at: 'paragraph 1',
+    },
+    {
+      name: 'the other apostrophe',
+      paragraphs: ['Rull opp, det’s alt.'],
+      message: "uses the apostrophe ’ where the glossary has '",
+      at: 'paragraph 1',
+    },
+  ])('flags $name', ({ paragraphs, message, at }) => {
+    expect(checkTexts([text(1, ...paragraphs)], glossary())).toEqual([
+      { rule: 'glossary', where: `no exercise 1 "Exercise 1" ${at}`, message },
+    ]);
+  });
+
+  it('finds a replaced word only on its own, not inside a longer word', () => {
+    // "benken" (the bench) starts with "ben" but is another word.
+    expect(checkTexts([text(1, 'Sitt på benken, albuene inn.')], glossary())).toEqual([]);
+  });
+
+  it('matches replaced phrases and words of any script', () => {
+    const danish = glossary({
+      language: 'da',
+      terms: [{ en: 'pulse', use: 'pulsering', replaces: ['pulsslag', 'pust ud'] }],
+    });
+    const problems = checkTexts([text(1, 'To små pulsslag.', 'Ånd ind, og pust ud.')], danish);
+    expect(problems.map((problem) => problem.message)).toEqual([
+      'uses "pulsslag" where the glossary has "pulsering"',
+      'uses "pust ud" where the glossary has "pulsering"',
+    ]);
+  });
+
+  it('asks for the space French sets before ; : ! ?', () => {
+    const french = glossary({
+      language: 'fr',
+      apostrophe: '’',
+      terms: [],
+      spaceBefore: { marks: ';:!?', space: '\u00a0' },
+    });
+    const good = text(1, 'Inspirez\u00a0; expirez. Gardez l’axe\u00a0: la nuque longue.');
+    const bad = text(2, 'Inspirez ; expirez.', 'Gardez l’axe: la nuque longue.');
+    expect(checkTexts([good, bad], french)).toEqual([
+      {
+        rule: 'glossary',
+        where: 'fr exercise 2 "Exercise 2" paragraph 1',
+        message: '";" must follow the space U+00A0',
+      },
+      {
+        rule: 'glossary',
+        where: 'fr exercise 2 "Exercise 2" paragraph 2',
+        message: '":" must follow the space U+00A0',
+      },
+    ]);
+  });
+
+  it.each([
+    ['no label', 'Legg deg på høyre side.'],
+    ['the other side', 'Høyre side: legg deg på venstre side.'],
+    ['the label without its colon', 'Venstre side legg deg ned.'],
+  ])('flags a two-sided exercise whose first paragraph has %s', (_, first) => {
+    expect(checkTexts([text(25, first, 'Sirkle beinet.')], glossary())).toEqual([
+      {
+        rule: 'first side',
+        where: 'no exercise 25 "Exercise 25" paragraph 1',
+        message: 'must begin with "Venstre side:", the label of the side the training starts on',
+      },
+    ]);
+  });
+
+  it('does not ask one-sided exercises, Criss-Cross included, to name a side', () => {
+    expect(checkTexts([text(19, 'Legg deg på ryggen.'), text(1, 'Ligg.')], glossary())).toEqual([]);
+  });
+});
+
+describe('the glossaries of a content folder', () => {
+  let dir: string | undefined;
+  afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
+
+  /** A content folder with the shipped glossaries, one of them replaced by `broken`. */
+  function folderWith(language: string, broken: string | undefined): string {
+    dir = mkdtempSync(join(tmpdir(), 'glossary-'));
+    mkdirSync(join(dir, 'glossary'));
+    for (const other of LANGUAGES) {
+      const source = readFileSync(join(CONTENT_DIR, 'glossary', `${other}.json`), 'utf8');
+      if (other !== language) writeFileSync(join(dir, 'glossary', `${other}.json`), source);
+      else if (broken !== undefined) writeFileSync(join(dir, 'glossary', `${other}.json`), broken);
+    }
+    return dir;
+  }
+
+  it('reads one glossary per language from the shipped content', () => {
+    const { glossaries, problems } = readGlossaries(CONTENT_DIR);
+    expect(problems).toEqual([]);
+    expect(Object.keys(glossaries).sort()).toEqual([...LANGUAGES]);
+  });
+
+  it.each([
+    ['a missing glossary', undefined, 'glossary/sv.json: the glossary is missing'],
+    [
+      'a glossary of another language',
+      '{"language":"da"}',
+      'glossary/sv.json: language must be "sv"',
+    ],
+    [
+      'a term without its replaced words',
+      JSON.stringify({ ...glossary({ language: 'sv' }), terms: [{ en: 'mat', use: 'mattan' }] }),
+      'glossary/sv.json: terms[0] needs a "use" text and a list of "replaces" words',
+    ],
+  ])('reports %s', (_, broken, problem) => {
+    expect(readGlossaries(folderWith('sv', broken)).problems).toEqual([problem]);
+  });
+
+  it('reports a glossary that is not JSON instead of throwing', () => {
+    const [problem] = readGlossaries(folderWith('sv', '{ "language": ')).problems;
+    expect(problem).toMatch(/^glossary\/sv\.json: /);
+  });
+
+  it('checks nothing in a folder without glossaries', () => {
+    dir = mkdtempSync(join(tmpdir(), 'glossary-'));
+    expect(glossaryProblems(dir, {})).toEqual([]);
+  });
+
+  it('hands the generator one line per problem, in the language of the file', () => {
+    const norwegian = [{ exercises: [text(1, 'Løft benet.')] }];
+    expect(glossaryProblems(CONTENT_DIR, { no: norwegian })).toEqual([
+      'no exercise 1 "Exercise 1" paragraph 1: uses "benet" where the glossary has "bein" [glossary]',
+    ]);
+  });
+
+  it('names the first side as the training labels it, in every language', () => {
+    const { glossaries } = readGlossaries(CONTENT_DIR);
+    for (const language of LANGUAGES) {
+      const table = JSON.parse(
+        readFileSync(join(process.cwd(), 'src/assets/i18n', `${language}.json`), 'utf8'),
+      ) as Record<string, string>;
+      expect(glossaries[language]?.firstSide, language).toBe(table['left_side']);
+    }
+  });
+});
