@@ -1,8 +1,10 @@
+import { isPlatformBrowser } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
   isDevMode,
+  PLATFORM_ID,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -31,6 +33,11 @@ function deviceStoreBackend(): StoreBackend {
 /** At start: the language before the first screen shows; the content loads behind it. */
 async function startApp(): Promise<void> {
   const language = inject(AppLanguage);
+  // The build renders the first frame with the texts alone: no store, no content.
+  if (!isPlatformBrowser(inject(PLATFORM_ID))) {
+    await language.use();
+    return;
+  }
   const loader = inject(ContentLoader);
   // Ask the browser to keep the store when space runs short.
   void navigator.storage?.persist?.().catch(() => false);

@@ -1,11 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { FirstFrame } from './screens/shell/first-frame';
+import { FirstFrameState } from './screens/shell/first-frame-state';
 
-/** The root of the app: the outlet in which the routes show their screens. */
+/**
+ * The root of the app: the outlet in which the routes show their screens, and over it the
+ * first frame until the home screen is up.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, FirstFrame],
+  template: `<ion-app><ion-router-outlet /></ion-app>
+    @if (frame.shown()) {
+      <app-first-frame />
+    }`,
 })
-export class App {}
+export class App {
+  protected readonly frame = inject(FirstFrameState);
+}

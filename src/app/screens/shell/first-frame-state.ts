@@ -1,0 +1,61 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { inject, Injectable, PLATFORM_ID, signal } from '@angular/core';
+
+/** Addresses that open the home tab, where the first frame stands in for it. */
+const HOME_ADDRESSES = new Set(['', '/', '/tabs', '/tabs/tab1']);
+
+/** The longest the first frame stays up when the home screen never fills (a broken start). */
+export const FRAME_LONGEST_MS = 6000;
+
+/** Whether an address (its path) opens the home tab. */
+export function opensHome(path: string): boolean {
+  const bare = path.split(/[?#;]/)[0].replace(/\/+$/, '');
+  return HOME_ADDRESSES.has(bare);
+}
+
+/** Whether the home screen under the frame has painted what the frame promised. */
+export function homeIsUp(document: Document): boolean {
+  const tabBar = document.querySelector('app-tabs ion-tab-bar');
+  return (
+    !!tabBar?.classList.contains('hydrated') &&
+    !!document.querySelector('app-tab1 [data-section="workouts"] [data-item]')
+  );
+}
+
+/**
+ * The first frame: the page written at build time shows the home screen's frame before any
+ * script runs, and the app keeps it over the real screens until the home screen under it has
+ * its rows, so the switch shows nothing in between. Another address than home's drops it at
+ * once, as does a home screen that does not fill within FRAME_LONGEST_MS.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstFrameState {
+  private readonly document = inject(DOCUMENT);
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  /** Whether the frame is shown. */
+  readonly shown = signal(true);
+
+  constructor() {
+    if (!this.inBrowser) return;
+    if (!opensHome(this.document.location.pathname)) {
+      this.shown.set(false);
+      return;
+    }
+    this.watch();
+  }
+
+  private watch(): void {
+    const window = this.document.defaultView;
+    if (!window) return this.shown.set(false);
+    const started = window.performance.now();
+    const check = (now: number) => {
+      if (homeIsUp(this.document) || now - started > FRAME_LONGEST_MS) {
+        // One more frame, so that the screen under the frame has been painted.
+        window.requestAnimationFrame(() => this.shown.set(false));
+        return;
+      }
+      window.requestAnimationFrame(check);
+    };
+    window.requestAnimationFrame(check);
+  }
+}
