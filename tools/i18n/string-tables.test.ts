@@ -163,6 +163,11 @@ const keysInUse = [
   'backup_error_unreadable',
   'backup_error_write',
   'ok',
+  // the device store's notices
+  'storage_unavailable',
+  'training_not_saved',
+  'storage_persisted',
+  'storage_may_be_cleared',
 ];
 
 function tablePath(lang: string): string {
