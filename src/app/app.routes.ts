@@ -42,6 +42,10 @@ export const routes: Routes = [
     loadComponent: () => import('./screens/exercise/exercise').then((m) => m.ExerciseScreen),
   },
   {
+    path: 'journal',
+    loadComponent: () => import('./screens/journal/journal').then((m) => m.Journal),
+  },
+  {
     path: 'exercises',
     loadComponent: () => import('./screens/exercises/exercises').then((m) => m.Exercises),
   },

@@ -4,10 +4,16 @@ import {
   CURRENT_PROGRAM_ID,
   EXERCISES_TABLE,
   LAST_WORKOUT_ID,
+  PROGRAM_DIFFICULTY,
+  PROGRAM_EXERCISES_TABLE,
+  PROGRAM_REST_TIME,
   PROGRAMS_TABLE,
   STAT_CALORIES,
   STAT_MINUTES,
   STAT_WORKOUTS,
+  WORKOUT_DIFFICULTY,
+  WORKOUT_EXERCISES_TABLE,
+  WORKOUT_REST_TIME,
   WORKOUTS_TABLE,
 } from '../../services/store-keys';
 import {
@@ -28,12 +34,22 @@ function topCard(element: HTMLElement): HTMLElement | null {
   return element.querySelector('[data-top-card]');
 }
 
+/** What the top card's step is timed by, read after the tables. */
+const PLAN_READS = [
+  WORKOUT_DIFFICULTY,
+  PROGRAM_DIFFICULTY,
+  WORKOUT_REST_TIME,
+  PROGRAM_REST_TIME,
+  WORKOUT_EXERCISES_TABLE,
+  PROGRAM_EXERCISES_TABLE,
+];
+
 function figures(element: HTMLElement): string[] {
   return textsOf(element.querySelectorAll('[data-section="stats"] .stat-figure'));
 }
 
 describe('Home', () => {
-  it('reads the totals at creation, then the ids before the three tables', async () => {
+  it('reads the totals at creation, then the ids before the tables, then what times the next step', async () => {
     const { reads } = await openHome();
     expect(reads()).toEqual([
       STAT_WORKOUTS,
@@ -44,23 +60,29 @@ describe('Home', () => {
       WORKOUTS_TABLE,
       PROGRAMS_TABLE,
       EXERCISES_TABLE,
+      ...PLAN_READS,
     ]);
   });
 
   it.each<[string, Record<string, StoreValue>, string | null, string]>([
-    ['nothing started', {}, 'default', ''],
-    ['a last workout', { [LAST_WORKOUT_ID]: 2 }, 'workout', 'Last Workout Core Café'],
+    [
+      'nothing started: the first program',
+      {},
+      'first',
+      'Start here Gentle Start Ease into Pilates. Day 1 3 min Start',
+    ],
+    ['a last workout', { [LAST_WORKOUT_ID]: 2 }, 'workout', 'Last Workout Core Café 3 min Start'],
     [
       'a current program, which wins over the last workout',
       { [CURRENT_PROGRAM_ID]: 1, [LAST_WORKOUT_ID]: 2 },
       'program',
-      'Gentle Start Ease into Pilates. Current program',
+      'Current program Gentle Start Ease into Pilates. Day 1 3 min Start',
     ],
     [
       'a current program without description',
       { [CURRENT_PROGRAM_ID]: 2 },
       'program',
-      'Core Strength Current program',
+      'Current program Core Strength Day 1 2 min Start',
     ],
     [
       'a program id that matches nothing',
@@ -73,13 +95,13 @@ describe('Home', () => {
       'a program id stored as text',
       { [CURRENT_PROGRAM_ID]: '1', [LAST_WORKOUT_ID]: 1 },
       'workout',
-      'Last Workout Morning Flow',
+      'Last Workout Morning Flow 3 min Start',
     ],
     [
       'ids that are no whole numbers',
       { [CURRENT_PROGRAM_ID]: 1.5, [LAST_WORKOUT_ID]: -2 },
-      'default',
-      '',
+      'first',
+      'Start here Gentle Start Ease into Pilates. Day 1 3 min Start',
     ],
   ])('top card with %s', async (_, ids, kind, text) => {
     const { element } = await openHome({ ...contentEntries(), ...ids });
@@ -90,7 +112,7 @@ describe('Home', () => {
 
   it('shows the pictures with their gradients', async () => {
     const { element } = await openHome({ ...contentEntries(), [CURRENT_PROGRAM_ID]: 1 });
-    expect(backgroundsOf(element.querySelectorAll('[data-top-card] .mw-picture'))).toEqual([
+    expect(backgroundsOf([topCard(element)!])).toEqual([
       styledBackground(darkened('program1.jpg', 40, 0.8)),
     ]);
     expect(
@@ -104,19 +126,46 @@ describe('Home', () => {
   });
 
   it.each<[string, Record<string, StoreValue>, string]>([
-    ['the default picture plainly', {}, plain('dashboard.jpg')],
+    ['the default picture plainly before the content is stored', {}, plain('dashboard.jpg')],
     [
       'the last workout under its gradient',
-      { [LAST_WORKOUT_ID]: 2 },
+      { ...contentEntries(), [LAST_WORKOUT_ID]: 2 },
       darkened('workout2.jpg', 40, 0.8),
     ],
-  ])('shows %s on the top card', async (_, ids, background) => {
-    const { element } = await openHome({ ...contentEntries(), ...ids });
-    const card = topCard(element)!;
-    const picture = card.classList.contains('mw-picture')
-      ? card
-      : card.querySelector('.mw-picture')!;
-    expect(backgroundsOf([picture])).toEqual([styledBackground(background)]);
+  ])('shows %s on the top card', async (_, entries, background) => {
+    const { element } = await openHome(entries);
+    expect(backgroundsOf([topCard(element)!])).toEqual([styledBackground(background)]);
+  });
+
+  it.each<[string, Record<string, StoreValue>, string]>([
+    ['at level 1 with 30 s of rest', {}, '3 min'],
+    ['at the stored level', { [PROGRAM_DIFFICULTY]: 4 }, '7 min'],
+    ['with the program rest time', { [PROGRAM_DIFFICULTY]: 4, [PROGRAM_REST_TIME]: '10' }, '6 min'],
+    [
+      'with the workout rest time when the program has none',
+      { [WORKOUT_REST_TIME]: '10' },
+      '2 min',
+    ],
+    ['without the day rows: no minutes', { [PROGRAM_EXERCISES_TABLE]: '' }, ''],
+  ])('times the next program day %s', async (_, settings, minutes) => {
+    const { element } = await openHome({
+      ...contentEntries(),
+      [CURRENT_PROGRAM_ID]: 1,
+      ...settings,
+    });
+    expect(textsOf([element.querySelector('[data-top-details]')!])).toEqual([
+      `Day 1 ${minutes}`.trim(),
+    ]);
+  });
+
+  it('times the last workout at the stored workout level', async () => {
+    const { element } = await openHome({
+      ...contentEntries(),
+      [LAST_WORKOUT_ID]: 1,
+      [WORKOUT_DIFFICULTY]: 4,
+    });
+    // Level 4 keeps every row: 50 s on each side, 90, 90 and 90, four rests of 30 s, 5 s.
+    expect(textsOf([element.querySelector('[data-top-details]')!])).toEqual(['9 min']);
   });
 
   it('fills the three sections in table order, exercises unsorted', async () => {
@@ -132,6 +181,7 @@ describe('Home', () => {
     ]);
     expect(itemsOf(element, 'programs')[1].querySelector('.program-description')).toBeNull();
     const tiles = itemsOf(element, 'exercises');
+    expect(textsOf(tiles)).toEqual(shuffled.map((exercise) => exercise.name));
     expect(screen.exercises().map((exercise) => exercise.name)).toEqual(
       shuffled.map((exercise) => exercise.name),
     );
@@ -155,20 +205,38 @@ describe('Home', () => {
     const tables = contentFixture();
     tables.programs[0].progress = 2;
 
+    const dayThreeOfProgram1 = [
+      '/day',
+      { day: 3, program_id: 1, program_name: 'Gentle Start', days: 3 },
+    ];
+
     it.each<[string, Record<string, StoreValue>, string, unknown[]]>([
       [
-        'the current-program card',
+        'the title of the current program',
         { [CURRENT_PROGRAM_ID]: 1 },
-        '[data-top-card="program"]',
+        '[data-top-card="program"] .top-open',
         calendarOfProgram1,
       ],
-      ['a program card', {}, '[data-section="programs"] [data-item]', calendarOfProgram1],
       [
-        'the last-workout card',
+        'Start of the current program: its next day',
+        { [CURRENT_PROGRAM_ID]: 1 },
+        '[data-top-start]',
+        dayThreeOfProgram1,
+      ],
+      [
+        'Start on a first start: the next day of program 1',
+        {},
+        '[data-top-card="first"] [data-top-start]',
+        dayThreeOfProgram1,
+      ],
+      [
+        'Start of the last workout',
         { [LAST_WORKOUT_ID]: 2 },
-        '[data-top-card="workout"]',
+        '[data-top-start]',
         ['/workout', { id: 2, name: 'Core Café' }],
       ],
+      ['the totals: the journal', {}, '.totals', ['/journal']],
+      ['a program card', {}, '[data-section="programs"] [data-item]', calendarOfProgram1],
       [
         'the picture of a workout',
         {},
@@ -196,9 +264,24 @@ describe('Home', () => {
     });
 
     it('does nothing on the default picture', async () => {
-      const { element, navigate } = await openHome();
+      const { element, navigate } = await openHome({});
       topCard(element)!.click();
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('opens the calendar of a program whose days are all done', async () => {
+      const finished = contentFixture();
+      finished.programs[1].progress = 2;
+      const { element, navigate } = await openHome({
+        ...contentEntries(finished),
+        [CURRENT_PROGRAM_ID]: 2,
+      });
+      expect(textsOf([element.querySelector('[data-top-details]')!])).toEqual(['All 2 days done']);
+      element.querySelector<HTMLElement>('[data-top-start]')!.click();
+      expect(navigate).toHaveBeenCalledExactlyOnceWith([
+        '/calendar',
+        expect.objectContaining({ id: 2, progress: 2, days: 2 }),
+      ]);
     });
   });
 
@@ -262,7 +345,7 @@ describe('Home', () => {
       expect(itemsOf(opened.element, 'workouts')).toHaveLength(2);
       expect(itemsOf(opened.element, 'programs')).toHaveLength(2);
       expect(itemsOf(opened.element, 'exercises')).toHaveLength(6);
-      expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('default');
+      expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('first');
     });
 
     it.each([['5'], [4], [undefined], [{ value: 5 }]])(
@@ -287,7 +370,9 @@ describe('Home', () => {
       opened.globalService.publishHomeData(2);
       await opened.update();
       expect(opened.screen.currentProgram()).toBe(2);
-      expect(textsOf([topCard(opened.element)!])).toEqual(['Core Strength Current program']);
+      expect(textsOf([topCard(opened.element)!])).toEqual([
+        'Current program Core Strength Day 1 2 min Start',
+      ]);
       expect(opened.reads().length).toBe(before);
     });
 
@@ -295,7 +380,9 @@ describe('Home', () => {
       const opened = await openHome({ ...contentEntries(), [CURRENT_PROGRAM_ID]: 1 });
       opened.globalService.publishHomeData(2);
       await opened.update();
-      expect(textsOf([topCard(opened.element)!])).toEqual(['Core Strength Current program']);
+      expect(topCard(opened.element)?.querySelector('h2')?.textContent?.trim()).toBe(
+        'Core Strength',
+      );
     });
 
     it.each<[string, unknown, string | null]>([
@@ -326,6 +413,7 @@ describe('Home', () => {
       WORKOUTS_TABLE,
       PROGRAMS_TABLE,
       EXERCISES_TABLE,
+      ...PLAN_READS,
     ]);
     expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('workout');
     expect(opened.screen.programs().map((program) => program.progress)).toEqual([0, 1]);
@@ -386,7 +474,10 @@ describe('Home', () => {
       expect(['workouts', 'programs', 'exercises'].map((s) => itemsOf(element, s).length)).toEqual(
         counts,
       );
-      expect(topCard(element)?.getAttribute('data-top-card')).toBe('default');
+      // With programs to point to, a first start offers the first one.
+      expect(topCard(element)?.getAttribute('data-top-card')).toBe(
+        counts[1] > 0 ? 'first' : 'default',
+      );
     });
 
     it('shows markup in titles as text and loads no picture from a name that is not bare', async () => {
@@ -407,7 +498,7 @@ describe('Home', () => {
       expect(
         backgroundsOf(element.querySelectorAll('[data-section="workouts"] .mw-picture')),
       ).toEqual(['', '']);
-      expect(backgroundsOf(element.querySelectorAll('[data-top-card] .mw-picture'))).toEqual(['']);
+      expect(backgroundsOf([topCard(element)!])).toEqual(['']);
     });
   });
 
@@ -426,5 +517,11 @@ describe('Home', () => {
     expect(textsOf(itemsOf(element, 'programs'))[1]).toBe('Core Strength 2 Tage');
     expect(element.querySelector('.current-label')?.textContent).toBe('Aktuelles Programm');
     expect(element.querySelector('.all-button')?.getAttribute('aria-label')).toBe('Alle Übungen');
+    expect(textsOf(element.querySelectorAll('.totals-head'))).toEqual([
+      'Insgesamt Trainingstagebuch',
+    ]);
+    expect(element.querySelector('[data-top-start]')?.getAttribute('aria-label')).toBe(
+      'Tag 1 von Core Strength starten',
+    );
   });
 });

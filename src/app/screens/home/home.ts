@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, play } from 'ionicons/icons';
+import type { ProgramRow, WorkoutRow } from '../../services/content';
 import { AppStore } from '../../services/app-store';
 import { CONTENT_STORED } from '../../services/content-loader';
 import { GlobalService, StatsPayload } from '../../services/global.service';
@@ -19,13 +20,21 @@ import {
   CURRENT_PROGRAM_ID,
   EXERCISES_TABLE,
   LAST_WORKOUT_ID,
+  PROGRAM_DIFFICULTY,
+  PROGRAM_EXERCISES_TABLE,
+  PROGRAM_REST_TIME,
   PROGRAMS_TABLE,
   STAT_CALORIES,
   STAT_MINUTES,
   STAT_WORKOUTS,
+  WORKOUT_DIFFICULTY,
+  WORKOUT_EXERCISES_TABLE,
+  WORKOUT_REST_TIME,
   WORKOUTS_TABLE,
 } from '../../services/store-keys';
+import { StoreValue } from '../../services/store-backend';
 import { readId, readTotal } from '../../services/store-readers';
+import { tableRows } from '../../services/training-list';
 import { exerciseRoute } from '../shared/exercise-route';
 import { LatestTable } from '../shared/latest-table';
 import { calendarRoute } from '../shared/program-card';
@@ -41,6 +50,7 @@ import {
   homeWorkouts,
   topCardKind,
 } from './home-cards';
+import { nextStep, NextStep, PlanSettings } from './home-next';
 
 /** Whether a value is a whole number of at least 0, as running totals are. */
 function isTotal(value: unknown): value is number {
@@ -93,6 +103,34 @@ export class Home implements OnInit {
   );
   protected readonly defaultPicture = DEFAULT_PICTURE;
 
+  /** The stored levels and rest times, and the stored rows, that the next step is timed by. */
+  private readonly settings = signal<PlanSettings>({});
+  private readonly workoutRows = signal<StoreValue | undefined>(undefined);
+  private readonly programRows = signal<StoreValue | undefined>(undefined);
+
+  /** What the top card offers to start next. */
+  readonly step = computed<NextStep | undefined>(() => {
+    const kind = this.topCard();
+    return nextStep(
+      kind,
+      this.cProgram(),
+      this.cWorkout(),
+      this.programs(),
+      {
+        // Only the table that the card needs is parsed.
+        workoutRows:
+          kind === 'workout'
+            ? tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, this.workoutRows())
+            : undefined,
+        programRows:
+          kind === 'workout'
+            ? undefined
+            : tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, this.programRows()),
+      },
+      this.settings(),
+    );
+  });
+
   private readonly workoutsTable = new LatestTable(WORKOUTS_TABLE);
   private readonly programsTable = new LatestTable(PROGRAMS_TABLE);
   private readonly exercisesTable = new LatestTable(EXERCISES_TABLE);
@@ -127,6 +165,11 @@ export class Home implements OnInit {
     this.init();
   }
 
+  /** Back on home: a level or rest time changed meanwhile times the top card's step anew. */
+  ionViewWillEnter(): void {
+    void this.getPlanSettings();
+  }
+
   /**
    * Reads what the screen shows. The id reads are issued before the table reads, and the
    * store answers in the order asked, so the lookups of the top card use the ids just read.
@@ -143,6 +186,7 @@ export class Home implements OnInit {
     void this.getWorkouts();
     void this.getPrograms();
     void this.getExercises();
+    void this.getPlanSettings();
   }
 
   /**
@@ -161,6 +205,20 @@ export class Home implements OnInit {
 
   toProgram(program: HomeProgram): void {
     void this.router.navigate(calendarRoute(program, HOME_CALENDAR_BANNER));
+  }
+
+  /** Opens what the top card offers: the program's next day, or the workout. */
+  startNext(step: NextStep): void {
+    void this.router.navigate(step.start);
+  }
+
+  /** Opens the program of the top card: its calendar. */
+  openNext(step: NextStep): void {
+    if (step.open) void this.router.navigate(step.open);
+  }
+
+  toJournal(): void {
+    void this.router.navigate(['/journal']);
   }
 
   toExercises(): void {
@@ -211,6 +269,24 @@ export class Home implements OnInit {
     this.programs.set(programs);
     const id = this.currentProgram();
     if (id) this.cProgram.set(programs.find((program) => program.id === id));
+  }
+
+  /** Read after the tables, so that the top card's lookups keep their order. */
+  private async getPlanSettings(): Promise<void> {
+    const workoutLevel = this.store.get(WORKOUT_DIFFICULTY);
+    const programLevel = this.store.get(PROGRAM_DIFFICULTY);
+    const workoutRest = this.store.get(WORKOUT_REST_TIME);
+    const programRest = this.store.get(PROGRAM_REST_TIME);
+    const workoutRows = this.store.get(WORKOUT_EXERCISES_TABLE);
+    const programRows = this.store.get(PROGRAM_EXERCISES_TABLE);
+    this.settings.set({
+      workoutLevel: await workoutLevel,
+      programLevel: await programLevel,
+      workoutRest: await workoutRest,
+      programRest: await programRest,
+    });
+    this.workoutRows.set(await workoutRows);
+    this.programRows.set(await programRows);
   }
 
   private async getExercises(): Promise<void> {

@@ -1,0 +1,130 @@
+import { Params } from '@angular/router';
+import type { ProgramRow, WorkoutRow } from '../../services/content';
+import { StoreValue } from '../../services/store-backend';
+import { readLevel, readRestTime } from '../../services/store-readers';
+import {
+  buildProgramDayList,
+  buildWorkoutList,
+  Level,
+  programDayRestTime,
+  TimeWords,
+  TrainingEntry,
+  TrainingList,
+} from '../../services/training-list';
+import { calendarRoute } from '../shared/program-card';
+import { workoutRoute } from '../shared/workout-card';
+import { HOME_CALENDAR_BANNER, HomeProgram, HomeWorkout, TopCard } from './home-cards';
+
+/** The stored choices that the next training's minutes depend on. */
+export interface PlanSettings {
+  workoutLevel?: StoreValue;
+  programLevel?: StoreValue;
+  workoutRest?: StoreValue;
+  programRest?: StoreValue;
+}
+
+/** What the top card offers next. */
+export interface NextStep {
+  /** 'first': nothing was started yet, and the card points to the first program. */
+  readonly kind: 'program' | 'workout' | 'first';
+  readonly title: string;
+  readonly description: string;
+  readonly background: string;
+  /** The program day Start opens; 0 for a workout, or a program with every day done. */
+  readonly day: number;
+  /** The program's number of days; 0 for a workout. */
+  readonly days: number;
+  /** Minutes of what Start opens, at the stored level; 0 while unknown. */
+  readonly minutes: number;
+  /** Where Start leads, in one tap: the program's next day, or the workout. */
+  readonly start: [string, Params];
+  /** Where the card's text leads, for a program: its calendar. */
+  readonly open?: [string, Params];
+}
+
+/** Only the minutes of a build are used; the words do not change them. */
+const WORDS: TimeWords = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
+
+/** The first program, which a first start points to: program 1, else the first listed. */
+export function firstProgram(programs: readonly HomeProgram[]): HomeProgram | undefined {
+  return programs.find((program) => program.id === 1) ?? programs[0];
+}
+
+/** A list's minutes; 0 for no list or one without exercises (a damaged table). */
+function timed(list: TrainingList<TrainingEntry> | undefined): number {
+  return list && list.exercises.length > 0 ? list.minutes : 0;
+}
+
+/** The day screen of a program's day. */
+function dayRoute(program: HomeProgram, day: number): [string, Params] {
+  return ['/day', { day, program_id: program.id, program_name: program.title, days: program.days }];
+}
+
+function programStep(
+  kind: 'program' | 'first',
+  program: HomeProgram,
+  rows: readonly ProgramRow[] | undefined,
+  settings: PlanSettings,
+): NextStep {
+  const calendar = calendarRoute(program, HOME_CALENDAR_BANNER);
+  const finished = program.days > 0 && program.progress >= program.days;
+  const day = finished ? 0 : Math.max(program.progress, 0) + 1;
+  const list =
+    day && rows
+      ? buildProgramDayList(rows, program.id, day, {
+          level: readLevel(settings.programLevel) as Level,
+          restTime: programDayRestTime(settings.programRest, settings.workoutRest),
+          words: WORDS,
+        })
+      : undefined;
+  return {
+    kind,
+    title: program.title,
+    description: program.description,
+    background: program.cardBackground,
+    day,
+    days: program.days,
+    minutes: timed(list),
+    start: day ? dayRoute(program, day) : calendar,
+    open: calendar,
+  };
+}
+
+/**
+ * The top card's next step: the current program's next day, or the last workout, or on a
+ * first start the first program's first day; undefined when the card shows no step (the
+ * default picture before the content is stored, or an id that matches nothing).
+ */
+export function nextStep(
+  kind: TopCard,
+  cProgram: HomeProgram | undefined,
+  cWorkout: HomeWorkout | undefined,
+  programs: readonly HomeProgram[],
+  tables: { workoutRows?: readonly WorkoutRow[]; programRows?: readonly ProgramRow[] },
+  settings: PlanSettings,
+): NextStep | undefined {
+  if (kind === 'program' && cProgram) {
+    return programStep('program', cProgram, tables.programRows, settings);
+  }
+  if (kind === 'workout' && cWorkout) {
+    const list = tables.workoutRows
+      ? buildWorkoutList(tables.workoutRows, cWorkout.id, {
+          level: readLevel(settings.workoutLevel) as Level,
+          restTime: readRestTime(settings.workoutRest),
+          words: WORDS,
+        })
+      : undefined;
+    return {
+      kind: 'workout',
+      title: cWorkout.title,
+      description: '',
+      background: cWorkout.cardBackground,
+      day: 0,
+      days: 0,
+      minutes: timed(list),
+      start: workoutRoute(cWorkout),
+    };
+  }
+  const first = kind === 'default' ? firstProgram(programs) : undefined;
+  return first ? programStep('first', first, tables.programRows, settings) : undefined;
+}
