@@ -1,4 +1,5 @@
 import { appVersion } from '../../services/constants';
+import { AppLanguage } from '../../services/language';
 import { MemoryBackend } from '../../services/memory-backend';
 import { StoreValue } from '../../services/store-backend';
 import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
@@ -47,7 +48,7 @@ describe('More', () => {
       'assets/imgs/settings.jpg',
     );
     expect(reads()).toEqual([WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION]);
-    expect(shown(element)).toEqual({ rest: '30', music: true, vibration: false });
+    expect(shown(element)).toEqual({ rest: '30 s', music: true, vibration: false });
     expect(backend.batches).toEqual([]);
   });
 
@@ -55,42 +56,42 @@ describe('More', () => {
     [
       'stored values',
       { [WORKOUT_REST_TIME]: '45', [PLAY_MUSIC]: '0', [USE_VIBRATION]: '1' },
-      { rest: '45', music: false, vibration: true },
+      { rest: '45 s', music: false, vibration: true },
     ],
     [
       'a rest time stored as a number',
       { [WORKOUT_REST_TIME]: 60 },
-      { rest: '60', music: true, vibration: false },
+      { rest: '60 s', music: true, vibration: false },
     ],
     [
       'a rest time of "0"',
       { [WORKOUT_REST_TIME]: '0' },
-      { rest: '30', music: true, vibration: false },
+      { rest: '30 s', music: true, vibration: false },
     ],
     [
       'a rest time that is no number',
       { [WORKOUT_REST_TIME]: 'long' },
-      { rest: '30', music: true, vibration: false },
+      { rest: '30 s', music: true, vibration: false },
     ],
     [
       'a negative rest time',
       { [WORKOUT_REST_TIME]: '-10' },
-      { rest: '30', music: true, vibration: false },
+      { rest: '30 s', music: true, vibration: false },
     ],
     [
       'empty flags',
       { [PLAY_MUSIC]: '', [USE_VIBRATION]: '' },
-      { rest: '30', music: true, vibration: false },
+      { rest: '30 s', music: true, vibration: false },
     ],
     [
       'flags that are neither "1" nor "0"',
       { [PLAY_MUSIC]: 'yes', [USE_VIBRATION]: 'true' },
-      { rest: '30', music: false, vibration: false },
+      { rest: '30 s', music: false, vibration: false },
     ],
     [
       'flags stored as numbers',
       { [PLAY_MUSIC]: 1, [USE_VIBRATION]: 1 },
-      { rest: '30', music: false, vibration: false },
+      { rest: '30 s', music: false, vibration: false },
     ],
   ])('shows %s', async (_label, entries, expected) => {
     const { element } = await openMore(entries);
@@ -103,7 +104,7 @@ describe('More', () => {
       start: '5',
       button: '.rest-minus',
       times: 1,
-      rest: '5',
+      rest: '5 s',
       stored: ['5'],
     },
     {
@@ -111,7 +112,7 @@ describe('More', () => {
       start: undefined,
       button: '.rest-minus',
       times: 1,
-      rest: '25',
+      rest: '25 s',
       stored: ['25'],
     },
     {
@@ -119,7 +120,7 @@ describe('More', () => {
       start: undefined,
       button: '.rest-plus',
       times: 4,
-      rest: '50',
+      rest: '50 s',
       stored: ['35', '40', '45', '50'],
     },
     {
@@ -127,8 +128,24 @@ describe('More', () => {
       start: '7',
       button: '.rest-minus',
       times: 2,
-      rest: '5',
+      rest: '5 s',
       stored: ['5', '5'],
+    },
+    {
+      label: 'plus never goes over 180',
+      start: '170',
+      button: '.rest-plus',
+      times: 3,
+      rest: '180 s',
+      stored: ['175', '180', '180'],
+    },
+    {
+      label: 'minus from a stored 205 starts at 180',
+      start: '205',
+      button: '.rest-minus',
+      times: 1,
+      rest: '175 s',
+      stored: ['175'],
     },
   ])('$label', async ({ start, button, times, rest, stored }) => {
     const backend = new MemoryBackend(start ? { [WORKOUT_REST_TIME]: start } : {});
@@ -139,6 +156,37 @@ describe('More', () => {
     expect(shown(element).rest).toBe(rest);
     expect(set.mock.calls).toEqual(stored.map((value) => [WORKOUT_REST_TIME, value]));
     expect(backend.entries.get(WORKOUT_REST_TIME)).toBe(stored.at(-1));
+  });
+
+  it.each([
+    { stored: '5', minus: true, plus: false },
+    { stored: '30', minus: false, plus: false },
+    { stored: '180', minus: false, plus: true },
+    { stored: '205', minus: false, plus: true },
+  ])(
+    'at a rest of $stored disables minus: $minus, plus: $plus',
+    async ({ stored, ...disabled }) => {
+      const { element } = await openMore({ [WORKOUT_REST_TIME]: stored });
+      const isDisabled = (selector: string) =>
+        element.querySelector<HTMLIonButtonElement>(selector)!.disabled;
+      expect({ minus: isDisabled('.rest-minus'), plus: isDisabled('.rest-plus') }).toEqual(
+        disabled,
+      );
+    },
+  );
+
+  it('shows the rest time with its unit in the device language', async () => {
+    const { element, update } = await openScreen(More, {
+      entries: { [WORKOUT_REST_TIME]: '205' },
+      languageTag: 'de-DE',
+    });
+    // The app chooses the language at start, before the first screen.
+    await TestBed.inject(AppLanguage).use();
+    await update();
+    expect(shown(element).rest).toBe('180 Sek.');
+    expect(element.querySelector('.rest-value .mw-visually-hidden')?.textContent?.trim()).toBe(
+      '180 Sekunden',
+    );
   });
 
   it.each([
@@ -200,6 +248,6 @@ describe('More', () => {
     click(element, '.rest-plus');
     flip(element, '.music-toggle', false);
     await update();
-    expect(shown(element)).toMatchObject({ rest: '45', music: true });
+    expect(shown(element)).toMatchObject({ rest: '45 s', music: true });
   });
 });

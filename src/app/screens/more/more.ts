@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal, WritableSignal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal, WritableSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,12 +16,12 @@ import { AppStore } from '../../services/app-store';
 import { darkened } from '../../services/backgrounds';
 import { appVersion } from '../../services/constants';
 import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
-import { readFlag, readRestTime } from '../../services/store-readers';
+import { readFlag } from '../../services/store-readers';
+import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../services/training-list';
 
-/** Rest time: where it starts, its step and its lowest value, in seconds. */
+/** Rest time: where it starts and its step, in seconds. */
 const DEFAULT_REST = 30;
 const REST_STEP = 5;
-const SHORTEST_REST = 5;
 
 /** Which toggle: 1 music, any other value vibration. */
 export type Setting = number;
@@ -52,6 +52,9 @@ export class More implements OnInit {
   private readonly store = inject(AppStore);
 
   readonly restTime = signal(DEFAULT_REST);
+  /** Whether the rest time is at its lowest or at its highest value. */
+  protected readonly shortestRest = computed(() => this.restTime() <= SHORTEST_REST);
+  protected readonly longestRest = computed(() => this.restTime() >= LONGEST_REST);
   readonly playMusic = signal(true);
   readonly useVibration = signal(false);
   readonly banner = darkened('settings.jpg', 30, 0.8);
@@ -64,7 +67,7 @@ export class More implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(readRestTime(value)));
+    void this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value)));
     void this.load(PLAY_MUSIC, (value) => this.playMusic.set(readFlag(value, true)));
     void this.load(USE_VIBRATION, (value) => this.useVibration.set(readFlag(value, false)));
   }
@@ -73,17 +76,16 @@ export class More implements OnInit {
     return appVersion;
   }
 
-  /** Five seconds more with `up`, else five less but never under five; written either way. */
+  /** Five seconds more with `up`, else five less, within 5 to 180; written either way. */
   changeRestTime(up?: boolean): void {
     const rest = this.restTime();
-    const next = up
-      ? rest + REST_STEP
-      : rest > SHORTEST_REST
-        ? Math.max(rest - REST_STEP, SHORTEST_REST)
-        : rest;
+    const next = Math.min(
+      Math.max(up ? rest + REST_STEP : rest - REST_STEP, SHORTEST_REST),
+      LONGEST_REST,
+    );
     this.restTime.set(next);
     this.write(WORKOUT_REST_TIME, String(next), () =>
-      this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(readRestTime(value))),
+      this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value))),
     );
   }
 
