@@ -65,7 +65,7 @@ describe('WebAudioOutput', () => {
     output.unlock();
     await Promise.all([output.load(), output.load()]);
     await output.load();
-    expect([fetched.length, context.decoded]).toEqual([3, 3]);
+    expect([fetched.length, context.decoded]).toEqual([4, 4]);
   });
 
   it('tries a file that failed again on the next load, and only that one', async () => {

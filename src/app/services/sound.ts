@@ -1,11 +1,12 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
 /** The training's sound cues. */
-export type SoundName = 'start' | 'done' | 'complete';
+export type SoundName = 'start' | 'tick' | 'done' | 'complete';
 
 /** The file of each cue, under the app's assets. */
 export const SOUND_FILES: Readonly<Record<SoundName, string>> = {
   start: 'assets/audio/start.wav',
+  tick: 'assets/audio/tick.wav',
   done: 'assets/audio/done.wav',
   complete: 'assets/audio/complete.mp3',
 };

@@ -17,6 +17,10 @@ export interface TickSource {
 export interface EngineCallbacks {
   /** Play a sound file. */
   sound?(cue: SoundName): void;
+  /** Say a cue (the screen words it); never waited for. */
+  speak?(cue: SpokenCue): void;
+  /** Whatever is being said is no longer current: the training halted or was left. */
+  hush?(): void;
   /** Vibrate the device once. */
   vibrate?(): void;
   /** The bound values may have changed. */
@@ -34,6 +38,25 @@ export interface PhaseEvent {
   index: number;
   /** When the phase began by the plan, on the engine's clock. */
   at: number;
+}
+
+/** A moment the voice announces. */
+export type SpokenCue =
+  /** An entry begins (the first one: as its countdown begins); `last` when it is the last of several. */
+  | { kind: 'entry'; index: number; last: boolean }
+  /** A rest begins, before the entry `next`. */
+  | { kind: 'rest'; next: number }
+  /** Ten seconds of the current entry are left. */
+  | { kind: 'ten' }
+  /** The training is over. */
+  | { kind: 'end' };
+
+/** Where a training stands, enough to take it up again later. */
+export interface EngineSnapshot {
+  index: number;
+  phase: 'exercise' | 'rest';
+  /** Whole seconds left of the phase (rounded up). */
+  left: number;
 }
 
 /** What the screen shows, by state. */
@@ -59,6 +82,20 @@ export const GO_MS = 2000;
  * a burst of old sounds after a stall would tell the user nothing.
  */
 export const STALE_CUE_MS = 1000;
+/** How many seconds before the end of a rest and of the countdown tick. */
+export const TICK_SECONDS = 3;
+/** "Ten seconds" is said only for entries this long, so it never runs into the entry's name. */
+export const TEN_SECONDS_FROM_MS = 20_000;
+/** What "+20 s" adds to the running rest. */
+export const REST_EXTENSION_MS = 20_000;
+/** A second tap on an arrow this soon after the first moves no further. */
+export const ARROW_GAP_MS = 300;
+
+/** A cue due at a moment of the current phase. */
+interface Scheduled {
+  at: number;
+  cue: 'tick' | 'ten';
+}
 
 type Phase = 'ready' | 'countdown' | 'exercise' | 'rest' | 'ended' | 'stopped';
 
@@ -99,6 +136,9 @@ export class TrainingEngine {
   private paused = false;
   private info = false;
   private pausedAt = 0;
+  /** The cues still to come in the current phase, earliest first. */
+  private scheduled: Scheduled[] = [];
+  private lastMove = -Infinity;
   /** The moment that the bound values show: the last tick, or when the training halted. */
   private at = 0;
 
@@ -124,8 +164,34 @@ export class TrainingEngine {
     const now = this.clock.now();
     this.at = now;
     this.enter('countdown', 0, now, now + COUNTDOWN_MS);
-    this.callbacks.sound?.('start');
+    // The first entry is announced as its countdown begins, while the user gets into position.
+    this.callbacks.speak?.({ kind: 'entry', index: 0, last: false });
+    this.catchUp(now);
     this.ticks.start(() => this.tick());
+    this.changed();
+  }
+
+  /**
+   * Takes a training up again where a snapshot left it, halted under the pause panel:
+   * Continue goes on with the time that was left. Does nothing once started, or for a
+   * position that the entries do not have.
+   */
+  resume(snapshot: EngineSnapshot): void {
+    const { index, phase } = snapshot;
+    if (this.current !== 'ready' || !Number.isSafeInteger(index)) return;
+    if (index < 0 || index >= this.entries.length) return;
+    if (phase === 'rest' && index === this.entries.length - 1) return;
+    const now = this.clock.now();
+    const full = phase === 'rest' ? this.restMs : this.entryMs[index];
+    const untimed = phase === 'exercise' && isUntimed(this.entries[index]);
+    const leftMs = Math.max(0, Math.floor(snapshot.left)) * 1000;
+    const end = untimed ? Infinity : now + leftMs;
+    this.enter(phase, index, untimed ? now : Math.min(now, end - full), end);
+    // Cues whose moment passed before the interruption stay past.
+    this.scheduled = this.scheduled.filter((cue) => cue.at >= now);
+    this.at = now;
+    this.paused = true;
+    this.pausedAt = now;
     this.changed();
   }
 
@@ -154,6 +220,7 @@ export class TrainingEngine {
     this.phaseStart += shift;
     this.phaseEnd += shift;
     this.goUntil += shift;
+    this.scheduled = this.scheduled.map((cue) => ({ ...cue, at: cue.at + shift }));
     this.paused = false;
     this.info = false;
     this.at = now;
@@ -193,6 +260,31 @@ export class TrainingEngine {
     this.changed();
   }
 
+  /** "+20 s": the running rest lasts longer; later rests keep their planned time. */
+  extendRest(): void {
+    if (!this.running || this.current !== 'rest') return;
+    const now = this.clock.now();
+    this.catchUp(now);
+    if (this.current !== 'rest' || !this.running) return this.changed();
+    this.phaseEnd += REST_EXTENSION_MS;
+    // The ticks move to the new last seconds; any already heard are not heard again.
+    this.scheduled = this.restTicks(this.phaseStart, this.phaseEnd).filter((c) => c.at > now);
+    this.changed();
+  }
+
+  /** Where the training stands; undefined before it started and once it is over. */
+  get snapshot(): EngineSnapshot | undefined {
+    if (this.current === 'countdown') {
+      return { index: 0, phase: 'exercise', left: this.entries[0] ? this.entryMs[0] / 1000 : 0 };
+    }
+    if (this.current !== 'exercise' && this.current !== 'rest') return undefined;
+    return {
+      index: this.index,
+      phase: this.current,
+      left: this.phaseEnd === Infinity ? 0 : this.secondsLeft,
+    };
+  }
+
   /** Leaves the training before its end: nothing more happens, and `end` is not called. */
   stop(): void {
     this.dispose();
@@ -202,7 +294,10 @@ export class TrainingEngine {
   /** The screen is left: no timer runs any more. */
   dispose(): void {
     this.ticks.stop();
-    if (this.current !== 'ended') this.current = 'stopped';
+    if (this.current === 'ended') return;
+    // "Well done" may ring on over the done screen; anything else stops with the training.
+    if (this.current !== 'stopped') this.callbacks.hush?.();
+    this.current = 'stopped';
   }
 
   /** The state that the screen shows. */
@@ -304,6 +399,34 @@ export class TrainingEngine {
     return this.totalMs;
   }
 
+  /** Seconds left of the whole training by the plan, the running phase as it now stands. */
+  get totalSecondsLeft(): number {
+    const phaseLeft = this.phaseEnd === Infinity ? 0 : Math.max(0, this.phaseEnd - this.at);
+    let afterPhase: number;
+    switch (this.current) {
+      case 'ready':
+        return Math.ceil(this.totalMs / 1000);
+      case 'countdown':
+        afterPhase = this.totalMs - COUNTDOWN_MS;
+        break;
+      case 'exercise':
+        afterPhase =
+          this.totalMs - COUNTDOWN_MS - this.offsets[this.index] - this.entryMs[this.index];
+        break;
+      case 'rest':
+        afterPhase =
+          this.totalMs -
+          COUNTDOWN_MS -
+          this.offsets[this.index] -
+          this.entryMs[this.index] -
+          this.restMs;
+        break;
+      default:
+        return 0;
+    }
+    return Math.ceil(Math.round(phaseLeft + Math.max(0, afterPhase)) / 1000);
+  }
+
   private get running(): boolean {
     return this.active && !this.paused;
   }
@@ -330,6 +453,7 @@ export class TrainingEngine {
       this.info = info;
       this.pausedAt = now;
       this.ticks.stop();
+      this.callbacks.hush?.();
     }
     this.changed();
   }
@@ -337,6 +461,9 @@ export class TrainingEngine {
   private move(step: 1 | -1): void {
     if (!this.movable) return;
     const now = this.clock.now();
+    // One entry per tap: a finger that bounces, or a second tap on the way, moves no further.
+    if (now - this.lastMove < ARROW_GAP_MS) return;
+    this.lastMove = now;
     this.catchUp(now);
     const target = this.index + step;
     if (this.movable && target >= 0 && target < this.entries.length) {
@@ -346,42 +473,66 @@ export class TrainingEngine {
   }
 
   private catchUp(now: number): void {
-    while (this.running && this.phaseEnd <= now) this.finishPhase(now);
+    for (;;) {
+      this.playDue(Math.min(now, this.phaseEnd), now);
+      if (!this.running || this.phaseEnd > now) break;
+      this.finishPhase(now);
+    }
     this.at = now;
+  }
+
+  /** Plays the scheduled cues of this phase due by `until`, leaving out those long past. */
+  private playDue(until: number, now: number): void {
+    while (this.running && this.scheduled.length > 0 && this.scheduled[0].at <= until) {
+      const { at, cue } = this.scheduled.shift() as Scheduled;
+      if (now - at > STALE_CUE_MS) continue;
+      if (cue === 'tick') this.callbacks.sound?.('tick');
+      else this.callbacks.speak?.({ kind: 'ten' });
+    }
   }
 
   private finishPhase(now: number): void {
     const at = this.phaseEnd;
-    if (this.current === 'countdown') this.startEntry(this.index, at);
+    if (this.current === 'countdown') this.startEntry(this.index, at, now);
     else if (this.current === 'exercise') this.endEntry(at, now);
     else if (this.current === 'rest') {
       this.vibrate(at, now);
-      this.startEntry(this.index + 1, at);
+      this.startEntry(this.index + 1, at, now);
     }
   }
 
-  private startEntry(index: number, at: number): void {
+  private startEntry(index: number, at: number, now = at): void {
+    const fromCountdown = this.current === 'countdown';
     const duration = this.entryMs[index];
     const untimed = isUntimed(this.entries[index]);
     this.enter('exercise', index, at, untimed ? Infinity : at + duration);
     this.goUntil = at + GO_MS;
+    if (now - at > STALE_CUE_MS) return;
+    // Every entry begins with the same cue, so that a user with eyes closed knows to move.
+    this.callbacks.sound?.('start');
+    const last = index === this.entries.length - 1 && this.entries.length > 1;
+    if (!(fromCountdown && index === 0)) this.callbacks.speak?.({ kind: 'entry', index, last });
   }
 
   private endEntry(at: number, now: number): void {
     if (this.index === this.entries.length - 1) {
       // The closing cue plays even after a stall: it is the one that says the training is over.
       this.callbacks.sound?.('complete');
+      this.callbacks.speak?.({ kind: 'end' });
       this.vibrate(at, now);
       this.current = 'ended';
+      this.scheduled = [];
       this.phaseStart = this.phaseEnd = at;
       this.ticks.stop();
       this.callbacks.phase?.({ phase: 'ended', index: this.index, at });
       this.callbacks.end?.();
       return;
     }
-    if (now - at <= STALE_CUE_MS) this.callbacks.sound?.('done');
     this.vibrate(at, now);
     this.enter('rest', this.index, at, at + this.restMs);
+    if (now - at > STALE_CUE_MS) return;
+    this.callbacks.sound?.('done');
+    this.callbacks.speak?.({ kind: 'rest', next: this.index + 1 });
   }
 
   private enter(phase: 'countdown' | 'exercise' | 'rest', index: number, at: number, end: number) {
@@ -390,7 +541,24 @@ export class TrainingEngine {
     this.phaseStart = at;
     this.phaseEnd = end;
     this.goUntil = -Infinity;
+    this.scheduled = this.cuesOf(phase, at, end);
     this.callbacks.phase?.({ phase, index, at });
+  }
+
+  private cuesOf(phase: 'countdown' | 'exercise' | 'rest', start: number, end: number) {
+    if (phase !== 'exercise') return this.restTicks(start, end);
+    return end - start >= TEN_SECONDS_FROM_MS && end !== Infinity
+      ? [{ at: end - 10_000, cue: 'ten' } satisfies Scheduled]
+      : [];
+  }
+
+  /** A tick at each of the last whole seconds of a rest or of the countdown. */
+  private restTicks(start: number, end: number): Scheduled[] {
+    const ticks: Scheduled[] = [];
+    for (let left = TICK_SECONDS; left >= 1; left--) {
+      if (end - left * 1000 >= start) ticks.push({ at: end - left * 1000, cue: 'tick' });
+    }
+    return ticks;
   }
 
   private changed(): void {
