@@ -2,6 +2,7 @@
 // Run with `npm run content` from the repository root; nothing is written if a rule breaks.
 import { join } from 'node:path';
 import { generateContent } from './content-generator';
+import { writeHomeIndexes } from './home-index';
 
 const root = process.cwd();
 const result = generateContent(join(root, 'content'), join(root, 'src/assets/json'));
@@ -12,4 +13,8 @@ if (result.problems.length > 0) {
 }
 for (const { language, bytes } of result.written) {
   console.log(`src/assets/json/${language}.json  ${(bytes / 1024).toFixed(1).padStart(6)} KB`);
+}
+// The home screen's rows, which it paints from before the content is stored.
+for (const { language, bytes } of writeHomeIndexes(join(root, 'src/assets/json'))) {
+  console.log(`src/assets/json/home/${language}.json  ${(bytes / 1024).toFixed(1).padStart(6)} KB`);
 }
