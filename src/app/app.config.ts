@@ -17,17 +17,29 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { recorderOf } from './screens/training/training-record';
+import { AppStore } from './services/app-store';
 import { ContentLoader } from './services/content-loader';
+import { GlobalService } from './services/global.service';
 import { IdbBackend } from './services/idb-backend';
 import { AppLanguage, DEFAULT_LANGUAGE } from './services/language';
-import { MemoryBackend } from './services/memory-backend';
 import { PreferencesBackend } from './services/preferences-backend';
 import { STORE_BACKEND, StoreBackend } from './services/store-backend';
 
 function deviceStoreBackend(): StoreBackend {
   if (Capacitor.isNativePlatform()) return new PreferencesBackend();
-  if (typeof indexedDB !== 'undefined') return new IdbBackend();
-  return new MemoryBackend();
+  // Without IndexedDB (or with it refused) the backend fails to open, and the store runs
+  // from memory with its notice.
+  return new IdbBackend(indexedDbFactory());
+}
+
+function indexedDbFactory(): IDBFactory | undefined {
+  try {
+    return globalThis.indexedDB ?? undefined;
+  } catch {
+    // Some browsers refuse even the look-up when storage is blocked.
+    return undefined;
+  }
 }
 
 /** At start: the language before the first screen shows; the content loads behind it. */
@@ -39,8 +51,11 @@ async function startApp(): Promise<void> {
     return;
   }
   const loader = inject(ContentLoader);
+  const store = inject(AppStore);
   // Ask the browser to keep the store when space runs short.
-  void navigator.storage?.persist?.().catch(() => false);
+  void store.requestPersistence();
+  // A training that could not be written in an earlier session lands now.
+  recorderOf(store, inject(GlobalService)).start();
   const chosen = await language.use();
   void loader.load(chosen);
 }

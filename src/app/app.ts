@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FirstFrame } from './screens/shell/first-frame';
 import { FirstFrameState } from './screens/shell/first-frame-state';
+import { StorageNotice } from './screens/storage-notice/storage-notice';
 
 /**
  * The root of the app: the outlet in which the routes show their screens, and over it the
@@ -10,8 +11,9 @@ import { FirstFrameState } from './screens/shell/first-frame-state';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, FirstFrame],
+  imports: [IonApp, IonRouterOutlet, FirstFrame, StorageNotice],
   template: `<ion-app><ion-router-outlet /></ion-app>
+    <app-storage-notice />
     @if (frame.shown()) {
       <app-first-frame />
     }`,

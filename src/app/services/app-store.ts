@@ -49,12 +49,18 @@ export class AppStore {
   private writing: Promise<unknown> = Promise.resolve();
   /** The latest update: reads issued after it wait for its result. */
   private updating: Promise<unknown> = Promise.resolve();
-  private readonly committedListeners = new Set<() => void>();
+  private readonly committedListeners = new Set<(keys: readonly string[]) => void>();
   private channel?: BroadcastChannel;
   private readonly unsavedState = signal(false);
 
   /** True while something the app keeps exists in memory only: progress may be lost. */
   readonly unsaved = this.unsavedState.asReadonly();
+  private readonly persistedState = signal<boolean | undefined>(undefined);
+  /**
+   * The browser's answer to keeping the store when space runs short: true kept, false may be
+   * cleared, undefined not known (not asked yet, or a platform that does not say).
+   */
+  readonly persisted = this.persistedState.asReadonly();
 
   constructor() {
     this.ready = this.backend.loadAll().then(
@@ -123,10 +129,27 @@ export class AppStore {
     if (entries.length > 0) this.unsavedState.set(true);
   }
 
-  /** Calls `listener` after each change of this tab that reached the device; returns a stop. */
-  onCommitted(listener: () => void): () => void {
+  /**
+   * Calls `listener` with the keys of each change of this tab that reached the device;
+   * returns a function that stops it.
+   */
+  onCommitted(listener: (keys: readonly string[]) => void): () => void {
     this.committedListeners.add(listener);
-    return () => this.committedListeners.delete(listener);
+    return () => void this.committedListeners.delete(listener);
+  }
+
+  /** Asks the browser to keep the store when space runs short, and notes its answer. */
+  async requestPersistence(): Promise<void> {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (typeof storage?.persist !== 'function') return;
+    try {
+      this.persistedState.set(
+        (typeof storage.persisted === 'function' && (await storage.persisted())) ||
+          (await storage.persist()),
+      );
+    } catch {
+      this.persistedState.set(false);
+    }
   }
 
   /** Reads again every entry from the device, taking over what other tabs wrote. */
@@ -255,7 +278,7 @@ export class AppStore {
 
   private committed(keys: readonly string[]): void {
     this.channel?.postMessage({ keys } satisfies ChannelMessage);
-    for (const listener of this.committedListeners) listener();
+    for (const listener of this.committedListeners) listener(keys);
   }
 
   /** Follows the writes of other tabs: a message after each of their batches, and on return. */

@@ -1,11 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { contentEntries, contentFixture } from '../../testing/content-fixture';
-import { ContentTables } from './content';
+import da from '../../assets/json/da.json';
+import de from '../../assets/json/de.json';
+import en from '../../assets/json/en.json';
+import es from '../../assets/json/es.json';
+import fr from '../../assets/json/fr.json';
+import itFile from '../../assets/json/it.json';
+import nl from '../../assets/json/nl.json';
+import no from '../../assets/json/no.json';
+import pt from '../../assets/json/pt.json';
+import sv from '../../assets/json/sv.json';
+import { AppStore } from './app-store';
+import { checkContent, ContentTables, MAX_ROWS } from './content';
 import { ContentLoader, JSON_FETCHER } from './content-loader';
 import { GlobalService } from './global.service';
 import { MemoryBackend } from './memory-backend';
 import { STORE_BACKEND } from './store-backend';
-import { PROGRAMS_TABLE, WORKOUTS_TABLE } from './store-keys';
+import { PROGRAMS_TABLE, PROGRESS_KEPT, WORKOUTS_TABLE } from './store-keys';
 
 type Files = Record<string, unknown>;
 
@@ -42,6 +53,23 @@ function setUp(backend: MemoryBackend, files: Files) {
 function storedPrograms(backend: MemoryBackend): { id: number; progress: number }[] {
   return JSON.parse(String(backend.entries.get(PROGRAMS_TABLE)));
 }
+
+/** The fixture's table with its first row changed. */
+function withRow<K extends keyof ContentTables>(
+  table: K,
+  change: Partial<ContentTables[K][number]>,
+): ContentTables[K] {
+  const rows = contentFixture()[table];
+  return [{ ...rows[0], ...change }, ...rows.slice(1)] as ContentTables[K];
+}
+
+/** A table of `count` copies of the fixture's first row, with ids 1, 2, ... */
+function manyRows<K extends keyof ContentTables>(table: K, count: number): ContentTables[K] {
+  const row = contentFixture()[table][0];
+  return Array.from({ length: count }, (_, i) => ({ ...row, id: i + 1 })) as ContentTables[K];
+}
+
+const SHIPPED = { da, de, en, es, fr, it: itFile, nl, no, pt, sv };
 
 describe('ContentLoader', () => {
   it('stores the five tables of the language and then publishes the number 5', async () => {
@@ -100,6 +128,24 @@ describe('ContentLoader', () => {
     ['a table missing', [{ ...contentFixture(), exercises: undefined }]],
     ['a quoted id', [{ ...contentFixture(), workouts: [{ id: '1', title: 'x', image: 'y' }] }]],
     ['an empty table', [{ ...contentFixture(), programs: [] }]],
+    ['a negative id', [{ ...contentFixture(), programs: withRow('programs', { id: -1 }) }]],
+    ['an id of 0', [{ ...contentFixture(), exercises: withRow('exercises', { id: 0 }) }]],
+    [
+      'a day of 0',
+      [{ ...contentFixture(), program_exercises: withRow('program_exercises', { day: 0 }) }],
+    ],
+    [
+      'a program of 10⁶ days',
+      [{ ...contentFixture(), programs: withRow('programs', { days: 1e6 }) }],
+    ],
+    [
+      'an overlong title',
+      [{ ...contentFixture(), workouts: withRow('workouts', { title: 'x'.repeat(301) }) }],
+    ],
+    [
+      'more exercises than ten times the shipped',
+      [{ ...contentFixture(), exercises: manyRows('exercises', MAX_ROWS.exercises + 1) }],
+    ],
   ];
 
   it.each(broken)('keeps the stored tables when the file is %s', async (_, file) => {
@@ -114,6 +160,52 @@ describe('ContentLoader', () => {
     expect(backend.batches).toEqual([]);
     expect(storedPrograms(backend)[0].progress).toBe(1);
     expect(published).toEqual([5]);
+  });
+
+  it.each(Object.entries(SHIPPED))('passes the shipped content file %s', (_, file) => {
+    expect(checkContent(file)).toBeDefined();
+  });
+
+  it('keeps the progress of a program the new file lacks, and gives it back when it returns', async () => {
+    const stored = contentFixture();
+    stored.programs[1].progress = 2;
+    const backend = new MemoryBackend(contentEntries(stored));
+    const full = contentFixture();
+    const lacking = { ...full, programs: full.programs.slice(0, 1) };
+    const files: Files = { 'assets/json/en.json': fileOf(lacking) };
+    const { loader } = setUp(backend, files);
+    await loader.load('en');
+    expect(storedPrograms(backend).map((p) => p.id)).toEqual([full.programs[0].id]);
+    expect(JSON.parse(String(backend.entries.get(PROGRESS_KEPT)))).toEqual({
+      [full.programs[1].id]: 2,
+    });
+    files['assets/json/en.json'] = fileOf(full);
+    await loader.load('en');
+    expect(storedPrograms(backend).map((p) => p.progress)).toEqual([0, 2]);
+    expect(backend.entries.has(PROGRESS_KEPT)).toBe(false);
+  });
+
+  it('carries the progress stored now, also when another tab wrote it after the start', async () => {
+    const backend = new MemoryBackend(contentEntries());
+    const { loader } = setUp(backend, { 'assets/json/en.json': fileOf(translated('New')) });
+    await TestBed.inject(AppStore).get(PROGRAMS_TABLE);
+    const elsewhere = contentFixture();
+    elsewhere.programs[0].progress = 2;
+    backend.entries.set(PROGRAMS_TABLE, JSON.stringify(elsewhere.programs));
+    await loader.load('en');
+    expect(storedPrograms(backend)[0].progress).toBe(2);
+  });
+
+  it('keeps the tables in memory for the session when the device refuses them', async () => {
+    const backend = new MemoryBackend();
+    backend.failWrites = true;
+    const { loader, published } = setUp(backend, {
+      'assets/json/en.json': fileOf(contentFixture()),
+    });
+    await loader.load('en');
+    const store = TestBed.inject(AppStore);
+    expect([published, backend.entries.size, store.unsaved()]).toEqual([[5], 0, true]);
+    expect(JSON.parse(String(await store.get(WORKOUTS_TABLE)))).toEqual(contentFixture().workouts);
   });
 
   it('publishes nothing when no tables are stored and no file loads', async () => {

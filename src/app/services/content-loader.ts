@@ -3,7 +3,8 @@ import { AppStore } from './app-store';
 import { checkContent, ContentTables, Program } from './content';
 import { GlobalService } from './global.service';
 import { DEFAULT_LANGUAGE, Language } from './language';
-import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE } from './store-keys';
+import type { StoreValue } from './store-backend';
+import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE, PROGRESS_KEPT } from './store-keys';
 import { readTable } from './store-readers';
 
 /** Fetches a file shipped with the app and parses it as JSON. */
@@ -53,22 +54,39 @@ export class ContentLoader {
     }
   }
 
+  /**
+   * Writes the tables that changed, with the progress carried over, in one transaction that
+   * reads the stored programs table itself (so progress reached in another tab meanwhile is
+   * kept). When the device refuses them (too little space), the app keeps them in memory
+   * for the session, so that every training still runs.
+   */
   private async storeTables(tables: ContentTables): Promise<void> {
-    const stored = await Promise.all(CONTENT_TABLE_KEYS.map((key) => this.store.get(key)));
-    const storedPrograms = readTable<Program>(stored[CONTENT_TABLE_KEYS.indexOf(PROGRAMS_TABLE)]);
-    const programs = carryProgress(tables.programs, storedPrograms);
-    const texts = [
-      JSON.stringify(tables.workouts),
-      JSON.stringify(programs),
-      JSON.stringify(tables.workout_exercises),
-      JSON.stringify(tables.program_exercises),
-      JSON.stringify(tables.exercises),
-    ];
-    // Issued together, so that the changed tables reach the device in one batch.
-    const writes = CONTENT_TABLE_KEYS.flatMap((key, i) =>
-      stored[i] === texts[i] ? [] : [this.store.set(key, texts[i])],
-    );
-    await Promise.all(writes);
+    let wanted: (readonly [string, string])[] = [];
+    try {
+      await this.store.update([...CONTENT_TABLE_KEYS, PROGRESS_KEPT], (current) => {
+        const { programs, kept } = carryProgress(
+          tables.programs,
+          readTable<Program>(current.get(PROGRAMS_TABLE)),
+          readKeptProgress(current.get(PROGRESS_KEPT)),
+        );
+        const texts = [
+          JSON.stringify(tables.workouts),
+          JSON.stringify(programs),
+          JSON.stringify(tables.workout_exercises),
+          JSON.stringify(tables.program_exercises),
+          JSON.stringify(tables.exercises),
+        ];
+        wanted = CONTENT_TABLE_KEYS.map((key, i) => [key, texts[i]] as const);
+        const writes = new Map<string, StoreValue | undefined>(
+          wanted.filter(([key, text]) => current.get(key) !== text),
+        );
+        const keptText = Object.keys(kept).length > 0 ? JSON.stringify(kept) : undefined;
+        if (current.get(PROGRESS_KEPT) !== keptText) writes.set(PROGRESS_KEPT, keptText);
+        return { writes, result: undefined };
+      });
+    } catch {
+      this.store.keepForSession(wanted);
+    }
   }
 
   private async allTablesStored(): Promise<boolean> {
@@ -77,17 +95,48 @@ export class ContentLoader {
   }
 }
 
+/** Progress by program id, of programs that the current content file does not have. */
+export type KeptProgress = Record<string, number>;
+
+function readKeptProgress(value: StoreValue | undefined): KeptProgress {
+  if (typeof value !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter(
+        ([id, progress]) => /^[1-9]\d*$/.test(id) && Number.isSafeInteger(progress) && progress > 0,
+      ),
+    );
+  } catch {
+    return {};
+  }
+}
+
 /**
- * The fresh programs with the progress reached so far, taken over by program id and kept
- * to a whole number of days from 0 to the program's length.
+ * The fresh programs with the progress reached so far, taken over by program id (from the
+ * stored table, or from what was kept of programs an earlier file lacked) and kept to a
+ * whole number of days from 0 to the program's length. The progress of stored programs the
+ * fresh file lacks is kept aside, so that a file that comes back with them restores it.
  */
-export function carryProgress(fresh: Program[], stored: Program[] | undefined): Program[] {
-  if (!stored) return fresh;
-  const progressById = new Map<unknown, unknown>(stored.map((row) => [row.id, row.progress]));
-  return fresh.map((program) => {
-    const reached = Number(progressById.get(program.id));
+export function carryProgress(
+  fresh: Program[],
+  stored: Program[] | undefined,
+  keptBefore: KeptProgress = {},
+): { programs: Program[]; kept: KeptProgress } {
+  const progressById = new Map<string, unknown>(Object.entries(keptBefore));
+  for (const row of stored ?? []) progressById.set(String(row.id), row.progress);
+  const programs = fresh.map((program) => {
+    const reached = Number(progressById.get(String(program.id)));
+    progressById.delete(String(program.id));
     if (!Number.isFinite(reached)) return program;
     const progress = Math.min(Math.max(Math.trunc(reached), 0), program.days);
     return { ...program, progress };
   });
+  const kept: KeptProgress = {};
+  for (const [id, progress] of progressById) {
+    const days = Math.trunc(Number(progress));
+    if (/^[1-9]\d*$/.test(id) && Number.isSafeInteger(days) && days > 0) kept[id] = days;
+  }
+  return { programs, kept };
 }

@@ -65,58 +65,98 @@ export interface ContentTables {
   exercises: Exercise[];
 }
 
-type FieldKind = 'int' | 'text';
+/**
+ * How a field is checked: `id` a whole number above 0, `count` a whole number from 0 to
+ * `MAX_COUNT`, `day` a whole number from 1 to `MAX_DAYS`, `text` a text of at most
+ * `MAX_TEXT`, `long` (instructions and descriptions) of at most `MAX_LONG_TEXT`.
+ */
+type FieldKind = 'id' | 'count' | 'day' | 'text' | 'long';
+
+/** The most days a program may have: a year. */
+export const MAX_DAYS = 366;
+/** The largest number in a count field (seconds of an exercise, progress, levels). */
+export const MAX_COUNT = 3600;
+export const MAX_TEXT = 300;
+export const MAX_LONG_TEXT = 10_000;
+
+/**
+ * The most rows of each table: ten times what the app ships, so that a broken or hostile
+ * file can never grow the store or the screens out of bounds.
+ */
+export const MAX_ROWS: Record<keyof ContentTables, number> = {
+  workouts: 40,
+  programs: 60,
+  workout_exercises: 480,
+  program_exercises: 25_400,
+  exercises: 370,
+};
 
 /** The fields that the app reads, per table, with their kinds. */
 const FIELDS: Record<keyof ContentTables, Record<string, FieldKind>> = {
-  workouts: { id: 'int', title: 'text', image: 'text' },
+  workouts: { id: 'id', title: 'text', image: 'text' },
   programs: {
-    id: 'int',
+    id: 'id',
     title: 'text',
-    description: 'text',
+    description: 'long',
     image: 'text',
-    days: 'int',
-    progress: 'int',
+    days: 'day',
+    progress: 'count',
   },
   workout_exercises: {
-    exercise_id: 'int',
-    workout_id: 'int',
-    time1: 'int',
-    time2: 'int',
-    time3: 'int',
-    time4: 'int',
+    exercise_id: 'id',
+    workout_id: 'id',
+    time1: 'count',
+    time2: 'count',
+    time3: 'count',
+    time4: 'count',
     name: 'text',
     image: 'text',
   },
   program_exercises: {
-    day: 'int',
-    exercise_id: 'int',
-    program_id: 'int',
-    time1: 'int',
-    time2: 'int',
-    time3: 'int',
-    time4: 'int',
+    day: 'day',
+    exercise_id: 'id',
+    program_id: 'id',
+    time1: 'count',
+    time2: 'count',
+    time3: 'count',
+    time4: 'count',
     name: 'text',
     image: 'text',
   },
-  exercises: { id: 'int', name: 'text', description: 'text' },
+  exercises: { id: 'id', name: 'text', description: 'long' },
 };
 
 /** The table names in the order of the content file. */
 export const TABLE_NAMES = Object.keys(FIELDS) as (keyof ContentTables)[];
 
+function fits(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' && value.length <= MAX_TEXT;
+    case 'long':
+      return typeof value === 'string' && value.length <= MAX_LONG_TEXT;
+    case 'id':
+      return Number.isSafeInteger(value) && (value as number) > 0;
+    case 'count':
+      return (
+        Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_COUNT
+      );
+    case 'day':
+      return Number.isSafeInteger(value) && (value as number) >= 1 && (value as number) <= MAX_DAYS;
+  }
+}
+
 function hasFields(record: unknown, fields: Record<string, FieldKind>): boolean {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
   const values = record as Record<string, unknown>;
-  return Object.entries(fields).every(([name, kind]) =>
-    kind === 'int' ? Number.isSafeInteger(values[name]) : typeof values[name] === 'string',
-  );
+  return Object.entries(fields).every(([name, kind]) => fits(values[name], kind));
 }
 
 /**
  * The tables of a parsed content file when it has the shape that the screens rely on (one
- * object holding the five tables, each a non-empty array of records with the fields the
- * screens read, ids as whole numbers); undefined otherwise.
+ * object holding the five tables, each a non-empty array of at most `MAX_ROWS` records with
+ * the fields the screens read: ids whole numbers above 0, counts and texts within bounds);
+ * undefined otherwise.
  */
 export function checkContent(file: unknown): ContentTables | undefined {
   if (!Array.isArray(file) || file.length !== 1) return undefined;
@@ -125,7 +165,9 @@ export function checkContent(file: unknown): ContentTables | undefined {
   const members = tables as Record<string, unknown>;
   for (const name of TABLE_NAMES) {
     const rows = members[name];
-    if (!Array.isArray(rows) || rows.length === 0) return undefined;
+    if (!Array.isArray(rows) || rows.length === 0 || rows.length > MAX_ROWS[name]) {
+      return undefined;
+    }
     if (!rows.every((row) => hasFields(row, FIELDS[name]))) return undefined;
   }
   return members as unknown as ContentTables;

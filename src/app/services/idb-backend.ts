@@ -39,7 +39,7 @@ export class IdbBackend implements StoreBackend {
   private db?: Promise<IDBDatabase>;
 
   constructor(
-    private readonly factory: IDBFactory = indexedDB,
+    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
     private readonly openTimeLimitMs = OPEN_TIME_LIMIT_MS,
   ) {}
 
@@ -166,13 +166,15 @@ export class IdbBackend implements StoreBackend {
         if (db) resolve(db);
         else reject(error);
       };
+      const factory = this.factory;
+      if (!factory) {
+        finish(undefined, new Error('no IndexedDB here'));
+        return;
+      }
       const openAt = (version?: number) => {
         let req: IDBOpenDBRequest;
         try {
-          req =
-            version === undefined
-              ? this.factory.open(DB_NAME)
-              : this.factory.open(DB_NAME, version);
+          req = version === undefined ? factory.open(DB_NAME) : factory.open(DB_NAME, version);
         } catch (error) {
           finish(undefined, error);
           return;

@@ -39,3 +39,5 @@ export const WEEKLY_GOAL = 'weeklyGoal';
 export const PENDING_TRAININGS = 'pendingTrainings';
 /** Journal text that could not be read, kept aside instead of being written over. */
 export const JOURNAL_KEPT_ASIDE = 'journalKeptAside';
+/** Progress of programs that the current content file lacks, by program id, kept for its return. */
+export const PROGRESS_KEPT = 'progressKept';

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { plain } from '../../services/backgrounds';
 import { intParam, textParam } from '../../services/route-params';
+import { TRAINING_RECORDER } from '../training/training-record';
 
 /** Screen `app-done`: the finished training's minutes and calories under a trophy. */
 @Component({
@@ -24,6 +25,8 @@ export class Done {
   readonly day = input<string>();
 
   private readonly navController = inject(NavController);
+  /** True while the training waits to be written to the device (it is retried). */
+  protected readonly unsaved = inject(TRAINING_RECORDER).waiting;
 
   protected readonly programDay = computed(() => intParam(this.type(), 1) === 2);
   protected readonly minutesDone = computed(() => intParam(this.time(), 0));

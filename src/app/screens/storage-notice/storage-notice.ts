@@ -1,0 +1,43 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppStore } from '../../services/app-store';
+
+/**
+ * A small banner over every screen while the app keeps progress in memory only (the device
+ * store did not open, or refused the content). It can be put away for the session.
+ */
+@Component({
+  selector: 'app-storage-notice',
+  imports: [IonIcon, TranslatePipe],
+  template: `@if (shown()) {
+    <div class="notice" role="status">
+      <p>{{ 'storage_unavailable' | translate }}</p>
+      <button
+        type="button"
+        class="dismiss"
+        [attr.aria-label]="'close' | translate"
+        (click)="dismiss()"
+      >
+        <ion-icon name="close" aria-hidden="true" />
+      </button>
+    </div>
+  }`,
+  styleUrl: './storage-notice.scss',
+})
+export class StorageNotice {
+  private readonly store = inject(AppStore);
+  private readonly dismissed = signal(false);
+
+  protected readonly shown = computed(() => this.store.unsaved() && !this.dismissed());
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected dismiss(): void {
+    this.dismissed.set(true);
+  }
+}
