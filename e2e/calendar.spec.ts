@@ -4,18 +4,16 @@ import { openFreshApp, setStoredProgress, storedProgress } from './browse-helper
 
 const calendar = (page: Page) => page.locator('app-calendar');
 
-async function answerReset(page: Page, answer: 'Cancel' | 'Okay'): Promise<void> {
+async function answerReset(page: Page, answer: 'Cancel' | 'Reset'): Promise<void> {
   await calendar(page).getByRole('button', { name: 'Reset progress' }).click();
   const alert = page.getByRole('alertdialog');
-  await expect(alert.getByRole('heading', { name: 'Confirm!' })).toBeVisible();
-  await expect(alert).toContainText(
-    'This will RESET your progress for this challenge. This action cannot be undone.',
-  );
+  await expect(alert.getByRole('heading', { name: 'Reset program?' })).toBeVisible();
+  await expect(alert).toContainText('Your progress in Core Strength goes back to day 1.');
   await alert.getByRole('button', { name: answer }).click();
   await expect(alert).toBeHidden();
 }
 
-test('home, a program card, its calendar and a reset with Cancel, then Okay', async ({ page }) => {
+test('home, a program card, its calendar and a reset with Cancel, then Reset', async ({ page }) => {
   await openFreshApp(page);
   // Five days of Core Strength and three of First Steps were finished earlier.
   await setStoredProgress(page, { 1: 3, 2: 5 });
@@ -27,17 +25,17 @@ test('home, a program card, its calendar and a reset with Cancel, then Okay', as
   await expect(calendar(page).locator('.marker')).toHaveText('6');
   await expect(calendar(page).locator('.cell.done')).toHaveCount(5);
   await expect(calendar(page).locator('.cell.current')).toContainText('6');
-  await expect(calendar(page).getByRole('button', { name: 'Start Day 6' })).toBeVisible();
+  await expect(calendar(page).getByRole('button', { name: 'Start day 6' })).toBeVisible();
 
   await answerReset(page, 'Cancel');
   await expect(calendar(page).locator('.percent')).toHaveText('17%');
   expect(await storedProgress(page)).toMatchObject({ 1: 3, 2: 5 });
 
-  await answerReset(page, 'Okay');
+  await answerReset(page, 'Reset');
   await expect(calendar(page).locator('.percent')).toHaveText('0%');
   await expect(calendar(page).locator('.marker')).toHaveText('1');
   await expect(calendar(page).locator('.cell.done')).toHaveCount(0);
-  await expect(calendar(page).getByRole('button', { name: 'Start Day 1' })).toBeVisible();
+  await expect(calendar(page).getByRole('button', { name: 'Start day 1' })).toBeVisible();
   await expect.poll(() => storedProgress(page)).toMatchObject({ 1: 3, 2: 0, 3: 0, 6: 0 });
 
   // The programs list rebuilt its cards on the reset: its calendar starts at day 1 too.
@@ -54,7 +52,7 @@ test('a tap on a day opens that day, and Start opens the current one', async ({ 
   await calendar(page).getByRole('button', { name: 'Day 4 of 30' }).click();
   await expect(page).toHaveURL(/\/day;day=4;program_id=1;/);
   await page.locator('app-day').getByRole('button', { name: 'Back' }).click();
-  await calendar(page).getByRole('button', { name: 'Start Day 1' }).click();
+  await calendar(page).getByRole('button', { name: 'Start day 1' }).click();
   await expect(page).toHaveURL(/\/day;day=1;program_id=1;/);
 });
 
@@ -90,15 +88,16 @@ test('the calendar has no serious accessibility findings', async ({ page }) => {
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('shows the day in German and the reset confirmation in English', async ({ page }) => {
+  test('shows the start button and the reset confirmation in German', async ({ page }) => {
     await openFreshApp(page);
     await page.locator('ion-tab-button[tab="tab3"]').click();
     await page.locator('app-tab3').getByText('Starke Mitte').click();
-    await expect(calendar(page).getByRole('button', { name: 'Start Tag 1' })).toBeVisible();
+    await expect(calendar(page).getByRole('button', { name: 'Tag 1 starten' })).toBeVisible();
     await calendar(page).getByRole('button', { name: 'Fortschritt zurücksetzen' }).click();
     const alert = page.getByRole('alertdialog');
-    await expect(alert.getByRole('heading', { name: 'Confirm!' })).toBeVisible();
-    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert.getByRole('heading', { name: 'Programm zurücksetzen?' })).toBeVisible();
+    await expect(alert.getByRole('button', { name: 'Zurücksetzen' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(alert).toBeHidden();
   });
 });

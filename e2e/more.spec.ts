@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seriousFindings, storedEntry } from './app-helpers';
-import { openFreshApp } from './browse-helpers';
+import { openFreshApp, writeEntries } from './browse-helpers';
 
 test('the settings survive a reload', async ({ page }) => {
   await openFreshApp(page);
@@ -26,15 +26,29 @@ test('the settings survive a reload', async ({ page }) => {
   await expect(more.getByRole('switch', { name: 'Use vibration' })).toBeChecked();
 });
 
-test('minus stops at 5 seconds', async ({ page }) => {
+test('minus stops at 5 seconds, and is disabled there', async ({ page }) => {
   await openFreshApp(page);
   await page.locator('ion-tab-button[tab="tab4"]').click();
   const more = page.locator('app-tab5');
   const shorter = more.getByRole('button', { name: 'Shorter rest' });
-  for (let i = 0; i < 7; i++) await shorter.click();
-  await expect(more.locator('.rest-value')).toContainText('5');
+  for (let i = 0; i < 5; i++) await shorter.click();
+  await expect(more.locator('.rest-value [aria-hidden]')).toHaveText('5 s');
   await expect(more.locator('.rest-value')).toContainText('5 seconds');
+  await expect(shorter).toBeDisabled();
+  await expect(more.getByRole('button', { name: 'Longer rest' })).toBeEnabled();
   await expect.poll(() => storedEntry(page, 'workoutRestTime')).toBe('5');
+});
+
+test('a stored rest of 205 seconds reads as 180, where plus is disabled', async ({ page }) => {
+  await openFreshApp(page);
+  await writeEntries(page, { workoutRestTime: '205' });
+  await page.goto('/tabs/tab4');
+  const more = page.locator('app-tab5');
+  await expect(more.locator('.rest-value [aria-hidden]')).toHaveText('180 s');
+  await expect(more.getByRole('button', { name: 'Longer rest' })).toBeDisabled();
+  await more.getByRole('button', { name: 'Shorter rest' }).click();
+  await expect(more.locator('.rest-value [aria-hidden]')).toHaveText('175 s');
+  await expect.poll(() => storedEntry(page, 'workoutRestTime')).toBe('175');
 });
 
 test('More has no serious accessibility findings', async ({ page }) => {

@@ -8,25 +8,25 @@ test.beforeEach(async ({ page }) => {
   await loadContent(page);
 });
 
-test('workout 1 shows 8 exercises and 10 minutes at level 1, 12 at level 4, kept over a reload', async ({
+test('workout 1 shows 8 exercises and 11 minutes at level 1, 12 at level 4, kept over a reload', async ({
   page,
 }) => {
   await page.goto(workoutPath(1, 'Full Body Basics'));
   const screen = page.locator('app-workout');
-  await expect(screen.locator('.exercises-label')).toHaveText('8 Exercises');
-  await expect(screen.locator('.summary')).toHaveText('10 minutes, 92 calories');
+  await expect(screen.locator('.exercises-label')).toHaveText('8 exercises');
+  await expect(screen.locator('.summary')).toHaveText('11 minutes, 100 calories');
   await expect(screen.locator('.card')).toHaveCount(8);
-  await expect(screen.locator('.card').first()).toContainText('2 x 30 seconds');
+  await expect(screen.locator('.card').first()).toContainText('2 × 30 seconds');
 
   await screen.getByRole('button', { name: 'Very hard' }).tap();
-  await expect(screen.locator('.exercises-label')).toHaveText('12 Exercises');
-  await expect(screen.locator('.summary')).toHaveText('24 minutes, 256 calories');
+  await expect(screen.locator('.exercises-label')).toHaveText('12 exercises');
+  await expect(screen.locator('.summary')).toHaveText('26 minutes, 296 calories');
   await expect(activeSegments(page, 'app-workout')).toHaveCount(4);
   // The level is written in the background; reload once it is on disk.
   await expect.poll(() => storedEntry(page, 'workoutDifficulty')).toBe(4);
 
   await page.reload();
-  await expect(screen.locator('.exercises-label')).toHaveText('12 Exercises');
+  await expect(screen.locator('.exercises-label')).toHaveText('12 exercises');
   await expect(activeSegments(page, 'app-workout')).toHaveCount(4);
   await expect(screen.getByRole('button', { name: 'Very hard' })).toHaveAttribute(
     'aria-pressed',
@@ -42,16 +42,16 @@ test('Start on a workout records it and opens the training with the list', async
   await expect(page).toHaveURL(/\/training;type=1;workout_id=1;difficulty=1;exercises=/);
   const url = decodeURIComponent(new URL(page.url()).pathname);
   expect(url).toContain(
-    ';minutes=10;calories=92;restTime=30;name=Full Body Basics;image=workout1.jpg',
+    ';minutes=11;calories=100;restTime=30;name=Full Body Basics;image=workout1.jpg',
   );
   await expect.poll(() => storedEntry(page, 'lastWorkoutId')).toBe(1);
 });
 
-test('program 1 day 1 shows 8 minutes and 56 calories with 7 cards', async ({ page }) => {
+test('program 1 day 1 shows 8 minutes and 64 calories with 7 cards', async ({ page }) => {
   await page.goto(dayPath(1, 1, 'First Steps', 30));
   const screen = page.locator('app-day');
   await expect(screen.locator('ion-title')).toHaveText('Day 1');
-  await expect(screen.locator('.summary')).toHaveText('8 minutes, 56 calories');
+  await expect(screen.locator('.summary')).toHaveText('8 minutes, 64 calories');
   await expect(screen.locator('.card')).toHaveCount(7);
   await expect(activeSegments(page, 'app-day')).toHaveCount(1);
 });
