@@ -10,15 +10,23 @@ import { ContentRecord } from './row-fields';
 export class LatestTable {
   private latest = 0;
 
-  constructor(private readonly key: string) {}
+  /**
+   * `standIn` gives rows to show while the table is not in the store (the content not yet
+   * stored at a first start); it is asked only then.
+   */
+  constructor(
+    private readonly key: string,
+    private readonly standIn?: () => Promise<ContentRecord[] | undefined>,
+  ) {}
 
   /**
-   * Reads the table: its rows (none when it is absent or broken), or undefined when a newer
-   * read started before this one finished.
+   * Reads the table: its rows (the stand-in's, or none, when it is absent or broken), or
+   * undefined when a newer read started before this one finished.
    */
   async read(store: AppStore): Promise<ContentRecord[] | undefined> {
     const ticket = ++this.latest;
-    const rows = readTable(await store.get(this.key));
+    const rows =
+      readTable(await store.get(this.key)) ?? (await this.standIn?.().catch(() => undefined));
     return ticket === this.latest ? (rows ?? []) : undefined;
   }
 }
