@@ -102,19 +102,36 @@ describe('generateContent on broken sources', () => {
     },
     {
       name: 'a pool too small for the day',
-      change: { program: (p: ProgramSource) => (p.phases[0].main = [18, 25]) },
-      problem: 'program 3, day 1: the main pool has 2 free exercises, 5 are needed',
+      change: {
+        program: (p: ProgramSource) => (p.phases[0].body = [{ pool: [18, 25], count: 5 }]),
+      },
+      problem: 'program 3, day 1: the main 1 pool has 2 free exercises, 5 are needed',
     },
     {
       name: 'a plan whose days break a content rule',
-      change: { program: (p: ProgramSource) => (p.phases[1].rows = 12) },
+      change: {
+        program: (p: ProgramSource) => {
+          p.phases[1].rows = 12;
+          p.phases[1].body.push({ pool: [1, 20], count: 1 });
+          p.phases[1].lightBody?.push({ pool: [1, 20], count: 1 });
+        },
+      },
       problem:
         'en.json program_exercises (program 3, day 11): has 12 rows, day 11 must have 11 [rows per day]',
+    },
+    {
+      name: 'a plan that plays a level-3 exercise at level 1 outside the challenge program',
+      change: {
+        program: (p: ProgramSource) => (p.phases[0].body[0] = { pool: [14], count: 1 }),
+      },
+      problem: expect.stringContaining(
+        '(program 3, day 1): exercise 14 is a level-3 exercise played at level 1; only program 5 plays those at level 1 [hard at level 1]',
+      ),
     },
   ])('refuses $name and writes nothing', ({ change, problem }) => {
     writeSources(change);
     const result = generateContent(dir, out);
-    expect(result.problems).toContain(problem);
+    expect(result.problems).toContainEqual(problem);
     expect(result.written).toEqual([]);
     expect(() => readdirSync(out)).toThrow();
   });

@@ -242,3 +242,47 @@ export const FIRST_DAY = {
 
 /** How many program days, over all programs, hold one exercise twice. */
 export const DAYS_WITH_A_REPEAT = 31;
+
+/**
+ * The exercises a program day may end on at some level: stretches and gentle exercises, never
+ * an inversion, a roll or a plank. At each level the last row played is one of them.
+ */
+export const CALM_EXERCISE_IDS: readonly number[] = [2, 3, 11, 12, 18, 25, 26, 28, 35, 38, 39];
+
+/** Exercises that roll on the spine. */
+export const ROLLING_EXERCISE_IDS: readonly number[] = [7, 32, 33];
+
+/** Exercises that take the legs over the head. */
+export const INVERSION_EXERCISE_IDS: readonly number[] = [29, 30];
+
+/**
+ * Programs for beginners and for back care: no level-3 exercise, no roll and no inversion
+ * before their last ten days, and never in a row that level 1 plays.
+ */
+export const GENTLE_PROGRAM_IDS: readonly number[] = [1, 4];
+
+/** The one program that may play level-3 exercises at level 1. */
+export const HARD_AT_LEVEL_ONE_PROGRAM_ID = 5;
+
+/**
+ * The longest set, in seconds at any level, of the hardest moves in a program day: ten breaths
+ * make The Hundred, and the others lose their form past a minute. (The fixed workout rows are
+ * older than this rule and keep their times.)
+ */
+export const SET_CAPS: ReadonlyMap<number, number> = new Map([
+  [1, 100],
+  [13, 60],
+  [14, 60],
+  [17, 60],
+  [29, 60],
+  [30, 60],
+  [33, 60],
+]);
+
+/** Every seventh day of a program is lighter, except a program's last day. */
+export function lighterDays(days: number): number[] {
+  return Array.from({ length: Math.floor((days - 1) / 7) }, (_, i) => (i + 1) * 7);
+}
+
+/** A lighter day plays at most this share of the seconds of the day before and the day after. */
+export const LIGHTER_DAY_SHARE = 0.9;

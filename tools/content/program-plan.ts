@@ -1,6 +1,12 @@
 import type { Times } from './content-rules';
 import { seededRandom } from './seeded-random';
-import type { DurationPoint, ExerciseRoles, PhaseSource, ProgramSource } from './sources';
+import type {
+  DurationPoint,
+  ExerciseRoles,
+  PhaseSource,
+  PoolSource,
+  ProgramSource,
+} from './sources';
 
 /** One planned row of a program day: the exercise and its four times. */
 export interface PlannedRow {
@@ -19,10 +25,12 @@ const JITTER_DAYS = 2.5;
 
 /**
  * Turns a program's plan into its days, day 1 first, each a list of rows in training order.
- * Each day opens with one of its phase's openers, follows with staple and challenge exercises in
- * class order, and ends with three extras from the easiest to the hardest; the exercises least
- * recently used come first, with a seeded jitter. On a repeat day the opener also closes the
- * main part. A day never has the same exercises, or the same calendar picture, as the day before.
+ * A day opens with a warm-up, plays its main work in class order, closes the main part with a
+ * stretch and ends with three calm extras in cool-down order, so that each level ends calmly;
+ * the exercises least recently used come first, with a seeded jitter. On a repeat day the
+ * warm-up comes back as the closing stretch. A day never has the same exercises, or the same
+ * calendar picture, as the day before. Lighter days draw their main work from the phase's
+ * lighter pools and take the plan's lighter times.
  */
 export function planProgram(
   plan: ProgramSource,
@@ -44,15 +52,21 @@ export function planProgram(
     const phase = plan.phases.find((p) => day >= p.days[0] && day <= p.days[1]);
     if (!phase) fail('no phase covers this day');
     const current = phase as PhaseSource;
+    const light = plan.light.days.includes(day);
+    const body = light ? current.lightBody : current.body;
+    if (!body) fail('it is a lighter day, but its phase has no lighter pools');
     const previous = days[day - 2];
     const fixed = plan.fixedDays[String(day)];
     let exercises: number[] | undefined = fixed;
     for (let attempt = 0; !exercises && attempt < ATTEMPTS; attempt++) {
-      const candidate = drawDay(current, plan.repeatDays.includes(day), {
+      const candidate = drawDay(current, body as PoolSource[], repeatOf(plan, day), {
         random,
         lastUsed,
         order: (id) => stageOf.get(id) ?? fail(`exercise ${id} has no place in the class order`),
-        level: (id) => levels.get(id) ?? fail(`exercise ${id} is not in the library`),
+        calm: (id) => {
+          const at = roles.coolDown.indexOf(id);
+          return at >= 0 ? at : fail(`exercise ${id} cannot end a day: it is not in the cool-down`);
+        },
         fail,
       });
       const picture = calendarRow(plan.id, day);
@@ -73,41 +87,111 @@ export function planProgram(
     days.push(chosen);
   }
 
-  return days.map((exercises, index) =>
-    exercises.map((exercise, i) => {
-      const base = durationsAt(plan.durations, index + 1, roles.perSide.includes(exercise));
+  return days.map((exercises, index) => {
+    const day = index + 1;
+    const light = plan.light.days.includes(day);
+    const rows = exercises.map((exercise, i) => {
+      const perSide = roles.perSide.includes(exercise);
+      const base = light
+        ? perSide
+          ? plan.light.perSide
+          : plan.light.whole
+        : durationsAt(plan.durations, day, perSide);
       // The last three rows start at level 2, 3 and 4: the levels below get 0.
       const leftOutBelow = Math.max(0, i - (exercises.length - 3) + 1);
       const times = base.map((t, level) => (level < leftOutBelow ? 0 : t)) as unknown as Times;
       return { exercise, times };
-    }),
-  );
+    });
+    return holdToCaps(rows, roles, levels);
+  });
+}
+
+/**
+ * Holds capped exercises to their cap and gives the seconds taken, level by level and 5 at a
+ * time, to the day's easier exercises (library levels 1 and 2, done in one go), in turn, up to
+ * the longest set of the level. A day without a capped exercise comes back unchanged.
+ */
+export function holdToCaps(
+  rows: PlannedRow[],
+  roles: Pick<ExerciseRoles, 'caps' | 'longest' | 'perSide'>,
+  levels: ReadonlyMap<number, number>,
+): PlannedRow[] {
+  const times = rows.map((row) => [...row.times]);
+  for (let level = 0; level < 4; level++) {
+    let taken = 0;
+    rows.forEach((row, i) => {
+      const cap = roles.caps[String(row.exercise)];
+      if (cap !== undefined && times[i][level] > cap) {
+        taken += times[i][level] - cap;
+        times[i][level] = cap;
+      }
+    });
+    const takers = rows
+      .map((row, i) => ({ row, i }))
+      .filter(
+        ({ row, i }) =>
+          times[i][level] > 0 &&
+          roles.caps[String(row.exercise)] === undefined &&
+          !roles.perSide.includes(row.exercise) &&
+          (levels.get(row.exercise) ?? 3) < 3,
+      )
+      .map(({ i }) => i);
+    for (let turn = 0; taken >= 5 && takers.length > 0; turn++) {
+      const open = takers.filter((i) => times[i][level] + 5 <= roles.longest[level]);
+      if (open.length === 0) break;
+      times[open[turn % open.length]][level] += 5;
+      taken -= 5;
+    }
+  }
+  return rows.map((row, i) => ({ exercise: row.exercise, times: times[i] as unknown as Times }));
 }
 
 interface Draw {
   random: () => number;
   lastUsed: ReadonlyMap<number, number>;
   order: (id: number) => number;
-  level: (id: number) => number;
+  /** Where an exercise stands in the cool-down. */
+  calm: (id: number) => number;
   fail: (why: string) => never;
 }
 
-/** One candidate day: opener, main part in class order, optional closing repeat, extras. */
-function drawDay(phase: PhaseSource, repeat: boolean, draw: Draw): number[] {
-  const [opener] = pick(phase.openers, 1, [], 'openers', draw);
-  const bodyCount = phase.rows - 3 - 1 - (repeat ? 1 : 0);
-  const challenge = pick(phase.challenge, phase.challengePerDay, [opener], 'challenge', draw);
-  const staples = pick(
-    phase.main,
-    bodyCount - challenge.length,
-    [opener, ...challenge],
-    'main',
+/**
+ * Whether a day repeats its warm-up as its closing stretch ('today'), is the day before such a
+ * day and keeps those warm-ups for tomorrow's calendar picture ('tomorrow'), or neither.
+ */
+type Repeat = 'today' | 'tomorrow' | 'no';
+
+function repeatOf(plan: ProgramSource, day: number): Repeat {
+  if (plan.repeatDays.includes(day)) return 'today';
+  return plan.repeatDays.includes(day + 1) ? 'tomorrow' : 'no';
+}
+
+/** One candidate day: warm-up, main work in class order, closing stretch, extras. */
+function drawDay(phase: PhaseSource, body: PoolSource[], repeat: Repeat, draw: Draw): number[] {
+  const closing = phase.openers.filter((id) => phase.closers.includes(id));
+  const others = phase.openers.filter((id) => !closing.includes(id));
+  const openers = repeat === 'today' ? closing : repeat === 'tomorrow' ? others : phase.openers;
+  const [opener] = pick(
+    openers,
+    1,
+    [],
+    repeat === 'today' ? 'openers that also close' : 'openers',
     draw,
   );
-  const body = [...staples, ...challenge].sort((a, b) => draw.order(a) - draw.order(b));
-  const main = [opener, ...body, ...(repeat ? [opener] : [])];
+  const wanted = phase.rows - 5;
+  const counted = body.reduce((sum, group) => sum + group.count, 0);
+  if (counted !== wanted) {
+    draw.fail(`the main work draws ${counted} exercises, the day has room for ${wanted}`);
+  }
+  const taken = [opener];
+  body.forEach((group, i) =>
+    taken.push(...pick(group.pool, group.count, taken, `main ${i + 1}`, draw)),
+  );
+  const work = taken.slice(1).sort((a, b) => draw.order(a) - draw.order(b));
+  const closer = repeat === 'today' ? opener : pick(phase.closers, 1, taken, 'closers', draw)[0];
+  const main = [opener, ...work, closer];
   const extras = pick(phase.extras, 3, main, 'extras', draw).sort(
-    (a, b) => draw.level(a) - draw.level(b) || draw.order(a) - draw.order(b),
+    (a, b) => draw.calm(a) - draw.calm(b),
   );
   return [...main, ...extras];
 }

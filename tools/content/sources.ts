@@ -21,27 +21,43 @@ export interface DurationPoint {
   perSide: Times;
 }
 
+/** A group of exercises a day draws from: `count` of the `pool`, the least recently used. */
+export interface PoolSource {
+  pool: number[];
+  count: number;
+}
+
 /** A stretch of program days that share their row count and their exercise pools. */
 export interface PhaseSource {
   /** First and last day of the phase. */
   days: [number, number];
-  /** Rows of each day; the last three are the extras that lower levels leave out. */
+  /** Rows of each day: warm-up, main work, closing stretch, and three extras. */
   rows: number;
-  /** The exercises a day may open with, one of them each day. */
+  /** The warm-ups a day may open with (breathing, pelvic and spine mobility), one each day. */
   openers: number[];
-  /** The day's staple exercises. */
-  main: number[];
-  /** Harder exercises mixed into the main part, `challengePerDay` of them each day. */
-  challenge: number[];
-  challengePerDay: number;
-  /** The day's three hardest additions, played from level 2, 3 and 4 on. */
+  /** The main work, drawn group by group and played in class order; `rows` - 5 in all. */
+  body: PoolSource[];
+  /** The stretches that close the main part, one each day. */
+  closers: number[];
+  /** Calm additions, played from level 2, 3 and 4 on: each of them ends the day at its level. */
   extras: number[];
+  /** The main work of the phase's lighter days, in place of `body`. */
+  lightBody?: PoolSource[];
+}
+
+/** The lighter days of a program and their times, at the low end of the ranges. */
+export interface LightSource {
+  days: number[];
+  /** Times of exercises done in one go, levels 1 to 4. */
+  whole: Times;
+  /** Times of exercises done once per side, for each side. */
+  perSide: Times;
 }
 
 /** The authoring source of one program: its texts and the plan its days are made from. */
 export interface ProgramSource {
   id: number;
-  /** What the program is for, in a sentence, for the people who review it. */
+  /** What the program plays, in a sentence, for the people who review it. */
   aim: string;
   title: Translated;
   description: Translated;
@@ -49,8 +65,9 @@ export interface ProgramSource {
   /** Seed of the program's own random sequence, so its days come out the same every run. */
   seed: number;
   durations: DurationPoint[];
+  light: LightSource;
   phases: PhaseSource[];
-  /** Days on which the opening exercise comes back to close the main part. */
+  /** Days on which the opening warm-up comes back as the closing stretch. */
   repeatDays: number[];
   /** Days whose exercises are written out rather than drawn from the pools. */
   fixedDays: Record<string, number[]>;
@@ -65,10 +82,16 @@ export interface ExerciseSource {
   instructions: Record<Language, string[]>;
 }
 
-/** How exercises are placed and timed: the order of a class and the per-side exercises. */
+/** How exercises are placed and timed: the order of a class, the cool-down, caps, sides. */
 export interface ExerciseRoles {
   /** Groups of exercises in the order a class moves through them. */
   classOrder: { stage: string; exercises: number[] }[];
+  /** The exercises a day may end on, from the most active to the most restful. */
+  coolDown: number[];
+  /** Longest set of an exercise at any level, in seconds, where its text sets one. */
+  caps: Record<string, number>;
+  /** Longest set at levels 1 to 4: time taken from a capped exercise goes to others up to this. */
+  longest: Times;
   /** Exercises timed per side: each side gets the row's time. */
   perSide: number[];
 }

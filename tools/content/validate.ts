@@ -9,6 +9,7 @@ import {
 import type { ContentTables } from './content-records';
 import { checkExercises, checkPrograms, checkWorkouts } from './check-records';
 import { checkProgramRows, checkWorkoutRows } from './check-rows';
+import { checkSessions } from './check-sessions';
 import type { Violation } from './violation';
 
 /** What the file check needs to know beyond the file itself. */
@@ -46,6 +47,7 @@ export function validateContentFile(data: unknown, options: FileCheckOptions = {
   if (sound.workout_exercises) checkWorkoutRows(sound.workout_exercises, names, out);
   if (sound.program_exercises) {
     checkProgramRows(sound.program_exercises, sound.programs, names, out);
+    checkSessions(sound.program_exercises, out);
   }
   return out;
 }

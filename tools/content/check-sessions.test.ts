@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { checkSessions, playedSeconds } from './check-sessions';
+import type { ContentTables, ProgramRowRecord } from './content-records';
+import { soundFile } from './fixtures/content-fixture';
+import type { Violation } from './violation';
+
+/** The rows of one program day of a content file, to change in place. */
+function dayRows(t: ContentTables, program: number, day: number): ProgramRowRecord[] {
+  return t.program_exercises.filter((r) => r.program_id === program && r.day === day);
+}
+
+/** Gives a row another exercise, with the name and picture that go with it. */
+function setExercise(t: ContentTables, row: ProgramRowRecord, id: number): void {
+  row.exercise_id = id;
+  row.name = t.exercises.find((e) => e.id === id)?.name ?? '';
+  row.image = `ex${id}.jpg`;
+}
+
+/** A row of The Hundred in the last days of the 70-day program, where sets are longest. */
+function lateHundred(t: ContentTables): ProgramRowRecord {
+  const row = t.program_exercises.find(
+    (r) => r.program_id === 6 && r.day > 60 && r.exercise_id === 1 && r.time4 > 0,
+  );
+  if (!row) throw new Error('no Hundred in the last days of program 6');
+  return row;
+}
+
+function sessionProblems(t: ContentTables): Violation[] {
+  const out: Violation[] = [];
+  checkSessions(t.program_exercises, out);
+  return out;
+}
+
+describe('checkSessions', () => {
+  it('finds nothing in a sound file, whose program 1 day 1 is written out as it is', () => {
+    const t = soundFile()[0];
+    expect(dayRows(t, 1, 1).map((r) => r.exercise_id)).toEqual([3, 24, 6, 18, 1, 2, 5, 35, 19, 41]);
+    expect(sessionProblems(t)).toEqual([]);
+  });
+
+  // Each case breaks one rule in one place of a sound file.
+  it.each([
+    {
+      name: 'a level-4 day that ends on a plank',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 2, 5).at(-1)!, 22),
+      expected: {
+        rule: 'calm ending',
+        where: 'program_exercises (program 2, day 5)',
+        message:
+          'level 4 ends on exercise 22, must end on a stretch or a gentle exercise (2, 3, 11, 12, 18, 25, 26, 28, 35, 38, 39)',
+      },
+    },
+    {
+      name: 'a main part that ends on a roll, the end of level 1',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 3, 3).at(-4)!, 7),
+      expected: expect.objectContaining({
+        rule: 'calm ending',
+        where: 'program_exercises (program 3, day 3)',
+        message: expect.stringMatching(/^level 1 ends on exercise 7,/),
+      }),
+    },
+    {
+      name: 'Seal in the main part of the beginners program',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 1, 12)[2], 32),
+      expected: {
+        rule: 'gentle programs',
+        where: expect.stringMatching(/^program_exercises\[\d+\] \(program 1, day 12\)$/),
+        message:
+          'exercise 32 is a roll; program 1 plays none before its last ten days, and none at level 1',
+      },
+    },
+    {
+      name: 'Swan Dive as an extra of the back-care program before its last ten days',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 4, 15).at(-3)!, 13),
+      expected: expect.objectContaining({
+        rule: 'gentle programs',
+        message: expect.stringMatching(/^exercise 13 is a level-3 exercise;/),
+      }),
+    },
+    {
+      name: 'Bicycle at level 1 in the last ten days of the back-care program',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 4, 25)[1], 29),
+      expected: expect.objectContaining({
+        rule: 'gentle programs',
+        message: expect.stringMatching(/^exercise 29 is a level-3 exercise;/),
+      }),
+    },
+    {
+      name: 'Teaser at level 1 of the 70-day program',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 6, 40)[2], 14),
+      expected: expect.objectContaining({
+        rule: 'hard at level 1',
+        where: expect.stringMatching(/\(program 6, day 40\)$/),
+      }),
+    },
+    {
+      name: 'Teaser over a minute at level 4',
+      break: (t: ContentTables) => {
+        const row = t.program_exercises.find((r) => r.program_id === 5 && r.exercise_id === 14)!;
+        row.time4 = 65;
+      },
+      expected: expect.objectContaining({
+        rule: 'set caps',
+        message: 'exercise 14 lasts 65 s at level 4, at most 60',
+      }),
+    },
+    {
+      name: 'The Hundred over ten breaths',
+      break: (t: ContentTables) => {
+        const row = lateHundred(t);
+        row.time3 = 105;
+      },
+      expected: expect.objectContaining({
+        rule: 'set caps',
+        message: 'exercise 1 lasts 105 s at level 3, at most 100',
+      }),
+    },
+    {
+      name: 'a lighter day as long as the day before',
+      break: (t: ContentTables) => {
+        const before = dayRows(t, 3, 13);
+        dayRows(t, 3, 14).forEach((row, i) => {
+          const from = before[Math.min(i, before.length - 1)];
+          setExercise(t, row, from.exercise_id);
+          row.time2 = from.time2;
+        });
+      },
+      expected: expect.objectContaining({
+        rule: 'lighter days',
+        where: 'program_exercises (program 3, day 14)',
+        message: expect.stringMatching(/^plays \d+ s at level 2, day 13 \d+ s;/),
+      }),
+    },
+  ])('reports $name', ({ break: breakIt, expected }) => {
+    const t = soundFile()[0];
+    breakIt(t);
+    expect(sessionProblems(t)).toContainEqual(expected);
+  });
+
+  it.each([
+    {
+      name: 'level-3 work at level 1 of the challenge program',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 5, 3)[1], 30),
+      only: 'hard at level 1',
+    },
+    {
+      name: 'The Hundred at 100 s',
+      break: (t: ContentTables) => {
+        lateHundred(t).time4 = 100;
+      },
+    },
+    {
+      name: 'a roll as an extra in the last ten days of the beginners program',
+      // An extra that ends a level is still held to the calm ending: keep it off the end.
+      break: (t: ContentTables) => {
+        const rows = dayRows(t, 1, 24);
+        const [first, second] = rows.slice(-3);
+        setExercise(t, first, 32);
+        expect(second.time1).toBe(0);
+      },
+      only: 'gentle programs',
+    },
+  ])('accepts $name', ({ break: breakIt, only }) => {
+    const t = soundFile()[0];
+    breakIt(t);
+    const problems = sessionProblems(t);
+    if (only) expect(problems.filter((p) => p.rule === only)).toEqual([]);
+    else expect(problems).toEqual([]);
+  });
+
+  it('counts both sides of a two-sided row in the seconds a level plays', () => {
+    const row = (exercise_id: number, time1: number, time4: number) =>
+      ({ exercise_id, time1, time2: 0, time3: 0, time4 }) as ProgramRowRecord;
+    const rows = [row(18, 30, 40), row(1, 45, 60), row(38, 0, 35)];
+    expect(playedSeconds(rows, 1)).toBe(30 * 2 + 45);
+    expect(playedSeconds(rows, 4)).toBe(40 * 2 + 60 + 35 * 2);
+  });
+});
