@@ -14,12 +14,22 @@ import { EXERCISES_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
 import { exercisePicture } from '../shared/exercise-picture';
 import { exerciseRoute } from '../shared/exercise-route';
+import { LazyBackground } from '../shared/lazy-background';
 import { libraryExercises } from './library-exercises';
 
 /** Screen `app-tab4`: every exercise of the library, with its picture and name. */
 @Component({
   selector: 'app-tab4',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    LazyBackground,
+    TranslatePipe,
+  ],
   templateUrl: './exercises.html',
   styleUrl: './exercises.scss',
 })

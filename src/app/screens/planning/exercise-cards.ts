@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { darkened } from '../../services/backgrounds';
 import { TrainingEntry } from '../../services/training-list';
+import { LazyBackground } from '../shared/lazy-background';
 
 /** The row of exercise cards of a training list: one card per included exercise. */
 @Component({
   selector: 'app-exercise-cards',
-  imports: [TranslatePipe],
+  imports: [LazyBackground, TranslatePipe],
   templateUrl: './exercise-cards.html',
   styleUrl: './exercise-cards.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

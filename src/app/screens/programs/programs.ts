@@ -19,6 +19,7 @@ import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
 import { readId } from '../../services/store-readers';
 import { shade } from '../shared/card-picture';
 import { LatestTable } from '../shared/latest-table';
+import { LazyBackground } from '../shared/lazy-background';
 import { calendarRoute, ProgramCard, programCard } from '../shared/program-card';
 import { byId } from '../shared/row-fields';
 
@@ -34,7 +35,16 @@ const CALENDAR_BANNER = shade(50, 0.8);
  */
 @Component({
   selector: 'app-tab3',
-  imports: [IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    LazyBackground,
+    TranslatePipe,
+  ],
   templateUrl: './programs.html',
   styleUrl: './programs.scss',
 })

@@ -18,6 +18,7 @@ import { AppLanguage } from '../../services/language';
 import { WORKOUTS_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
 import { shade } from '../shared/card-picture';
+import { LazyBackground } from '../shared/lazy-background';
 import { byId } from '../shared/row-fields';
 import { WorkoutCard, workoutCard, workoutRoute } from '../shared/workout-card';
 
@@ -31,7 +32,16 @@ const CARD_PICTURE = shade(50, 0.8);
  */
 @Component({
   selector: 'app-tab2',
-  imports: [IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    LazyBackground,
+    TranslatePipe,
+  ],
   templateUrl: './workouts.html',
   styleUrl: './workouts.scss',
 })

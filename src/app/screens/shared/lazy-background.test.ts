@@ -1,0 +1,86 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LazyBackground } from './lazy-background';
+
+/** An IntersectionObserver that reports only when the test says so. */
+class FakeObserver {
+  static last?: FakeObserver;
+  readonly watched = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.last = this;
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  report(element: Element, isIntersecting: boolean) {
+    const entry = { target: element, isIntersecting } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
+@Component({
+  imports: [LazyBackground],
+  template: `@if (shown()) {
+    <div [appLazyBackground]="picture()"></div>
+  }`,
+})
+class Host {
+  readonly picture = signal('url(assets/imgs/ex1.jpg)');
+  readonly shown = signal(true);
+}
+
+function open() {
+  const fixture = TestBed.createComponent(Host);
+  fixture.detectChanges();
+  const element = () => fixture.nativeElement.querySelector('div') as HTMLElement;
+  return { fixture, element, observer: FakeObserver.last! };
+}
+
+describe('LazyBackground', () => {
+  beforeAll(() => {
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+  });
+  afterAll(() => {
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+
+  it('loads the picture only once its element comes near the screen', () => {
+    const { element, observer } = open();
+    expect(element().style.backgroundImage).toBe('');
+    expect(observer.watched.has(element())).toBe(true);
+
+    observer.report(element(), false);
+    expect(element().style.backgroundImage).toBe('');
+
+    observer.report(element(), true);
+    expect(element().style.backgroundImage).toBe('url("assets/imgs/ex1.jpg")');
+    expect(observer.watched.has(element())).toBe(false);
+  });
+
+  it('waits with a changed value until near, then shows the newest one', () => {
+    const { fixture, element, observer } = open();
+    fixture.componentInstance.picture.set('url(assets/imgs/ex2.jpg)');
+    fixture.detectChanges();
+    expect(element().style.backgroundImage).toBe('');
+    observer.report(element(), true);
+    expect(element().style.backgroundImage).toBe('url("assets/imgs/ex2.jpg")');
+
+    fixture.componentInstance.picture.set('url(assets/imgs/ex3.jpg)');
+    fixture.detectChanges();
+    expect(element().style.backgroundImage).toBe('url("assets/imgs/ex3.jpg")');
+  });
+
+  it('stops watching an element that goes away unseen', () => {
+    const { fixture, element, observer } = open();
+    const gone = element();
+    fixture.componentInstance.shown.set(false);
+    fixture.detectChanges();
+    expect(observer.watched.has(gone)).toBe(false);
+  });
+});
