@@ -50,6 +50,7 @@ export class AppStore {
   /** The latest update: reads issued after it wait for its result. */
   private updating: Promise<unknown> = Promise.resolve();
   private readonly committedListeners = new Set<(keys: readonly string[]) => void>();
+  private readonly elsewhereListeners = new Set<(keys: readonly string[]) => void>();
   private channel?: BroadcastChannel;
   private readonly unsavedState = signal(false);
 
@@ -136,6 +137,15 @@ export class AppStore {
   onCommitted(listener: (keys: readonly string[]) => void): () => void {
     this.committedListeners.add(listener);
     return () => void this.committedListeners.delete(listener);
+  }
+
+  /**
+   * Calls `listener` with the keys whose values changed because another tab wrote them (as
+   * this tab learnt on its message or on coming back); returns a function that stops it.
+   */
+  onChangedElsewhere(listener: (keys: readonly string[]) => void): () => void {
+    this.elsewhereListeners.add(listener);
+    return () => void this.elsewhereListeners.delete(listener);
   }
 
   /** Asks the browser to keep the store when space runs short, and notes its answer. */
@@ -311,10 +321,14 @@ export class AppStore {
     this.writing = read.catch(ignore);
     const done = read.then((values: ReadonlyMap<string, StoreValue | undefined>) => {
       const all = keys ?? [...new Set([...this.mirror.keys(), ...values.keys()])];
-      for (const key of all) {
-        if (this.versions.get(key) === versionsAtStart.get(key)) {
-          this.takeOver(key, values.get(key));
-        }
+      const changed = all.filter((key) => {
+        if (this.versions.get(key) !== versionsAtStart.get(key)) return false;
+        const before = this.mirror.get(key);
+        this.takeOver(key, values.get(key));
+        return this.mirror.get(key) !== before;
+      });
+      if (changed.length > 0) {
+        for (const listener of this.elsewhereListeners) listener(changed);
       }
     });
     this.updating = done.catch(ignore);

@@ -23,12 +23,42 @@ function params(id: number, progress: number, days: number, extra: Params = {}):
   };
 }
 
+/**
+ * Opens the calendar as the app does: the stored table holds the progress that the address
+ * carries (the screen shows the stored one).
+ */
 function openCalendar(
   routeParams: Params,
   backend = new MemoryBackend(calendarEntries()),
   prepare?: () => void,
 ) {
-  return openScreen(Calendar, { params: routeParams, backend, prepare });
+  return openScreen(Calendar, {
+    params: storeProgress(backend, routeParams) && routeParams,
+    backend,
+    prepare,
+  });
+}
+
+function storeProgress(backend: MemoryBackend, routeParams: Params): MemoryBackend {
+  const table = backend.entries.get(PROGRAMS_TABLE);
+  if (typeof table !== 'string' || routeParams['progress'] === undefined) return backend;
+  try {
+    const programs = JSON.parse(table) as Program[];
+    const progress = Number(routeParams['progress']);
+    backend.entries.set(
+      PROGRAMS_TABLE,
+      JSON.stringify(
+        programs.map((program) =>
+          String(program.id) === routeParams['id']
+            ? { ...program, progress: Number.isNaN(progress) ? routeParams['progress'] : progress }
+            : program,
+        ),
+      ),
+    );
+  } catch {
+    // A broken table stays as it is.
+  }
+  return backend;
 }
 
 function cells(element: HTMLElement): HTMLButtonElement[] {
@@ -92,6 +122,22 @@ describe('Calendar', () => {
     },
   );
 
+  it('shows the stored progress, not the address, and reads it again when shown again', async () => {
+    const backend = new MemoryBackend(calendarEntries());
+    const { screen, element, store, update } = await openScreen(Calendar, {
+      params: params(1, 30, 30),
+      backend,
+    });
+    expect(text(element, '.percent')).toBe('13%');
+    const programs = storedPrograms(backend).map((program) =>
+      program.id === 1 ? { ...program, progress: 5 } : program,
+    );
+    await store.set(PROGRAMS_TABLE, JSON.stringify(programs));
+    screen.ionViewWillEnter();
+    await update();
+    expect([text(element, '.percent'), text(element, '.marker')]).toEqual(['17%', '6']);
+  });
+
   it('reads the programs table, then the rows for the day pictures', async () => {
     const { reads } = await openCalendar(params(1, 4, 30));
     expect(reads()).toEqual([PROGRAMS_TABLE, PROGRAM_EXERCISES_TABLE]);
@@ -104,7 +150,7 @@ describe('Calendar', () => {
   ])('writes its footer button in German as one phrase: $label', async (shown) => {
     const { element } = await openScreen(Calendar, {
       params: params(1, shown.progress, 30),
-      entries: calendarEntries(),
+      backend: storeProgress(new MemoryBackend(calendarEntries()), params(1, shown.progress, 30)),
       languageTag: 'de-DE',
     });
     expect(text(element, shown.button)).toBe(shown.label);
@@ -241,10 +287,10 @@ describe('Calendar', () => {
       const backend = new MemoryBackend(calendarEntries());
       const before = storedPrograms(backend);
       let finishWrite!: () => void;
-      const write = backend.writeBatch.bind(backend);
-      vi.spyOn(backend, 'writeBatch').mockImplementation(async (entries) => {
+      const write = backend.update.bind(backend);
+      vi.spyOn(backend, 'update').mockImplementation(async (keys, change) => {
         await new Promise<void>((resolve) => (finishWrite = resolve));
-        return write(entries);
+        return write(keys, change);
       });
       const { screen, element, globalService, store, update } = await openCalendar(
         params(1, 30, 30),
@@ -290,6 +336,26 @@ describe('Calendar', () => {
       ]);
     });
 
+    it.each([
+      ['another screen of this tab', 'store'],
+      ['another tab', 'device'],
+    ])('keeps the progress that %s reached after the calendar opened', async (_, where) => {
+      const backend = new MemoryBackend(calendarEntries());
+      const { screen, store } = await openCalendar(params(1, 4, 30), backend);
+      const later = storedPrograms(backend).map((program) =>
+        program.id === 2 ? { ...program, progress: 1 } : program,
+      );
+      if (where === 'store') await store.set(PROGRAMS_TABLE, JSON.stringify(later));
+      else backend.entries.set(PROGRAMS_TABLE, JSON.stringify(later));
+      await answerReset(screen, 'Reset');
+      await settle();
+      expect(storedPrograms(backend).map(({ id, progress }) => [id, progress])).toEqual([
+        [1, 0],
+        [2, 1],
+        [6, 7],
+      ]);
+    });
+
     it.each<{ label: string; entries: Record<string, string> }>([
       { label: 'no programs table is stored', entries: {} },
       {
@@ -311,8 +377,9 @@ describe('Calendar', () => {
       await update();
       expect(backend.batches).toEqual([]);
       expect(published).not.toHaveBeenCalled();
-      expect(text(element, '.percent')).toBe('100%');
-      expect(text(element, '.reset-button')).toBe('Reset to day 1');
+      // Without the program stored, the address's 30 finished days are not believed.
+      expect(text(element, '.percent')).toBe('0%');
+      expect(text(element, '.start-button')).toBe('Start day 1');
     });
 
     it('that fails to be written publishes nothing and shows the progress kept', async () => {
@@ -339,14 +406,14 @@ describe('Calendar', () => {
         label: 'an id that is no number',
         params: params(1, 4, 30, { id: 'abc' }),
         cells: 30,
-        percent: '13%',
+        percent: '0%',
         pictures: 0,
       },
       {
         label: 'an unknown id',
         params: params(1, 4, 30, { id: '999' }),
         cells: 30,
-        percent: '13%',
+        percent: '0%',
         pictures: 0,
       },
       {

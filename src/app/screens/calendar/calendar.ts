@@ -1,4 +1,13 @@
-import { Component, computed, inject, input, linkedSignal, OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -19,6 +28,7 @@ import type { Program, ProgramRow } from '../../services/content';
 import { GlobalService } from '../../services/global.service';
 import { AppLanguage } from '../../services/language';
 import { intParam, textParam } from '../../services/route-params';
+import type { StoreValue } from '../../services/store-backend';
 import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
 import {
@@ -57,6 +67,7 @@ export class Calendar implements OnInit {
   readonly name = input<string>();
   readonly description = input<string>();
   readonly image2 = input<string>();
+  /** Ignored: the progress shown is always the stored one, never a copy from the address. */
   readonly progress = input<string>();
   readonly days = input<string>();
 
@@ -66,6 +77,7 @@ export class Calendar implements OnInit {
   private readonly platform = inject(Platform);
   private readonly language = inject(AppLanguage);
   readonly globalService = inject(GlobalService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly programID = computed(() => intParam(this.id(), 0));
   readonly programName = computed(() => textParam(this.name()));
@@ -74,9 +86,13 @@ export class Calendar implements OnInit {
   readonly banner = computed(() => checkedBackground(this.image2()));
   readonly totalDays = computed(() => usableDayCount(intParam(this.days(), 0)));
 
+  /** The stored progress of this program; 0 until the table is read, or without it. */
+  readonly storedProgress = computed(() =>
+    intParam(this.programs()?.find((program) => program.id === this.programID())?.progress, 0),
+  );
   /** The current day: finished days + 1; a reset sets it back to 1. */
   readonly currentDay = linkedSignal(
-    () => finishedDays(intParam(this.progress(), 0), this.totalDays()) + 1,
+    () => finishedDays(this.storedProgress(), this.totalDays()) + 1,
   );
   readonly percentage = computed(() => percentText(this.currentDay() - 1, this.totalDays()));
   readonly markerLeft = computed(() => getProgressOfNumber(this.percentage()));
@@ -98,6 +114,16 @@ export class Calendar implements OnInit {
 
   constructor() {
     addIcons({ checkmark, refresh });
+    // Progress written by another tab shows as soon as this tab learns of it.
+    const stop = this.store.onChangedElsewhere((keys) => {
+      if (keys.includes(PROGRAMS_TABLE)) void this.readPrograms();
+    });
+    this.destroyRef.onDestroy(stop);
+  }
+
+  /** Back on this screen (from a finished day, say): the progress is read again. */
+  ionViewWillEnter(): void {
+    if (this.programs() !== undefined) void this.readPrograms();
   }
 
   ngOnInit(): void {
@@ -134,19 +160,26 @@ export class Calendar implements OnInit {
     await alert.present();
   }
 
-  /** Sets the program back to day 1, in the store too; publishes once the write is durable. */
+  /**
+   * Sets the program back to day 1, in the store too; publishes once the write is durable.
+   * The table written is the one stored at that moment, so progress reached meanwhile in
+   * another program (on another screen or in another tab) is kept.
+   */
   async reset(): Promise<void> {
-    const programs = this.programs();
     const programID = this.programID();
     // Without the table, or without this program in it, there is nothing to set back.
-    if (!programs?.some((program) => program.id === programID)) return;
-    const updated = programs.map((program) =>
-      program.id === programID ? { ...program, progress: 0 } : program,
-    );
+    if (!this.programs()?.some((program) => program.id === programID)) return;
     const before = this.currentDay();
     this.currentDay.set(1);
+    let changed: boolean;
     try {
-      await this.store.set(PROGRAMS_TABLE, JSON.stringify(updated));
+      changed = await this.store.update([PROGRAMS_TABLE], (current) => {
+        const table = withProgramReset(current.get(PROGRAMS_TABLE), programID);
+        return {
+          writes: new Map(table === undefined ? [] : [[PROGRAMS_TABLE, table]]),
+          result: table !== undefined,
+        };
+      });
     } catch {
       // The program was not set back on the device: show the progress it still has.
       this.currentDay.set(before);
@@ -154,7 +187,7 @@ export class Calendar implements OnInit {
       return;
     }
     await this.readPrograms();
-    this.globalService.publishProgramData('');
+    if (changed) this.globalService.publishProgramData('');
   }
 
   private openDay(day: number): void {
@@ -180,4 +213,19 @@ export class Calendar implements OnInit {
     this.programExercises.set(rows);
     this.programExercisesLoaded.set(true);
   }
+}
+
+/**
+ * The stored programs table with the program's progress set back to 0, as JSON text: every
+ * other record as stored. Undefined when the table does not read or lacks the program.
+ */
+export function withProgramReset(
+  stored: StoreValue | undefined,
+  programId: number,
+): string | undefined {
+  const programs = readTable<Program>(stored);
+  if (!programs?.some((program) => program.id === programId)) return undefined;
+  return JSON.stringify(
+    programs.map((program) => (program.id === programId ? { ...program, progress: 0 } : program)),
+  );
 }
