@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { pauseInsteadOfLeaving } from './screens/training/leave-guard';
 
 /**
  * The app's routes. Screens load lazily; parameters travel as matrix parameters of the
@@ -35,6 +36,7 @@ export const routes: Routes = [
   {
     path: 'training',
     loadComponent: () => import('./screens/training/training').then((m) => m.Training),
+    canDeactivate: [pauseInsteadOfLeaving],
   },
   { path: 'done', loadComponent: () => import('./screens/done/done').then((m) => m.Done) },
   {

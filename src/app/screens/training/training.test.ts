@@ -12,6 +12,7 @@ import { GlobalService } from '../../services/global.service';
 import { KEEP_AWAKE } from '../../services/keep-awake';
 import { MemoryBackend } from '../../services/memory-backend';
 import { SOUND_OUTPUT } from '../../services/sound';
+import { SPEAKER } from '../../services/speaker';
 import { StoreValue } from '../../services/store-backend';
 import {
   EXERCISES_TABLE,
@@ -19,14 +20,18 @@ import {
   PLAY_MUSIC,
   PROGRAM_REST_TIME,
   PROGRAMS_TABLE,
+  RUNNING_TRAINING,
   STAT_CALORIES,
   STAT_MINUTES,
   STAT_WORKOUTS,
   USE_VIBRATION,
+  USE_VOICE,
   WORKOUT_REST_TIME,
 } from '../../services/store-keys';
 import { VIBRATOR } from '../../services/vibration';
+import { FakeSpeaker } from '../../../testing/fake-speaker';
 import { FakeTime } from './fake-time';
+import { runningTrainingText } from './running-training';
 import { Training } from './training';
 import { TRAINING_TIME } from './training-time';
 
@@ -75,11 +80,16 @@ interface Opened {
   sound: FakeSoundOutput;
   vibrator: FakeVibrator;
   awake: FakeKeepAwake;
+  speaker: FakeSpeaker;
   published: string[];
   router: Router;
   /** Moves the clock to `ms` after the start and lets the view and the store catch up. */
   at(ms: number, step?: number): Promise<void>;
   text(selector: string): string | undefined;
+  /** The batches written, without the saved running training (written at every phase). */
+  batches(): (readonly (readonly [string, StoreValue])[])[];
+  /** The running training as stored now. */
+  running(): { index: number; phase: string; left: number } | undefined;
 }
 
 async function open(
@@ -92,6 +102,7 @@ async function open(
   const sound = new FakeSoundOutput();
   const vibrator = new FakeVibrator();
   const awake = new FakeKeepAwake();
+  const speaker = new FakeSpeaker();
   TestBed.configureTestingModule({
     providers: [
       provideTestApp({
@@ -105,6 +116,7 @@ async function open(
       { provide: SOUND_OUTPUT, useValue: sound },
       { provide: VIBRATOR, useValue: vibrator },
       { provide: KEEP_AWAKE, useValue: awake },
+      { provide: SPEAKER, useValue: speaker },
       { provide: TRAINING_TIME, useValue: { clock: time, createTicks: () => time } },
     ],
   });
@@ -132,6 +144,7 @@ async function open(
     sound,
     vibrator,
     awake,
+    speaker,
     published,
     router: TestBed.inject(Router),
     async at(ms, step) {
@@ -142,6 +155,14 @@ async function open(
     text: (selector) => {
       const found = element.querySelector(selector);
       return found ? textOf(found) : undefined;
+    },
+    batches: () =>
+      backend.batches
+        .map((batch) => batch.filter(([key]) => key !== RUNNING_TRAINING))
+        .filter((batch) => batch.length > 0),
+    running: () => {
+      const value = backend.entries.get(RUNNING_TRAINING);
+      return typeof value === 'string' ? JSON.parse(value) : undefined;
     },
   };
 }
@@ -175,7 +196,7 @@ describe('Training', () => {
         'Left side',
         '1 / 9',
         false,
-        'Take a break! Next exercise: Leg Circle (Right side) 23 Skip',
+        'Take a break! Next exercise Leg Circle Right side 23 +20 s Skip',
       ],
     ],
     [70_000, [undefined, '0:23', 'Leg Circle', 'Right side', '2 / 9', true, undefined]],
@@ -188,7 +209,7 @@ describe('Training', () => {
         'Right side',
         '2 / 9',
         false,
-        'Take a break! Next exercise: Half Roll Down 23 Skip',
+        'Take a break! Next exercise Half Roll Down 23 +20 s Skip',
       ],
     ],
     [130_000, [undefined, '0:38', 'Half Roll Down', undefined, '3 / 9', true, undefined]],
@@ -203,10 +224,24 @@ describe('Training', () => {
       page.text('.side-tag'),
       page.text('.counter'),
       !!page.element.querySelector('.pause-icon') && !!page.element.querySelector('.info-icon'),
-      page.text('.panel'),
+      page.text('app-rest-panel'),
     ]).toEqual(expected);
-    expect(page.text('ion-title')).toBe('Workout');
   });
+
+  it.each([
+    ['a workout', WORKOUT_PARAMS, 'Morning Flow 10:18 left', 'Morning Flow 9:58 left'],
+    ['a program day', programParams(1), 'Gentle Start 0:33 left', 'Gentle Start 0:13 left'],
+  ])(
+    'heads %s with its title and the time left of the whole training',
+    async (_c, params, first, later) => {
+      const page = await open(params);
+      expect(page.text('ion-title')).toBe(first);
+      await page.at(20_000);
+      click(page.element, '.pause-icon');
+      await page.at(200_000);
+      expect(page.text('ion-title')).toBe(later);
+    },
+  );
 
   it('offers the back arrow from the second entry on and the forward arrow until the last', async () => {
     const page = await open(WORKOUT_PARAMS);
@@ -221,8 +256,12 @@ describe('Training', () => {
       '0:30',
     ]);
     expect(arrows()).toEqual([true, true]);
-    for (let i = 0; i < 7; i++) click(page.element, '.forward-arrow');
-    await page.at(2);
+    // One entry per tap, with the taps a little apart as a finger makes them.
+    for (let i = 0; i < 7; i++) {
+      await page.at(301 + i * 300);
+      click(page.element, '.forward-arrow');
+    }
+    await page.at(3_000);
     expect([page.text('.counter'), ...arrows()]).toEqual(['9 / 9', true, false]);
   });
 
@@ -236,11 +275,11 @@ describe('Training', () => {
     await page.at(10_000);
     click(page.element, '.pause-icon');
     await page.at(200_000);
-    expect(page.text('.panel')).toBe('Quit Continue');
+    expect(page.text('app-pause-panel')).toBe('Paused Leg Circle 0:23 Continue Quit');
     expect(page.element.querySelector('.pause-icon')).toBeNull();
-    click(page.element, '.panel-control.continue');
+    click(page.element, 'app-pause-panel .continue');
     await page.at(200_000);
-    expect([page.text('.panel'), page.text('.timer')]).toEqual([undefined, '0:23']);
+    expect([page.text('app-pause-panel'), page.text('.timer')]).toEqual([undefined, '0:23']);
   });
 
   it('shows the instructions of the current exercise, sanitised, and Close goes on', async () => {
@@ -273,7 +312,7 @@ describe('Training', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     visibility.mockRestore();
     await page.at(300_000);
-    expect([page.text('.panel'), page.backend.batches]).toEqual(['Quit Continue', []]);
+    expect([page.text('app-pause-panel .continue'), page.batches()]).toEqual(['Continue', []]);
   });
 
   it.each([
@@ -307,16 +346,32 @@ describe('Training', () => {
   });
 
   it.each([
-    [{}, ['start', 'done', 'done'], 0],
-    [{ [PLAY_MUSIC]: '0' }, [], 0],
-    [{ [USE_VIBRATION]: '1' }, ['start', 'done', 'done'], 4],
-    [{ [PLAY_MUSIC]: '0', [USE_VIBRATION]: '1' }, [], 4],
-  ])('with the settings %j plays %j and vibrates %i times', async (entries, sounds, buzzes) => {
-    const page = await open(WORKOUT_PARAMS, entries);
-    await page.at(125_000);
-    expect(page.sound.played).toEqual(sounds);
-    expect(page.vibrator.buzzes).toHaveLength(buzzes);
-  });
+    // settings, then whether sounds play, whether cues are said, and the buzzes by 65 s
+    [{}, true, true, 0],
+    [{ [PLAY_MUSIC]: '0' }, false, true, 0],
+    [{ [USE_VOICE]: '0' }, true, false, 0],
+    [{ [PLAY_MUSIC]: '0', [USE_VOICE]: '0', [USE_VIBRATION]: '1' }, false, false, 2],
+  ])(
+    'with the settings %j plays sounds: %s, speaks: %s',
+    async (entries, sounds, voice, buzzes) => {
+      const page = await open(WORKOUT_PARAMS, entries);
+      await page.at(65_000);
+      expect(page.sound.played).toEqual(
+        sounds ? ['tick', 'tick', 'tick', 'start', 'done', 'tick', 'tick', 'tick', 'start'] : [],
+      );
+      expect(page.speaker.said).toEqual(
+        voice
+          ? [
+              'en: Leg Circle, left side',
+              'en: Ten seconds',
+              'en: Rest. Next: Leg Circle, right side',
+              'en: Leg Circle, right side',
+            ]
+          : [],
+      );
+      expect(page.vibrator.buzzes).toHaveLength(buzzes);
+    },
+  );
 
   it('keeps the display awake while it runs, and stops everything when left', async () => {
     const page = await open(WORKOUT_PARAMS);
@@ -333,10 +388,10 @@ describe('Training', () => {
       const page = await open(WORKOUT_PARAMS, stats);
       await page.at(618_000);
       // The figures are those of the entry list (11 min, 100 kcal), not the address's 10 and 56.
-      expect(page.backend.batches.map((batch) => batch.map(([key]) => key))).toEqual([
+      expect(page.batches().map((batch) => batch.map(([key]) => key))).toEqual([
         [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES, JOURNAL],
       ]);
-      expect(page.backend.batches[0].slice(0, 3)).toEqual([
+      expect(page.batches()[0].slice(0, 3)).toEqual([
         [STAT_WORKOUTS, 3],
         [STAT_CALORIES, 212],
         [STAT_MINUTES, 31],
@@ -390,9 +445,9 @@ describe('Training', () => {
       await page.at(60_000);
       const programs = JSON.parse(String(page.backend.entries.get(PROGRAMS_TABLE)));
       expect(programs.map((p: { progress: number }) => p.progress)).toEqual([expected, 7]);
-      expect(page.backend.batches).toHaveLength(1);
+      expect(page.batches()).toHaveLength(1);
       // The new progress travels in the same batch as the totals: all or nothing.
-      expect(page.backend.batches[0].map(([key]) => key)).toEqual(
+      expect(page.batches()[0].map(([key]) => key)).toEqual(
         [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES].concat(
           expected !== progress ? [PROGRAMS_TABLE] : [],
           [JOURNAL],
@@ -422,7 +477,7 @@ describe('Training', () => {
       page.time.advanceTo(900_000, 900_000);
       page.time.advanceTo(900_000, 1);
       await page.at(1_000_000, 100_000);
-      expect(page.backend.batches).toHaveLength(1);
+      expect(page.batches()).toHaveLength(1);
       expect(page.published).toHaveLength(2);
       expect(page.backend.entries.get(STAT_WORKOUTS)).toBe(3);
     });
@@ -432,9 +487,16 @@ describe('Training', () => {
       await page.at(20_000);
       click(page.element, '.pause-icon');
       await page.at(20_000);
-      click(page.element, '.panel-control.quit');
+      click(page.element, 'app-pause-panel .quit');
+      await page.at(20_000);
+      expect(page.text('app-pause-panel')).toBe(
+        'End this training? Your progress in it will not be saved. Keep going End',
+      );
+      click(page.element, 'app-pause-panel .end');
       await page.at(700_000);
-      expect([page.backend.batches, page.published, page.router.url]).toEqual([[], [], '/']);
+      expect([page.batches(), page.published, page.router.url]).toEqual([[], [], '/']);
+      // Nothing is left to resume either.
+      expect(page.backend.entries.has(RUNNING_TRAINING)).toBe(false);
       expect(page.sound.stops).toBeGreaterThan(0);
     });
   });
@@ -470,9 +532,169 @@ describe('Training', () => {
   it('speaks German', async () => {
     const page = await open(WORKOUT_PARAMS, {}, 'de');
     await page.at(40_000);
-    expect(page.text('ion-title')).toBe('Workout');
     expect(page.text('.rest-panel')).toBe(
-      'Kurze Pause! Nächste Übung: Leg Circle (Rechte Seite) 23 Überspringen',
+      'Kurze Pause! Nächste Übung Leg Circle Rechte Seite 23 +20 s Überspringen',
     );
+    expect(page.speaker.said).toEqual([
+      'de: Leg Circle, linke Seite',
+      'de: Noch zehn Sekunden',
+      'de: Pause. Als Nächstes: Leg Circle, rechte Seite',
+    ]);
+  });
+  it('shows what comes next in a rest: its picture as the exercise will show it, name and side', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(40_000);
+    const next = page.element.querySelector('app-rest-panel app-training-picture') as HTMLElement;
+    const pose = next.querySelector('.pose') as HTMLElement;
+    expect([next.classList.contains('mirrored'), pose.style.backgroundImage]).toEqual([
+      true,
+      'url("assets/imgs/ex18.jpg")',
+    ]);
+    expect([page.text('.next-name'), page.text('.next-side')]).toEqual([
+      'Leg Circle',
+      'Right side',
+    ]);
+    // Nothing of the exercise just done: its picture and timer are covered by the opaque panel.
+    expect(next.querySelector('.move')).toBeNull();
+  });
+
+  it.each([
+    // ms, then whether the second pose takes turns with the first
+    [1_000, false],
+    [10_000, true],
+    [40_000, false],
+  ])('at %i ms the exercise picture moves: %s', async (ms, moving) => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(ms);
+    const move = page.element.querySelector<HTMLElement>('.picture-area .move');
+    expect(move?.style.backgroundImage).toBe(moving ? 'url("assets/imgs/ex18-2.jpg")' : undefined);
+  });
+
+  it('stands still under the pause panel and shows both poses with the instructions', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(10_000);
+    click(page.element, '.pause-icon');
+    await page.at(10_000);
+    expect(page.element.querySelector('.picture-area .move')).toBeNull();
+    click(page.element, 'app-pause-panel .continue');
+    await page.at(10_500);
+    click(page.element, '.info-icon');
+    await page.at(10_500);
+    const poses = [...page.element.querySelectorAll<HTMLElement>('.poses figure')].map(
+      (figure) =>
+        `${figure.textContent?.trim()} ${(figure.querySelector('.pose') as HTMLElement).style.backgroundImage}`,
+    );
+    expect(poses).toEqual([
+      'Start url("assets/imgs/ex18.jpg")',
+      'Move url("assets/imgs/ex18-2.jpg")',
+    ]);
+  });
+
+  it('"+20 s" lengthens the running rest', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(40_000);
+    click(page.element, 'app-rest-panel .extend');
+    await page.at(40_000);
+    expect(page.text('.break-amount')).toBe('43');
+    await page.at(82_900);
+    expect(page.text('.break-amount')).toBe('1');
+  });
+
+  it.each([
+    ['back', (page: Opened) => expect(page.fixture.componentInstance.mayLeave()).toBe(false)],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('%s during an exercise opens the pause panel instead of leaving', async (_case, press) => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(10_000);
+    press(page);
+    await page.at(100_000);
+    expect([page.text('app-pause-panel h2'), page.text('.timer')]).toEqual(['Paused', '0:23']);
+  });
+
+  it('may be left once it is over, or after End', async () => {
+    const page = await open({ ...WORKOUT_PARAMS, exercises: JSON.stringify([timedEntry(6, 12)]) });
+    await page.at(20_000);
+    expect(page.fixture.componentInstance.mayLeave()).toBe(true);
+  });
+
+  it('Keep going takes the question back, and the training stays halted', async () => {
+    const page = await open(WORKOUT_PARAMS);
+    await page.at(10_000);
+    click(page.element, '.pause-icon');
+    await page.at(10_000);
+    click(page.element, 'app-pause-panel .quit');
+    await page.at(10_000);
+    click(page.element, 'app-pause-panel .keep-going');
+    await page.at(50_000);
+    expect(page.text('app-pause-panel')).toBe('Paused Leg Circle 0:23 Continue Quit');
+    expect(page.router.url).toBe('/');
+  });
+
+  describe('interrupted', () => {
+    const saved = (index: number, phase: 'exercise' | 'rest', left: number, at = new Date()) =>
+      runningTrainingText(WORKOUT_PARAMS, { index, phase, left }, at);
+
+    it('keeps where it stands at every new phase and when halted', async () => {
+      const page = await open(WORKOUT_PARAMS);
+      expect(page.running()).toMatchObject({ index: 0, phase: 'exercise', left: 30 });
+      await page.at(40_000);
+      expect(page.running()).toMatchObject({ index: 0, phase: 'rest', left: 30 });
+      await page.at(70_000);
+      click(page.element, '.pause-icon');
+      await page.at(70_000);
+      expect(page.running()).toMatchObject({
+        version: 1,
+        params: WORKOUT_PARAMS,
+        index: 1,
+        phase: 'exercise',
+        left: 23,
+      });
+    });
+
+    it('resumed at entry 5 in its rest, halted, it goes on and is recorded once', async () => {
+      const page = await open(
+        { ...WORKOUT_PARAMS, resume: '1' },
+        { [RUNNING_TRAINING]: saved(4, 'rest', 12) },
+      );
+      expect([page.text('.counter'), page.text('app-pause-panel h2')]).toEqual(['5 / 9', 'Paused']);
+      await page.at(60_000);
+      click(page.element, 'app-pause-panel .continue');
+      await page.at(60_000);
+      expect(page.text('.break-amount')).toBe('12');
+      await page.at(60_000 + 12_000 + 4 * 45_000 + 3 * 30_000);
+      expect(page.batches()).toHaveLength(1);
+      expect(page.batches()[0].slice(0, 3)).toEqual([
+        [STAT_WORKOUTS, 1],
+        [STAT_CALORIES, 100],
+        [STAT_MINUTES, 11],
+      ]);
+      expect(page.published).toHaveLength(2);
+      expect(page.router.url).toMatch(/^\/done;type=1;time=11;/);
+      // The end's batch removed it, and nothing wrote it again.
+      expect(page.backend.entries.has(RUNNING_TRAINING)).toBe(false);
+    });
+
+    it.each([
+      ['without being asked to resume', {}, saved(4, 'rest', 12)],
+      [
+        'when it was saved more than 12 hours ago',
+        { resume: '1' },
+        saved(4, 'rest', 12, new Date(Date.now() - 13 * 3_600_000)),
+      ],
+      ['when what was saved cannot be read', { resume: '1' }, '{"version":1,'],
+      [
+        'when another training was saved',
+        { resume: '1' },
+        runningTrainingText(
+          { ...WORKOUT_PARAMS, workout_id: '2' },
+          { index: 4, phase: 'rest', left: 12 },
+          new Date(),
+        ),
+      ],
+    ])('starts from the beginning %s', async (_case, extra, stored) => {
+      const page = await open({ ...WORKOUT_PARAMS, ...extra }, { [RUNNING_TRAINING]: stored });
+      expect([page.text('.counter'), page.text('.countdown')]).toEqual(['1 / 9', '3']);
+      expect(page.running()).toMatchObject({ index: 0, phase: 'exercise', left: 30 });
+    });
   });
 });

@@ -1,14 +1,16 @@
 import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   chevronBack,
@@ -16,29 +18,44 @@ import {
   close,
   informationCircleOutline,
   pause,
-  play,
 } from 'ionicons/icons';
 import { AppStore } from '../../services/app-store';
 import { plain } from '../../services/backgrounds';
 import type { Exercise } from '../../services/content';
 import { GlobalService } from '../../services/global.service';
 import { KEEP_AWAKE } from '../../services/keep-awake';
+import { DEFAULT_LANGUAGE } from '../../services/language';
 import { intParam, textParam } from '../../services/route-params';
 import { SoundPlayer } from '../../services/sound';
+import { VoiceGuide } from '../../services/speaker';
 import type { StoreValue } from '../../services/store-backend';
 import {
   EXERCISES_TABLE,
   PLAY_MUSIC,
   PROGRAM_REST_TIME,
+  RUNNING_TRAINING,
   USE_VIBRATION,
+  USE_VOICE,
   WORKOUT_REST_TIME,
 } from '../../services/store-keys';
 import { readFlag, readRestTime, readTable } from '../../services/store-readers';
 import { plannedFigures, programDayRestTime } from '../../services/training-list';
 import { Vibration } from '../../services/vibration';
+import { exercisePicture } from '../shared/exercise-picture';
 import { instructionHtml } from '../shared/instruction-html';
+import { GuardedScreen } from './leave-guard';
+import { PausePanel } from './pause-panel';
+import { RestPanel } from './rest-panel';
+import {
+  readRunningTraining,
+  runningTrainingText,
+  sameTraining,
+  TRAINING_PARAMS,
+} from './running-training';
+import { phraseOf } from './spoken-cues';
 import { ParsedEntry, parseEntries } from './training-entries';
-import { TrainingEngine, TrainingState } from './training-engine';
+import { TrainingEngine } from './training-engine';
+import { TrainingPicture } from './training-picture';
 import {
   clampFigure,
   localIsoTime,
@@ -48,47 +65,25 @@ import {
   recordTraining,
 } from './training-record';
 import { TRAINING_TIME } from './training-time';
+import { sameView, sideKey, TrainingView, viewOf } from './training-view';
 
-/** The engine's bound values, as the view shows them. */
-interface TrainingView {
-  state: TrainingState;
-  currentExercise: number;
-  useTimer: boolean;
-  isPaused: boolean;
-  isInfo: boolean;
-  isBetween: boolean;
-  restEnding: boolean;
-  strTimer: string;
-  breakAmount: string;
-  countdownString: string;
-  goString: string;
-  progressByExerciseLabel: string;
-  percentageBar: string;
-}
-
-function viewOf(engine: TrainingEngine): TrainingView {
-  return {
-    state: engine.state,
-    currentExercise: engine.currentExercise,
-    useTimer: engine.useTimer,
-    isPaused: engine.isPaused,
-    isInfo: engine.isInfo,
-    isBetween: engine.isBetween,
-    restEnding: engine.restEnding,
-    strTimer: engine.strTimer,
-    breakAmount: engine.breakAmount,
-    countdownString: engine.countdownString,
-    goString: engine.goString,
-    progressByExerciseLabel: engine.progressByExerciseLabel,
-    percentageBar: engine.percentageBar,
-  };
-}
-
-function sameView(a: TrainingView, b: TrainingView): boolean {
-  return (Object.keys(a) as (keyof TrainingView)[]).every((key) => a[key] === b[key]);
-}
-
-const SIDE_KEYS = ['', 'left_side', 'right_side'] as const;
+/** What the screen shows before the engine runs. */
+const IDLE_VIEW: TrainingView = {
+  state: 'ready',
+  currentExercise: 0,
+  useTimer: true,
+  isPaused: false,
+  isInfo: false,
+  isBetween: false,
+  restEnding: false,
+  strTimer: '',
+  breakAmount: '',
+  countdownString: '',
+  goString: '',
+  progressByExerciseLabel: '0%',
+  percentageBar: '0%',
+  totalLeft: '',
+};
 
 /** Screen `app-training`: leads through the entries of a workout or a program day. */
 @Component({
@@ -101,12 +96,16 @@ const SIDE_KEYS = ['', 'left_side', 'right_side'] as const;
     IonIcon,
     IonTitle,
     IonToolbar,
+    PausePanel,
+    RestPanel,
+    TrainingPicture,
     TranslatePipe,
   ],
   templateUrl: './training.html',
   styleUrl: './training.scss',
+  host: { '(document:keydown.escape)': 'pause()' },
 })
-export class Training implements OnInit {
+export class Training implements OnInit, GuardedScreen {
   readonly type = input<string>();
   readonly exercises = input<string>();
   readonly name = input<string>();
@@ -119,12 +118,17 @@ export class Training implements OnInit {
   readonly program_id = input<string>();
   readonly day = input<string>();
   readonly days = input<string>();
+  /** "1" when the training takes up where an interrupted one stopped. */
+  readonly resume = input<string>();
 
   private readonly store = inject(AppStore);
   private readonly globalService = inject(GlobalService);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly sound = inject(SoundPlayer);
+  private readonly voice = inject(VoiceGuide);
+  private readonly translate = inject(TranslateService);
   private readonly vibration = inject(Vibration);
   private readonly keepAwake = inject(KEEP_AWAKE);
   private readonly time = inject(TRAINING_TIME);
@@ -135,30 +139,25 @@ export class Training implements OnInit {
   /** Whether the entry list has been read (an empty one shows a way out). */
   protected readonly ready = signal(false);
   private readonly descriptions = signal<ReadonlyMap<number, string>>(new Map());
-  private readonly view = signal<TrainingView | undefined>(undefined);
+  /** Where the training stands, as the view shows it. */
+  protected readonly view = signal<TrainingView>(IDLE_VIEW);
 
-  protected readonly state = computed(() => this.view()?.state ?? 'ready');
-  protected readonly currentExercise = computed(() => this.view()?.currentExercise ?? 0);
-  protected readonly useTimer = computed(() => this.view()?.useTimer ?? true);
-  protected readonly isPaused = computed(() => this.view()?.isPaused ?? false);
-  protected readonly isInfo = computed(() => this.view()?.isInfo ?? false);
-  protected readonly isBetween = computed(() => this.view()?.isBetween ?? false);
-  protected readonly restEnding = computed(() => this.view()?.restEnding ?? false);
-  protected readonly strTimer = computed(() => this.view()?.strTimer ?? '');
-  protected readonly breakAmount = computed(() => this.view()?.breakAmount ?? '');
-  protected readonly countdownString = computed(() => this.view()?.countdownString ?? '');
-  protected readonly goString = computed(() => this.view()?.goString ?? '');
-  protected readonly progressByExerciseLabel = computed(
-    () => this.view()?.progressByExerciseLabel ?? '0%',
+  protected readonly entry = computed(() => this.entries()[this.view().currentExercise]);
+  protected readonly following = computed(() => this.entries()[this.view().currentExercise + 1]);
+  protected readonly isLast = computed(
+    () => this.view().currentExercise >= this.entries().length - 1,
   );
-  protected readonly percentageBar = computed(() => this.view()?.percentageBar ?? '0%');
-
-  protected readonly entry = computed(() => this.entries()[this.currentExercise()]);
-  protected readonly following = computed(() => this.entries()[this.currentExercise() + 1]);
-  protected readonly isLast = computed(() => this.currentExercise() >= this.entries().length - 1);
   /** The header icons and the arrows: offered while the training runs without a panel. */
   protected readonly controlsShown = computed(() =>
-    ['countdown', 'go', 'exercise'].includes(this.state()),
+    ['countdown', 'go', 'exercise'].includes(this.view().state),
+  );
+  /** The two poses take turns only while an exercise runs. */
+  protected readonly moving = computed(() => ['go', 'exercise'].includes(this.view().state));
+  protected readonly title = computed(() => textParam(this.name()));
+  protected readonly side = computed(() => sideKey(this.entry()?.double));
+  /** The far pose of the current exercise, beside its start pose. */
+  protected readonly movePicture = computed(() =>
+    exercisePicture(this.entry()?.exercise_id ?? 0)?.replace(/\.jpg$/, '-2.jpg'),
   );
   /** The instructions of the current entry's exercise, as rich text (line breaks only). */
   protected readonly info = computed(() =>
@@ -168,19 +167,22 @@ export class Training implements OnInit {
   private engine?: TrainingEngine;
   private recorded = false;
   private left = false;
+  /** Set once the user chose End: leaving is then what they asked for. */
+  private quitting = false;
+  /** What was last written as the running training: entry, phase and whether halted. */
+  private savedAt = '';
+  /** Whether the app opened on this screen (a reload): it then takes up what was running. */
+  private readonly openedFirst: boolean;
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, close, informationCircleOutline, pause, play });
+    addIcons({ chevronBack, chevronForward, close, informationCircleOutline, pause });
+    const navigation = inject(Router).currentNavigation();
+    this.openedFirst = navigation !== null && navigation.previousNavigation === null;
     this.destroyRef.onDestroy(() => this.leave());
   }
 
   ngOnInit(): void {
     void this.begin();
-  }
-
-  /** The string key of a side tag: left, right, or none. */
-  protected sideKey(entry: ParsedEntry | undefined): string {
-    return SIDE_KEYS[entry?.double ?? 0];
   }
 
   /** The background value of an entry's picture. */
@@ -234,28 +236,70 @@ export class Training implements OnInit {
     this.engine?.skip();
   }
 
-  /** Quit: back to the screen below, with nothing recorded and nothing announced. */
+  /** "+20 s": this rest only. */
+  protected extendRest(): void {
+    this.engine?.extendRest();
+  }
+
+  /**
+   * End, confirmed after Quit: back to the screen below, with nothing recorded and nothing
+   * announced, and nothing left to resume.
+   */
   protected async stopTraining(): Promise<void> {
+    this.quitting = true;
     this.engine?.stop();
     this.sound.stopAll();
+    this.store.remove(RUNNING_TRAINING).catch(() => undefined);
     if (!(await this.navController.pop())) await this.navController.navigateRoot('/');
+  }
+
+  /** Back while the training runs halts it under the pause panel instead of leaving. */
+  mayLeave(): boolean {
+    const state = this.engine?.state ?? 'ready';
+    if (this.quitting || ['ready', 'ended', 'stopped'].includes(state)) return true;
+    this.engine?.pause();
+    return false;
   }
 
   private get programDay(): boolean {
     return intParam(this.type(), 1) === 2;
   }
 
+  /** The route parameters the training was opened with, as they are saved for a resume. */
+  private params(): Record<string, string> {
+    const inputs: Record<(typeof TRAINING_PARAMS)[number], string | undefined> = {
+      type: this.type(),
+      exercises: this.exercises(),
+      name: this.name(),
+      image: this.image(),
+      minutes: this.minutes(),
+      calories: this.calories(),
+      workout_id: this.workout_id(),
+      difficulty: this.difficulty(),
+      restTime: this.restTime(),
+      program_id: this.program_id(),
+      day: this.day(),
+      days: this.days(),
+    };
+    return Object.fromEntries(
+      Object.entries(inputs).filter(
+        (pair): pair is [string, string] => typeof pair[1] === 'string',
+      ),
+    );
+  }
+
   private async begin(): Promise<void> {
     const entries = parseEntries(this.exercises());
     this.entries.set(entries);
-    const [music, vibration, exercisesTable, workoutRest, programRest] = await Promise.all(
-      [PLAY_MUSIC, USE_VIBRATION, EXERCISES_TABLE, WORKOUT_REST_TIME, PROGRAM_REST_TIME].map(
-        (key) => this.store.get(key),
-      ),
-    );
+    const keys = [PLAY_MUSIC, USE_VIBRATION, USE_VOICE, EXERCISES_TABLE, RUNNING_TRAINING];
+    const [music, vibration, voice, exercisesTable, running, workoutRest, programRest] =
+      await Promise.all(
+        [...keys, WORKOUT_REST_TIME, PROGRAM_REST_TIME].map((key) => this.store.get(key)),
+      );
     if (this.left) return;
     this.sound.setEnabled(readFlag(music, true));
     this.vibration.setEnabled(readFlag(vibration, false));
+    this.voice.setEnabled(readFlag(voice, true));
     this.descriptions.set(
       new Map(
         (readTable<Exercise>(exercisesTable) ?? [])
@@ -265,6 +309,9 @@ export class Training implements OnInit {
     );
     this.ready.set(true);
     if (entries.length === 0) return;
+    const language = this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE;
+    const lookup = (key: string, params?: Record<string, string>) =>
+      this.translate.instant(key, params) as string;
     const engine = new TrainingEngine({
       entries,
       restSeconds: this.restSeconds(workoutRest, programRest),
@@ -272,16 +319,21 @@ export class Training implements OnInit {
       ticks: this.time.createTicks(),
       callbacks: {
         sound: (cue) => this.sound.play(cue),
+        speak: (cue) => this.voice.say(phraseOf(cue, entries, lookup), language),
+        hush: () => this.voice.cancel(),
         vibrate: () => this.vibration.buzz(),
         change: () => this.refresh(),
         end: () => void this.finish(),
       },
     });
     this.engine = engine;
-    this.watchBackground();
+    this.watchLeaving();
     void this.sound.prepare();
     void this.keepAwake.keepAwake();
-    engine.start();
+    const saved = readRunningTraining(running, new Date());
+    const resuming = this.resume() === '1' || this.openedFirst;
+    if (resuming && saved && sameTraining(saved, this.params())) engine.resume(saved);
+    if (engine.state === 'ready') engine.start();
   }
 
   private restSeconds(
@@ -297,21 +349,46 @@ export class Training implements OnInit {
     const engine = this.engine;
     if (!engine) return;
     const next = viewOf(engine);
-    const shown = this.view();
     // Most ticks change nothing that shows; only a real change reaches the view.
-    if (!shown || !sameView(shown, next)) this.view.set(next);
+    if (!sameView(this.view(), next)) this.view.set(next);
+    this.saveProgress(engine);
   }
 
-  /** A training left for another app halts, and shows the pause panel on return. */
-  private watchBackground(): void {
+  /**
+   * Keeps the running training in the store at every new entry or rest and when it halts,
+   * so that it can be taken up after a reload or after the app was closed. Nothing is
+   * written once it is over: the end of the training removes the entry with the totals.
+   */
+  private saveProgress(engine: TrainingEngine): void {
+    const snapshot = engine.snapshot;
+    if (!snapshot || this.left || this.quitting) return;
+    const moment = `${snapshot.index} ${snapshot.phase} ${engine.isPaused}`;
+    if (moment === this.savedAt) return;
+    this.savedAt = moment;
+    const text = runningTrainingText(this.params(), snapshot, new Date());
+    this.store.set(RUNNING_TRAINING, text).catch(() => undefined);
+  }
+
+  /**
+   * A training left for another app halts, and shows the pause panel on return; the back
+   * gesture and Android's back button halt it too, instead of leaving it.
+   */
+  private watchLeaving(): void {
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') this.engine?.pause();
     };
     document.addEventListener('visibilitychange', onVisibility);
     const paused = this.platform.pause.subscribe(() => this.engine?.pause());
+    // Above the router's own handler, which would leave the screen.
+    const back = this.platform.backButton.subscribeWithPriority(101, (next) => {
+      if (this.mayLeave()) next();
+    });
+    if (this.outlet) this.outlet.swipeGesture = false;
     this.destroyRef.onDestroy(() => {
       document.removeEventListener('visibilitychange', onVisibility);
       paused.unsubscribe();
+      back.unsubscribe();
+      if (this.outlet) this.outlet.swipeGesture = this.platform.is('ios');
     });
   }
 
