@@ -82,6 +82,13 @@ export class Programs {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.getCurrentProgram());
     void this.getCurrentProgram();
+    // What another tab writes (a finished day, a reset) shows here too.
+    destroyRef.onDestroy(
+      this.store.onChangedElsewhere((keys) => {
+        if (keys.includes(PROGRAMS_TABLE)) void this.getPrograms();
+        if (keys.includes(CURRENT_PROGRAM_ID)) void this.getCurrentProgram();
+      }),
+    );
   }
 
   toProgram(card: ProgramCard): void {
