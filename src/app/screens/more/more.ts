@@ -18,6 +18,7 @@ import { appVersion } from '../../services/constants';
 import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
 import { readFlag } from '../../services/store-readers';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../services/training-list';
+import { BackupDialogs } from './backup-dialogs';
 
 /** Rest time: where it starts and its step, in seconds. */
 const DEFAULT_REST = 30;
@@ -50,6 +51,7 @@ export type Setting = number;
 })
 export class More implements OnInit {
   private readonly store = inject(AppStore);
+  private readonly backup = inject(BackupDialogs);
 
   readonly restTime = signal(DEFAULT_REST);
   /** Whether the rest time is at its lowest or at its highest value. */
@@ -70,6 +72,18 @@ export class More implements OnInit {
     void this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value)));
     void this.load(PLAY_MUSIC, (value) => this.playMusic.set(readFlag(value, true)));
     void this.load(USE_VIBRATION, (value) => this.useVibration.set(readFlag(value, false)));
+  }
+
+  /** Saves or shares the backup file. */
+  exportBackup(): void {
+    void this.backup.exportBackup();
+  }
+
+  /** Imports a backup file; the settings shown then follow what it wrote. */
+  async importBackup(): Promise<void> {
+    if (!(await this.backup.importBackup())) return;
+    this.changed.clear();
+    this.ngOnInit();
   }
 
   getVersion(): string {

@@ -1,0 +1,148 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { AppStore } from '../../services/app-store';
+import {
+  BackupContent,
+  BackupFailure,
+  backupFileName,
+  BACKUP_KEYS,
+  backupSummary,
+  importWrites,
+  joinProgress,
+  makeBackup,
+  readBackup,
+} from '../../services/backup';
+import { BACKUP_FILES, FileTooLarge } from '../../services/backup-files';
+import { GlobalService } from '../../services/global.service';
+import { AppLanguage } from '../../services/language';
+import { StoreValue } from '../../services/store-backend';
+import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
+import { readId, readTotal } from '../../services/store-readers';
+
+/**
+ * Export and import of the backup file from the More screen, with their dialogs: an import
+ * says what it will change and waits for Confirm; a file that cannot be imported changes
+ * nothing and says why in one sentence.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackupDialogs {
+  private readonly store = inject(AppStore);
+  private readonly files = inject(BACKUP_FILES);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly language = inject(AppLanguage);
+  private readonly globalService = inject(GlobalService);
+
+  /** Writes the backup file of everything stored now and hands it to the user. */
+  async exportBackup(): Promise<void> {
+    const stored = new Map<string, StoreValue | undefined>();
+    for (const key of BACKUP_KEYS) stored.set(key, await this.store.get(key));
+    const now = new Date();
+    try {
+      await this.files.save(backupFileName(now), makeBackup(stored, now));
+    } catch {
+      await this.tell('backup_failed_title', this.text('backup_export_failed'));
+    }
+  }
+
+  /** Lets the user pick a backup file and imports it after Confirm; true once written. */
+  async importBackup(): Promise<boolean> {
+    let text: string | undefined;
+    try {
+      text = await this.files.pick();
+    } catch (error) {
+      return this.fail({ error: error instanceof FileTooLarge ? 'too_big' : 'unreadable' });
+    }
+    if (text === undefined) return false;
+    const read = readBackup(text, new Date());
+    if ('failure' in read) return this.fail(read.failure);
+    // Checked before asking, so that Confirm is never offered for a file that cannot land.
+    const check = joinProgress(await this.store.get(PROGRAMS_TABLE), read.content.progress);
+    if ('failure' in check) return this.fail(check.failure);
+    if (!(await this.confirm(read.content))) return false;
+    let failed: BackupFailure | undefined;
+    try {
+      failed = await this.store.update([PROGRAMS_TABLE], (current) => {
+        const planned = importWrites(read.content, current.get(PROGRAMS_TABLE));
+        return 'failure' in planned
+          ? { writes: new Map(), result: planned.failure }
+          : { writes: planned.writes, result: undefined };
+      });
+    } catch {
+      failed = { error: 'write' };
+    }
+    if (failed) return this.fail(failed);
+    this.announce(read.content);
+    await this.tell('backup_done_title', this.text('backup_done'));
+    return true;
+  }
+
+  /** The tab screens follow the imported entries as they follow a finished training. */
+  private announce(content: BackupContent): void {
+    const total = (key: string) => readTotal(content.entries.get(key));
+    this.globalService.publishStatsData({
+      stat1: total('statWorkouts'),
+      stat2: total('statCalories'),
+      stat3: total('statMinutes'),
+    });
+    this.globalService.publishProgramData('');
+    const program = readId(content.entries.get(CURRENT_PROGRAM_ID));
+    if (program) this.globalService.publishHomeData(program);
+    this.globalService.publishHomeTrainingData();
+  }
+
+  private async confirm(content: BackupContent): Promise<boolean> {
+    const locale = await this.language.use();
+    const figures = backupSummary(content);
+    const number = new Intl.NumberFormat(locale);
+    const count = (one: string, many: string, value: number) =>
+      this.text(value === 1 ? one : many, { count: number.format(value) });
+    const summary = this.text('backup_summary', {
+      programs: count('backup_programs_one', 'backup_programs', figures.programs),
+      trainings: count('backup_trainings_one', 'backup_trainings', figures.trainings),
+      totals: [figures.workouts, figures.minutes, figures.calories]
+        .map((value) => number.format(value))
+        .join(' / '),
+    });
+    const date = new Intl.DateTimeFormat(locale, { dateStyle: 'long' }).format(
+      Date.parse(content.exportedAt),
+    );
+    const alert = await this.alerts.create({
+      header: this.text('backup_confirm_title'),
+      message: this.text('backup_confirm_message', { date, summary }),
+      cssClass: 'backup-confirm',
+      buttons: [
+        { text: this.text('backup_cancel'), role: 'cancel' },
+        { text: this.text('backup_confirm'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async fail(failure: BackupFailure): Promise<false> {
+    await this.language.use();
+    await this.tell(
+      'backup_failed_title',
+      this.text(`backup_error_${failure.error}`, { field: failure.field ?? '' }),
+    );
+    return false;
+  }
+
+  private async tell(headerKey: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.text(headerKey),
+      message,
+      cssClass: 'backup-message',
+      buttons: [{ text: this.text('ok'), role: 'cancel' }],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  private text(key: string, params?: Record<string, unknown>): string {
+    return this.translate.instant(key, params) as string;
+  }
+}
