@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkSessions, playedSeconds } from './check-sessions';
+import { checkSessions, plannedSeconds } from './check-sessions';
 import type { ContentTables, ProgramRowRecord } from './content-records';
 import { soundFile } from './fixtures/content-fixture';
 import type { Violation } from './violation';
@@ -128,7 +128,7 @@ describe('checkSessions', () => {
       expected: expect.objectContaining({
         rule: 'lighter days',
         where: 'program_exercises (program 3, day 14)',
-        message: expect.stringMatching(/^plays \d+ s at level 2, day 13 \d+ s;/),
+        message: expect.stringMatching(/^lasts \d+ s at level 2, day 13 \d+ s;/),
       }),
     },
   ])('reports $name', ({ break: breakIt, expected }) => {
@@ -168,11 +168,11 @@ describe('checkSessions', () => {
     else expect(problems).toEqual([]);
   });
 
-  it('counts both sides of a two-sided row in the seconds a level plays', () => {
+  it('times a level as it plays with the default rest: each side an entry, a rest between two', () => {
     const row = (exercise_id: number, time1: number, time4: number) =>
       ({ exercise_id, time1, time2: 0, time3: 0, time4 }) as ProgramRowRecord;
     const rows = [row(18, 30, 40), row(1, 45, 60), row(38, 0, 35)];
-    expect(playedSeconds(rows, 1)).toBe(30 * 2 + 45);
-    expect(playedSeconds(rows, 4)).toBe(40 * 2 + 60 + 35 * 2);
+    expect(plannedSeconds(rows, 1)).toBe(30 * 2 + 45 + 2 * 30 + 5);
+    expect(plannedSeconds(rows, 4)).toBe(40 * 2 + 60 + 35 * 2 + 4 * 30 + 5);
   });
 });

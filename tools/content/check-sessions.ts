@@ -1,8 +1,10 @@
 import {
   CALM_EXERCISE_IDS,
+  DEFAULT_REST_SECONDS,
   GENTLE_PROGRAM_IDS,
   HARD_AT_LEVEL_ONE_PROGRAM_ID,
   INVERSION_EXERCISE_IDS,
+  LEAD_IN_SECONDS,
   LIBRARY,
   LIGHTER_DAY_SHARE,
   PER_SIDE_EXERCISE_IDS,
@@ -25,7 +27,7 @@ type ProgramDays = Map<number, { first: number; rows: ProgramRowRecord[] }>;
 /**
  * How the program days play as sessions: each level ends calmly, the gentle programs keep out
  * the hard, rolling and inverted moves, level-3 moves reach level 1 only in the challenge
- * program, the hardest moves keep to their caps, and every seventh day is lighter.
+ * program, the hardest moves keep to their caps, and about every seventh day is lighter.
  * Program 1 day 1 is fixed as it is and left out of the calm ending.
  */
 export function checkSessions(rows: ProgramRowRecord[], out: Violation[]): void {
@@ -63,13 +65,19 @@ function timeAt(row: ProgramRowRecord, level: Level): number {
   return [row.time1, row.time2, row.time3, row.time4][level - 1];
 }
 
-/** The seconds a level plays, both sides of a two-sided exercise counted. */
-export function playedSeconds(rows: ProgramRowRecord[], level: Level): number {
-  return played(rows, level).reduce(
-    (sum, row) =>
-      sum + timeAt(row, level) * (PER_SIDE_EXERCISE_IDS.includes(row.exercise_id) ? 2 : 1),
-    0,
-  );
+/**
+ * The seconds a level lasts as the training plays it with the default rest: every entry (each
+ * side of a two-sided exercise is one), a rest between two entries, and the lead-in.
+ */
+export function plannedSeconds(rows: ProgramRowRecord[], level: Level): number {
+  let entries = 0;
+  let seconds = 0;
+  for (const row of played(rows, level)) {
+    const sides = PER_SIDE_EXERCISE_IDS.includes(row.exercise_id) ? 2 : 1;
+    entries += sides;
+    seconds += timeAt(row, level) * sides;
+  }
+  return seconds + DEFAULT_REST_SECONDS * Math.max(entries - 1, 0) + LEAD_IN_SECONDS;
 }
 
 function checkCalmEnding(rows: ProgramRowRecord[], where: string, out: Violation[]): void {
@@ -141,16 +149,16 @@ function checkLighter(days: ProgramDays, program: number, day: number, out: Viol
   if (!rows) return;
   const where = `program_exercises (program ${program}, day ${day})`;
   for (const level of LEVELS) {
-    const seconds = playedSeconds(rows, level);
+    const seconds = plannedSeconds(rows, level);
     for (const other of [day - 1, day + 1]) {
       const neighbour = days.get(other)?.rows;
       if (!neighbour) continue;
-      const limit = playedSeconds(neighbour, level) * LIGHTER_DAY_SHARE;
+      const limit = plannedSeconds(neighbour, level) * LIGHTER_DAY_SHARE;
       if (seconds > limit) {
         out.push({
           rule: 'lighter days',
           where,
-          message: `plays ${seconds} s at level ${level}, day ${other} ${playedSeconds(neighbour, level)} s; a lighter day plays at most ${Math.round(LIGHTER_DAY_SHARE * 100)} % of its neighbours`,
+          message: `lasts ${seconds} s at level ${level}, day ${other} ${plannedSeconds(neighbour, level)} s; a lighter day lasts at most ${Math.round(LIGHTER_DAY_SHARE * 100)} % of the days around it (${DEFAULT_REST_SECONDS} s rests)`,
         });
       }
     }

@@ -279,10 +279,24 @@ export const SET_CAPS: ReadonlyMap<number, number> = new Map([
   [33, 60],
 ]);
 
-/** Every seventh day of a program is lighter, except a program's last day. */
+/**
+ * Every seventh day of a program is lighter, except a program's last day; day 21, the first day
+ * with twelve rows, gives way to day 20, the last with eleven.
+ */
 export function lighterDays(days: number): number[] {
-  return Array.from({ length: Math.floor((days - 1) / 7) }, (_, i) => (i + 1) * 7);
+  return Array.from({ length: Math.floor((days - 1) / 7) }, (_, i) => (i + 1) * 7).map((day) =>
+    day === 21 ? 20 : day,
+  );
 }
 
-/** A lighter day plays at most this share of the seconds of the day before and the day after. */
+/**
+ * A lighter day lasts at most this share of the day before and of the day after, at every
+ * level, as the training plays it with the default rest.
+ */
 export const LIGHTER_DAY_SHARE = 0.9;
+
+/** The rest between two entries, in seconds, until the user sets another. */
+export const DEFAULT_REST_SECONDS = 30;
+
+/** The seconds before the first entry of every training. */
+export const LEAD_IN_SECONDS = 5;

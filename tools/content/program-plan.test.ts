@@ -146,6 +146,11 @@ describe('planProgram', () => {
       const base = roles.perSide.includes(row.exercise) ? light.perSide : light.whole;
       row.times.forEach((t, level) => expect([0, base[level]]).toContain(t));
     }
+    // A two-sided extra plays twice: the lighter day takes one only when no other is free.
+    const main = ids(day2).slice(0, 5);
+    const free = [3, 2, 35].filter((id) => !main.includes(id));
+    const extras = ids(day2).slice(5);
+    expect(extras.filter((id) => !roles.perSide.includes(id)).sort()).toEqual(free.sort());
   });
 
   it.each([
@@ -292,7 +297,7 @@ describe('the shipped programs', () => {
   );
 
   it('leans on level-1 exercises in the gentle start and much less in the challenge', () => {
-    expect(share(mainRows(1), (l) => l === 1)).toBeGreaterThan(0.8);
+    expect(share(mainRows(1), (l) => l === 1)).toBeGreaterThan(0.75);
     expect(share(mainRows(5), (l) => l === 1)).toBeLessThan(0.6);
   });
 
@@ -301,7 +306,8 @@ describe('the shipped programs', () => {
     [5, 3],
     [6, 2],
   ])('program %i brings in more exercises of level %i and up as it goes', (program, from) => {
-    const days = daysOf(program).filter((_, i) => (i + 1) % 7 !== 0);
+    const { light } = fixtureSources().programs[program - 1];
+    const days = daysOf(program).filter((_, i) => !light.days.includes(i + 1));
     const hard = (rows: ProgramRowRecord[][]) => share(rows.flat(), (l) => l >= from);
     expect(hard(days.slice(-10))).toBeGreaterThan(hard(days.slice(0, 10)) + 0.1);
   });

@@ -23,6 +23,9 @@ const ATTEMPTS = 200;
 /** Days of spread added to "when last used", so rotation through a pool is not rigid. */
 const JITTER_DAYS = 2.5;
 
+/** Added to the score of an exercise taken only when its pool has nothing else. */
+const LATER = 1000;
+
 /**
  * Turns a program's plan into its days, day 1 first, each a list of rows in training order.
  * A day opens with a warm-up, plays its main work in class order, closes the main part with a
@@ -62,6 +65,8 @@ export function planProgram(
       const candidate = drawDay(current, body as PoolSource[], repeatOf(plan, day), {
         random,
         lastUsed,
+        // A two-sided exercise plays twice: a lighter day takes one only when it must.
+        later: (id) => light && roles.perSide.includes(id),
         order: (id) => stageOf.get(id) ?? fail(`exercise ${id} has no place in the class order`),
         calm: (id) => {
           const at = roles.coolDown.indexOf(id);
@@ -149,6 +154,8 @@ export function holdToCaps(
 interface Draw {
   random: () => number;
   lastUsed: ReadonlyMap<number, number>;
+  /** Whether an exercise is taken only once the others of its pool are used up. */
+  later: (id: number) => boolean;
   order: (id: number) => number;
   /** Where an exercise stands in the cool-down. */
   calm: (id: number) => number;
@@ -203,7 +210,13 @@ function pick(pool: number[], count: number, taken: number[], name: string, draw
     draw.fail(`the ${name} pool has ${free.length} free exercises, ${count} are needed`);
   }
   return free
-    .map((id) => ({ id, score: (draw.lastUsed.get(id) ?? -100) + draw.random() * JITTER_DAYS }))
+    .map((id) => ({
+      id,
+      score:
+        (draw.later(id) ? LATER : 0) +
+        (draw.lastUsed.get(id) ?? -100) +
+        draw.random() * JITTER_DAYS,
+    }))
     .sort((a, b) => a.score - b.score)
     .slice(0, count)
     .map(({ id }) => id);
