@@ -51,6 +51,7 @@ import {
   topCardKind,
 } from './home-cards';
 import { nextStep, NextStep, PlanSettings } from './home-next';
+import { ResumeCard } from './resume-card';
 
 /** Whether a value is a whole number of at least 0, as running totals are. */
 function isTotal(value: unknown): value is number {
@@ -72,6 +73,7 @@ function isTotal(value: unknown): value is number {
     IonIcon,
     IonTitle,
     IonToolbar,
+    ResumeCard,
     TranslatePipe,
   ],
   templateUrl: './home.html',
