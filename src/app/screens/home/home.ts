@@ -15,6 +15,7 @@ import type { ProgramRow, WorkoutRow } from '../../services/content';
 import { AppStore } from '../../services/app-store';
 import { CONTENT_STORED } from '../../services/content-loader';
 import { GlobalService, StatsPayload } from '../../services/global.service';
+import { HomeIndex } from '../../services/home-index';
 import { AppLanguage } from '../../services/language';
 import {
   CURRENT_PROGRAM_ID,
@@ -37,6 +38,7 @@ import { readId, readTotal } from '../../services/store-readers';
 import { tableRows } from '../../services/training-list';
 import { exerciseRoute } from '../shared/exercise-route';
 import { LatestTable } from '../shared/latest-table';
+import { LazyBackground } from '../shared/lazy-background';
 import { calendarRoute } from '../shared/program-card';
 import { workoutRoute } from '../shared/workout-card';
 import {
@@ -73,6 +75,7 @@ function isTotal(value: unknown): value is number {
     IonIcon,
     IonTitle,
     IonToolbar,
+    LazyBackground,
     ResumeCard,
     TranslatePipe,
   ],
@@ -133,9 +136,17 @@ export class Home implements OnInit {
     );
   });
 
-  private readonly workoutsTable = new LatestTable(WORKOUTS_TABLE);
-  private readonly programsTable = new LatestTable(PROGRAMS_TABLE);
-  private readonly exercisesTable = new LatestTable(EXERCISES_TABLE);
+  // Until the content is stored (a first start), the rows come from the small home index.
+  private readonly homeIndex = inject(HomeIndex);
+  private readonly workoutsTable = new LatestTable(WORKOUTS_TABLE, () =>
+    this.homeIndex.rows(WORKOUTS_TABLE),
+  );
+  private readonly programsTable = new LatestTable(PROGRAMS_TABLE, () =>
+    this.homeIndex.rows(PROGRAMS_TABLE),
+  );
+  private readonly exercisesTable = new LatestTable(EXERCISES_TABLE, () =>
+    this.homeIndex.rows(EXERCISES_TABLE),
+  );
 
   constructor() {
     addIcons({ chevronForward, play });
