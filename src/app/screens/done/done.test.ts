@@ -28,6 +28,27 @@ describe('Done', () => {
     ],
     ['a program day with its day', { type: '2', day: '12' }, 'en', 'Morning Flow', 'Day 12'],
     ['a program day in German', { type: '2', day: '12.7' }, 'de', 'Morning Flow', 'Tag 12'],
+    [
+      'a program day of its program',
+      { type: '2', day: '5', days: '30' },
+      'en',
+      'Morning Flow',
+      'Day 5 of 30 done',
+    ],
+    [
+      'the same in German',
+      { type: '2', day: '5', days: '30' },
+      'de',
+      'Morning Flow',
+      'Tag 5 von 30 geschafft',
+    ],
+    [
+      'a day past its days as a day alone',
+      { type: '2', day: '31', days: '30' },
+      'en',
+      'Morning Flow',
+      'Day 31',
+    ],
   ])('shows %s', async (_case, params, language, title, day) => {
     const page = await open(
       { name: 'Morning Flow', time: '10', calories: '56', ...params },
@@ -62,5 +83,20 @@ describe('Done', () => {
       .mockResolvedValue(true);
     (page.element.querySelector('.continue') as HTMLElement).click();
     expect(navigateRoot).toHaveBeenCalledWith('/');
+  });
+  it.each([
+    ['en', { exercises: '9' }, ['Well done!', '10 Minutes', '56 Calories', '9 Exercises']],
+    ['de', { exercises: '11' }, ['Gut gemacht!', '10 Minuten', '56 Kalorien', '11 Übungen']],
+    ['en', { exercises: 'x' }, ['Well done!', '10 Minutes', '56 Calories']],
+  ])('in %s congratulates and counts %j', async (language, params, shown) => {
+    const page = await open(
+      { type: '1', name: 'W', time: '10', calories: '56', ...params },
+      language,
+    );
+    const figures = [...page.element.querySelectorAll('.figure')].map(
+      (figure) =>
+        `${figure.querySelector('.value')?.textContent?.trim()} ${figure.querySelector('.label')?.textContent?.trim()}`,
+    );
+    expect([page.text('.well-done'), ...figures]).toEqual(shown);
   });
 });

@@ -9,7 +9,10 @@ import { plain } from '../../services/backgrounds';
 import { intParam, textParam } from '../../services/route-params';
 import { TRAINING_RECORDER } from '../training/training-record';
 
-/** Screen `app-done`: the finished training's minutes and calories under a trophy. */
+/**
+ * Screen `app-done`: congratulates on the finished training, with its minutes, calories and
+ * exercises under a trophy, and for a program day how far the program now is.
+ */
 @Component({
   selector: 'app-done',
   imports: [IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
@@ -23,6 +26,10 @@ export class Done {
   readonly calories = input<string>();
   readonly image = input<string>();
   readonly day = input<string>();
+  /** How many entries the training played. */
+  readonly exercises = input<string>();
+  /** A program's number of days. */
+  readonly days = input<string>();
 
   private readonly navController = inject(NavController);
   /** True while the training waits to be written to the device (it is retried). */
@@ -32,6 +39,8 @@ export class Done {
   protected readonly minutesDone = computed(() => intParam(this.time(), 0));
   protected readonly caloriesDone = computed(() => intParam(this.calories(), 0));
   protected readonly dayDone = computed(() => intParam(this.day(), 0));
+  protected readonly daysOf = computed(() => intParam(this.days(), 0));
+  protected readonly exercisesDone = computed(() => Math.max(0, intParam(this.exercises(), 0)));
   protected readonly title = computed(() => textParam(this.name()));
   /** The banner: the training's picture, plain; none for a name that is not a bare file name. */
   protected readonly workoutImage = computed(() => plain(this.image()));

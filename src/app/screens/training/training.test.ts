@@ -414,7 +414,7 @@ describe('Training', () => {
         'homeTraining @3',
       ]);
       expect(page.router.url).toBe(
-        '/done;type=1;time=11;name=Morning%20Flow;calories=100;image=workout1.jpg',
+        '/done;type=1;time=11;name=Morning%20Flow;calories=100;image=workout1.jpg;exercises=9',
       );
       expect(page.sound.played.at(-1)).toBe('complete');
     });
@@ -459,7 +459,7 @@ describe('Training', () => {
         'homeTraining @3',
       ]);
       expect(page.router.url).toBe(
-        `/done;type=2;time=1;name=Gentle%20Start;calories=8;image=program1.jpg;day=${day}`,
+        `/done;type=2;time=1;name=Gentle%20Start;calories=8;image=program1.jpg;exercises=1;day=${day};days=30`,
       );
     });
 

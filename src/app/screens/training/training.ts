@@ -435,7 +435,8 @@ export class Training implements OnInit, GuardedScreen {
           name: textParam(this.name()),
           calories,
           image: plain(image) ? image : '',
-          ...(programDay ? { day } : {}),
+          exercises: entries.length,
+          ...(programDay ? { day, days: Math.max(0, intParam(this.days(), 0)) } : {}),
         },
       ],
       // The training is replaced, so that going back never lands in a finished training.
