@@ -23,14 +23,29 @@ import { ContentLoader } from './services/content-loader';
 import { GlobalService } from './services/global.service';
 import { IdbBackend } from './services/idb-backend';
 import { AppLanguage, DEFAULT_LANGUAGE } from './services/language';
-import { PreferencesBackend } from './services/preferences-backend';
+import { PreferencesSource, SqliteBackend } from './services/sqlite-backend';
 import { STORE_BACKEND, StoreBackend } from './services/store-backend';
 
 function deviceStoreBackend(): StoreBackend {
-  if (Capacitor.isNativePlatform()) return new PreferencesBackend();
+  if (Capacitor.isNativePlatform()) {
+    return new SqliteBackend(
+      () => import('@capacitor-community/sqlite').then((plugin) => plugin.CapacitorSQLite),
+      preferencesSource(),
+    );
+  }
   // Without IndexedDB (or with it refused) the backend fails to open, and the store runs
   // from memory with its notice.
   return new IdbBackend(indexedDbFactory());
+}
+
+/** The Preferences store of earlier versions, whose entries move to SQLite once. */
+function preferencesSource(): PreferencesSource {
+  const preferences = () => import('@capacitor/preferences').then((module) => module.Preferences);
+  return {
+    keys: async () => (await (await preferences()).keys()).keys,
+    get: async (key) => (await (await preferences()).get({ key })).value,
+    remove: async (key) => (await preferences()).remove({ key }),
+  };
 }
 
 function indexedDbFactory(): IDBFactory | undefined {

@@ -127,16 +127,18 @@ export function carryProgress(
   const progressById = new Map<string, unknown>(Object.entries(keptBefore));
   for (const row of stored ?? []) progressById.set(String(row.id), row.progress);
   const programs = fresh.map((program) => {
-    const reached = Number(progressById.get(String(program.id)));
+    const reached = progressById.get(String(program.id));
     progressById.delete(String(program.id));
-    if (!Number.isFinite(reached)) return program;
+    // Progress is a whole number of days, as the lists and the calendar read it.
+    if (typeof reached !== 'number' || !Number.isSafeInteger(reached)) return program;
     const progress = Math.min(Math.max(Math.trunc(reached), 0), program.days);
     return { ...program, progress };
   });
   const kept: KeptProgress = {};
   for (const [id, progress] of progressById) {
-    const days = Math.trunc(Number(progress));
-    if (/^[1-9]\d*$/.test(id) && Number.isSafeInteger(days) && days > 0) kept[id] = days;
+    if (/^[1-9]\d*$/.test(id) && Number.isSafeInteger(progress) && (progress as number) > 0) {
+      kept[id] = progress as number;
+    }
   }
   return { programs, kept };
 }

@@ -1,6 +1,43 @@
-import { readFlag, readId, readLevel, readRestTime, readTable, readTotal } from './store-readers';
+import { StoreValue } from './store-backend';
+import {
+  readFlag,
+  readId,
+  readLevel,
+  readNumber,
+  readRestTime,
+  readTable,
+  readTotal,
+} from './store-readers';
 
 describe('store readers', () => {
+  // One table of junk for every number reader: the same value reads the same everywhere.
+  // Columns: the number read, then the rest time (default 30), level, total and id.
+  it.each<[StoreValue | undefined, number | undefined, number, number, number, number]>([
+    ['1e3', undefined, 30, 1, 0, 0],
+    [1e3, 1000, 1000, 1, 1000, 1000],
+    ['45', 45, 45, 1, 45, 0],
+    [' 45 ', 45, 45, 1, 45, 0],
+    ['3', 3, 3, 3, 3, 0],
+    ['12.7', 12, 12, 1, 12, 0],
+    [12.7, 12, 12, 1, 12, 0],
+    ['45abc', undefined, 30, 1, 0, 0],
+    ['0x10', undefined, 30, 1, 0, 0],
+    ['-5', -5, 30, 1, 0, 0],
+    ['', undefined, 30, 1, 0, 0],
+    ['Infinity', undefined, 30, 1, 0, 0],
+    [Number.MAX_SAFE_INTEGER + 2, undefined, 30, 1, 0, 0],
+    ['9007199254740993', undefined, 30, 1, 0, 0],
+    [undefined, undefined, 30, 1, 0, 0],
+  ])('reads %j as %s everywhere', (value, number, rest, level, total, id) => {
+    expect([
+      readNumber(value),
+      readRestTime(value),
+      readLevel(value),
+      readTotal(value),
+      readId(value),
+    ]).toEqual([number, rest, level, total, id]);
+  });
+
   it.each([
     ['"45"', '45', 45],
     ['45', 45, 45],

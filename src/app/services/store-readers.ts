@@ -10,11 +10,28 @@ export function isPresent(value: StoreValue | undefined | null): value is StoreV
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
+/** Decimal text of a number: digits, with an optional sign and fraction, nothing else. */
+const DECIMAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
+/**
+ * The one reading of every stored number: a number, or its decimal text (such as "45" or
+ * "12.7"), cut to a whole number; undefined for anything else ("1e3", "45abc", "0x10",
+ * Infinity) and for wholes past the safe integer range. Every reader below builds on it, so
+ * the same junk gives the same answer everywhere.
+ */
+export function readNumber(value: StoreValue | undefined | null): number | undefined {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && DECIMAL.test(value)) number = Number(value);
+  else return undefined;
+  const whole = Math.trunc(number);
+  return Number.isSafeInteger(whole) ? whole : undefined;
+}
+
 /** A positive whole number stored as a number or as its decimal text, else the default. */
 export function readPositive(value: StoreValue | undefined, fallback: number): number {
-  if (!isPresent(value) || !(Number(value) > 0)) return fallback;
-  const whole = parseInt(String(value), 10);
-  return Number.isSafeInteger(whole) && whole > 0 ? whole : fallback;
+  const whole = readNumber(value);
+  return whole !== undefined && whole > 0 ? whole : fallback;
 }
 
 /** A difficulty level 1 to 4; anything else gives the default. */
@@ -38,14 +55,13 @@ export function readFlag(value: StoreValue | undefined, fallback: boolean): bool
  * so anything that is not a positive whole number (a text among them) counts as none.
  */
 export function readId(value: StoreValue | undefined): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
+  return typeof value === 'number' && readNumber(value) === value && value > 0 ? value : 0;
 }
 
-/** A running total; a value that is no whole number of at least 0 counts as 0. */
+/** A running total: a whole number of at least 0 read as every stored number is; else 0. */
 export function readTotal(value: StoreValue | undefined): number {
-  if (!isPresent(value)) return 0;
-  const total = typeof value === 'number' ? value : Number(value.trim() === '' ? NaN : value);
-  return Number.isSafeInteger(total) && total >= 0 ? total : 0;
+  const total = readNumber(value);
+  return total !== undefined && total >= 0 ? total : 0;
 }
 
 /** A stored table: JSON text of an array of records; anything else counts as absent. */

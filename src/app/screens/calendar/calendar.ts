@@ -31,6 +31,7 @@ import { intParam, textParam } from '../../services/route-params';
 import type { StoreValue } from '../../services/store-backend';
 import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
+import { ContentRecord, countField } from '../shared/row-fields';
 import {
   dayPictures,
   DayRecord,
@@ -87,9 +88,10 @@ export class Calendar implements OnInit {
   readonly totalDays = computed(() => usableDayCount(intParam(this.days(), 0)));
 
   /** The stored progress of this program; 0 until the table is read, or without it. */
-  readonly storedProgress = computed(() =>
-    intParam(this.programs()?.find((program) => program.id === this.programID())?.progress, 0),
-  );
+  readonly storedProgress = computed(() => {
+    const program = this.programs()?.find((row) => row.id === this.programID());
+    return program ? countField(program as unknown as ContentRecord, 'progress') : 0;
+  });
   /** The current day: finished days + 1; a reset sets it back to 1. */
   readonly currentDay = linkedSignal(
     () => finishedDays(this.storedProgress(), this.totalDays()) + 1,

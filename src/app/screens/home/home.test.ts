@@ -300,8 +300,9 @@ describe('Home', () => {
       ],
       [
         'bad values',
+        // 2.5 reads as 2, as every stored number is cut to a whole one.
         { [STAT_WORKOUTS]: -3, [STAT_CALORIES]: 'lots', [STAT_MINUTES]: 2.5 },
-        ['0', '0', '0'],
+        ['0', '2', '0'],
       ],
     ])('read when %s', async (_, stats, shown) => {
       const { element } = await openHome(stats);
