@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { noteSeenState } from './e2e/start-state';
 
 const port = Number(process.env['PORT'] ?? 4300);
 
@@ -13,6 +14,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    storageState: noteSeenState(`http://127.0.0.1:${port}`),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

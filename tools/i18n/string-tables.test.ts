@@ -97,6 +97,13 @@ const keysInUse = [
   'open_program',
   'open_exercise',
   'day_of',
+  // the health note
+  'safety_note_title',
+  'safety_note_intro',
+  'safety_note_doctor',
+  'safety_note_stop',
+  'safety_note_skip',
+  'safety_note_confirm',
   // the two key poses of an exercise picture
   'pose_start',
   'pose_move',

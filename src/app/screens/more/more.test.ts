@@ -2,7 +2,12 @@ import { appVersion } from '../../services/constants';
 import { AppLanguage } from '../../services/language';
 import { MemoryBackend } from '../../services/memory-backend';
 import { StoreValue } from '../../services/store-backend';
-import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
+import {
+  PLAY_MUSIC,
+  SAFETY_NOTE_SEEN,
+  USE_VIBRATION,
+  WORKOUT_REST_TIME,
+} from '../../services/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp, settle } from '../../../testing/test-app';
@@ -249,5 +254,19 @@ describe('More', () => {
     flip(element, '.music-toggle', false);
     await update();
     expect(shown(element)).toMatchObject({ rest: '45 s', music: true });
+  });
+
+  it('opens the health note from "Exercise safely", without reading or writing the store', async () => {
+    const backend = new MemoryBackend();
+    const { element, update, reads } = await openMore({}, backend);
+    const row = element.querySelector<HTMLElement>('.safety-item')!;
+    expect(row.textContent?.trim()).toBe('Exercise safely');
+    row.click();
+    await update();
+    const note = document.querySelector<HTMLIonModalElement>('ion-modal.safety-note')!;
+    expect(note.isOpen).toBe(true);
+    expect(reads()).not.toContain(SAFETY_NOTE_SEEN);
+    expect(writes(backend)).toEqual([]);
+    note.remove();
   });
 });

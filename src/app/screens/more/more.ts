@@ -18,6 +18,7 @@ import { appVersion } from '../../services/constants';
 import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
 import { readFlag } from '../../services/store-readers';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../services/training-list';
+import { SafetyNote } from '../shared/safety-note';
 import { BackupDialogs } from './backup-dialogs';
 
 /** Rest time: where it starts and its step, in seconds. */
@@ -45,6 +46,7 @@ export type Setting = number;
     IonToggle,
     IonToolbar,
     TranslatePipe,
+    SafetyNote,
   ],
   templateUrl: './more.html',
   styleUrl: './more.scss',
@@ -60,6 +62,8 @@ export class More implements OnInit {
   readonly playMusic = signal(true);
   readonly useVibration = signal(false);
   readonly banner = darkened('settings.jpg', 30, 0.8);
+  /** Whether the health note is open, from its row at the end of the screen. */
+  protected readonly safetyNoteOpen = signal(false);
 
   /** Settings the user changed before the stored values came back; those keep the change. */
   private readonly changed = new Set<string>();

@@ -7,11 +7,15 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bodyOutline, calendarOutline, ellipsisHorizontal, homeOutline } from 'ionicons/icons';
+import { SafetyNote } from '../shared/safety-note';
 
-/** The tab bar: home, workouts, programs and More. Each tab keeps its screen alive. */
+/**
+ * The tab bar: home, workouts, programs and More. Each tab keeps its screen alive. At the
+ * first start the health note opens over it.
+ */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe, SafetyNote],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
 })
