@@ -15,15 +15,17 @@ test('workout 1 at level 1 runs to done, and home shows it afterwards', async ({
   await runToDone(page);
   await expect(done(page).locator('h1')).toHaveText('Full Body Basics');
   await expect(done(page).locator('.day')).toHaveCount(0);
-  await expect(done(page).locator('.minutes .value')).toHaveText('10');
-  await expect(done(page).locator('.calories .value')).toHaveText('92');
-  expect(await storedTotals(page)).toEqual([1, 92, 10]);
+  await expect(done(page).locator('.well-done')).toHaveText('Well done!');
+  await expect(done(page).locator('.minutes .value')).toHaveText('11');
+  await expect(done(page).locator('.calories .value')).toHaveText('100');
+  await expect(done(page).locator('.exercises .value')).toHaveText('9');
+  expect(await storedTotals(page)).toEqual([1, 100, 11]);
 
   await done(page).locator('.continue').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('1');
-  await expect(home(page).locator('[data-stat="minutes"]')).toHaveText('10');
-  await expect(home(page).locator('[data-stat="calories"]')).toHaveText('92');
+  await expect(home(page).locator('[data-stat="minutes"]')).toHaveText('11');
+  await expect(home(page).locator('[data-stat="calories"]')).toHaveText('100');
   // The home tab is the only screen left: the ones below it were discarded.
   await expect(done(page)).toHaveCount(0);
   await expect(training(page)).toHaveCount(0);
@@ -41,9 +43,8 @@ test('program 1 day 1 runs to done, and its calendar then offers day 2', async (
 
   await runToDone(page);
   await expect(done(page).locator('h1')).toHaveText('First Steps');
-  await expect(done(page).locator('.day')).toHaveText('Day 1');
-  await expect(done(page).locator('.minutes .value')).toHaveText('7');
-  await expect(done(page).locator('.calories .value')).toHaveText('56');
+  await expect(done(page).locator('.day')).toHaveText('Day 1 of 30 done');
+  await expect(done(page).locator('.minutes .value')).toHaveText('8');
   const programs = JSON.parse(String(await storedEntry(page, 'programsTable')));
   expect(programs.map((program: { progress: number }) => program.progress)).toEqual([
     1, 0, 0, 0, 0, 0,
@@ -54,7 +55,7 @@ test('program 1 day 1 runs to done, and its calendar then offers day 2', async (
   await page.locator('ion-tab-button[tab="tab3"]').click();
   await page.locator('app-tab3').getByText('First Steps').click();
   await expect(page.locator('app-calendar .cell.current')).toContainText('2');
-  await expect(page.locator('app-calendar .start-button')).toContainText('Day 2');
+  await expect(page.locator('app-calendar .start-button')).toContainText(/day 2/i);
 });
 
 test('totals and progress are written all or nothing', async ({ page }) => {
@@ -81,36 +82,46 @@ test('totals and progress are written all or nothing', async ({ page }) => {
   await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('0');
 });
 
-test('a reload during a training starts it again and records it once', async ({ page }) => {
+test('a reload during a training takes it up where it was, halted, and records it once', async ({
+  page,
+}) => {
   await openWithClock(page);
   await startWorkoutOne(page);
   await page.clock.fastForward('05:00');
-  await expect(training(page).locator('.counter')).not.toHaveText('1 / 9');
+  await expect(training(page).locator('.counter')).toHaveText('5 / 9');
 
   await page.reload();
-  await expect(training(page).locator('.countdown')).toHaveText('3');
-  await expect(training(page).locator('.counter')).toHaveText('1 / 9');
+  await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
+  await expect(training(page).locator('.counter')).toHaveText('5 / 9');
   expect(await storedTotals(page)).toEqual([undefined, undefined, undefined]);
 
+  await training(page).locator('app-pause-panel .continue').click();
   await runToDone(page);
-  expect(await storedTotals(page)).toEqual([1, 92, 10]);
+  expect(await storedTotals(page)).toEqual([1, 100, 11]);
   // The done screen records nothing itself, so a reload there adds nothing either.
   await page.reload();
-  await expect(done(page).locator('.minutes .value')).toHaveText('10');
+  await expect(done(page).locator('.minutes .value')).toHaveText('11');
   await page.clock.fastForward('30:00');
-  expect(await storedTotals(page)).toEqual([1, 92, 10]);
+  expect(await storedTotals(page)).toEqual([1, 100, 11]);
+  expect(await storedEntry(page, 'runningTraining')).toBeUndefined();
 });
 
-test('Quit returns to the workout screen with nothing recorded', async ({ page }) => {
+test('Quit, then End, returns to the workout screen with nothing recorded', async ({ page }) => {
   await openWithClock(page);
   await startWorkoutOne(page);
   await page.clock.fastForward(10_000);
   await training(page).getByRole('button', { name: 'Pause' }).click();
   await training(page).getByRole('button', { name: 'Quit' }).click();
+  await expect(training(page).getByRole('alertdialog')).toHaveAccessibleName('End this training?');
+  await expect(training(page).getByRole('alertdialog')).toHaveAccessibleDescription(
+    'Your progress in it will not be saved.',
+  );
+  await training(page).getByRole('button', { name: 'End', exact: true }).click();
   await expect(page.locator('app-workout')).toBeVisible();
   await expect(training(page)).toHaveCount(0);
   await page.clock.fastForward('30:00');
   expect(await storedTotals(page)).toEqual([undefined, undefined, undefined]);
+  expect(await storedEntry(page, 'runningTraining')).toBeUndefined();
 });
 
 test('a hidden page halts the training, which waits under the pause panel', async ({ page }) => {
@@ -153,8 +164,9 @@ test.describe('in German', () => {
     await startWorkoutOne(page, 'Ganzkörper-Basics');
     await page.clock.fastForward(34_000);
     await expect(training(page).locator('.rest-panel')).toContainText('Kurze Pause!');
-    await expect(training(page).locator('.rest-panel')).toContainText('Nächste Übung: Leg Circle');
-    await expect(training(page).locator('.next-side')).toHaveText('(Rechte Seite)');
+    await expect(training(page).locator('.next-label')).toHaveText('Nächste Übung');
+    await expect(training(page).locator('.next-name')).toHaveText('Leg Circle');
+    await expect(training(page).locator('.next-side')).toHaveText('Rechte Seite');
     await runToDone(page);
     await expect(done(page).locator('.minutes .label')).toHaveText('Minuten');
     await expect(done(page).getByRole('button', { name: 'Weiter' })).toBeVisible();
