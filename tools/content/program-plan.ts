@@ -113,12 +113,13 @@ export function planProgram(
 
 /**
  * Holds capped exercises to their cap and gives the seconds taken, level by level and 5 at a
- * time, to the day's easier exercises (library levels 1 and 2, done in one go), in turn, up to
- * the longest set of the level. A day without a capped exercise comes back unchanged.
+ * time, to the day's easier exercises after its warm-up (library levels 1 and 2, done in one
+ * go), up to the longest set of the level: first, in turn, to those of the cool-down (a longer
+ * stretch), then, in turn, to the others. A day without a capped exercise comes back unchanged.
  */
 export function holdToCaps(
   rows: PlannedRow[],
-  roles: Pick<ExerciseRoles, 'caps' | 'longest' | 'perSide'>,
+  roles: Pick<ExerciseRoles, 'caps' | 'coolDown' | 'longest' | 'perSide'>,
   levels: ReadonlyMap<number, number>,
 ): PlannedRow[] {
   const times = rows.map((row) => [...row.times]);
@@ -135,17 +136,21 @@ export function holdToCaps(
       .map((row, i) => ({ row, i }))
       .filter(
         ({ row, i }) =>
+          i > 0 &&
           times[i][level] > 0 &&
           roles.caps[String(row.exercise)] === undefined &&
           !roles.perSide.includes(row.exercise) &&
           (levels.get(row.exercise) ?? 3) < 3,
-      )
-      .map(({ i }) => i);
-    for (let turn = 0; taken >= 5 && takers.length > 0; turn++) {
-      const open = takers.filter((i) => times[i][level] + 5 <= roles.longest[level]);
-      if (open.length === 0) break;
-      times[open[turn % open.length]][level] += 5;
-      taken -= 5;
+      );
+    const calm = takers.filter(({ row }) => roles.coolDown.includes(row.exercise));
+    const others = takers.filter(({ row }) => !roles.coolDown.includes(row.exercise));
+    for (const tier of [calm, others]) {
+      for (let turn = 0; taken >= 5; turn++) {
+        const open = tier.filter(({ i }) => times[i][level] + 5 <= roles.longest[level]);
+        if (open.length === 0) break;
+        times[open[turn % open.length].i][level] += 5;
+        taken -= 5;
+      }
     }
   }
   return rows.map((row, i) => ({ exercise: row.exercise, times: times[i] as unknown as Times }));
