@@ -56,6 +56,7 @@ describe('planProgram', () => {
     ],
     coolDown: [38, 18, 3, 2, 26, 35],
     caps: { '1': 100, '29': 60 },
+    keepShort: [],
     longest: [70, 85, 105, 130],
     perSide: [18, 26, 38],
   };
@@ -200,6 +201,7 @@ describe('holdToCaps', () => {
   const roles = {
     caps: { '1': 100, '29': 60 },
     coolDown: [11],
+    keepShort: [32],
     longest: [70, 85, 105, 130] as const,
     perSide: [18],
   };
@@ -210,6 +212,7 @@ describe('holdToCaps', () => {
     [14, 3],
     [18, 1],
     [20, 1],
+    [32, 1],
     [5, 1],
   ]);
   const row = (exercise: number, times: number[]) => ({
@@ -228,16 +231,18 @@ describe('holdToCaps', () => {
       ],
     },
     {
-      name: 'gives nothing to a per-side row, a level-3 row or a row left out at that level',
+      name: 'gives nothing to a per-side row, a roll, a level-3 row or a row left out at that level',
       rows: [
         row(29, [50, 60, 75, 90]),
         row(18, [30, 35, 40, 45]),
+        row(32, [50, 60, 75, 90]),
         row(14, [50, 60, 60, 60]),
         row(20, [0, 0, 0, 90]),
       ],
       times: [
         [50, 60, 60, 60],
         [30, 35, 40, 45],
+        [50, 60, 75, 90],
         [50, 60, 60, 60],
         [0, 0, 0, 120],
       ],

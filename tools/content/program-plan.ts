@@ -114,12 +114,12 @@ export function planProgram(
 /**
  * Holds capped exercises to their cap and gives the seconds taken, level by level and 5 at a
  * time, to the day's easier exercises after its warm-up (library levels 1 and 2, done in one
- * go), up to the longest set of the level: first, in turn, to those of the cool-down (a longer
+ * go, not kept short), up to the longest set of the level: first, in turn, to those of the cool-down (a longer
  * stretch), then, in turn, to the others. A day without a capped exercise comes back unchanged.
  */
 export function holdToCaps(
   rows: PlannedRow[],
-  roles: Pick<ExerciseRoles, 'caps' | 'coolDown' | 'longest' | 'perSide'>,
+  roles: Pick<ExerciseRoles, 'caps' | 'coolDown' | 'keepShort' | 'longest' | 'perSide'>,
   levels: ReadonlyMap<number, number>,
 ): PlannedRow[] {
   const times = rows.map((row) => [...row.times]);
@@ -140,6 +140,7 @@ export function holdToCaps(
           times[i][level] > 0 &&
           roles.caps[String(row.exercise)] === undefined &&
           !roles.perSide.includes(row.exercise) &&
+          !roles.keepShort.includes(row.exercise) &&
           (levels.get(row.exercise) ?? 3) < 3,
       );
     const calm = takers.filter(({ row }) => roles.coolDown.includes(row.exercise));

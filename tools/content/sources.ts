@@ -90,6 +90,8 @@ export interface ExerciseRoles {
   coolDown: number[];
   /** Longest set of an exercise at any level, in seconds, where its text sets one. */
   caps: Record<string, number>;
+  /** Exercises whose sets never grow by what a cap takes: rolls and quick, counted moves. */
+  keepShort: number[];
   /** Longest set at levels 1 to 4: time taken from a capped exercise goes to others up to this. */
   longest: Times;
   /** Exercises timed per side: each side gets the row's time. */
