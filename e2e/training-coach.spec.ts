@@ -1,0 +1,191 @@
+import { expect, Page, test } from '@playwright/test';
+import { storedEntry } from './app-helpers';
+import { openWithClock, runToDone, startWorkoutOne, storedTotals } from './training-helpers';
+
+const training = (page: Page) => page.locator('app-training');
+const home = (page: Page) => page.locator('app-tab1');
+
+/**
+ * Replaces the browser's speech with a recorder that has an English and a German voice, so
+ * that a test reads what the training said ("de-DE: ...") and when it was told to stop.
+ */
+async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    const voices = ['en-US', 'de-DE'].map((lang) => ({
+      lang,
+      name: lang,
+      voiceURI: lang,
+      default: lang === 'en-US',
+      localService: true,
+    }));
+    class Utterance {
+      lang = '';
+      voice: unknown = null;
+      constructor(readonly text: string) {}
+    }
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance });
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => voices,
+        speak: (utterance: Utterance) => said.push(`${utterance.lang}: ${utterance.text}`),
+        cancel: () => said.push('cancel'),
+        addEventListener: () => undefined,
+      },
+    });
+    (window as unknown as { said: string[] }).said = said;
+  });
+}
+
+/** What the training said, without the stops between. */
+function spoken(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { said: string[] }).said.filter((line) => line !== 'cancel'),
+  );
+}
+
+/** Workout 1 at level 1, from the first countdown to the end: what a user hears said. */
+const WORKOUT_ONE_SAID = {
+  en: [
+    'en-US: Leg Circle, left side',
+    'en-US: Ten seconds',
+    'en-US: Rest. Next: Leg Circle, right side',
+    'en-US: Leg Circle, right side',
+    'en-US: Ten seconds',
+    'en-US: Rest. Next: Half Roll Down',
+    'en-US: Half Roll Down',
+  ],
+  de: [
+    'de-DE: Leg Circle, linke Seite',
+    'de-DE: Noch zehn Sekunden',
+    'de-DE: Pause. Als Nächstes: Leg Circle, rechte Seite',
+    'de-DE: Leg Circle, rechte Seite',
+    'de-DE: Noch zehn Sekunden',
+    'de-DE: Pause. Als Nächstes: Half Roll Down',
+    'de-DE: Half Roll Down',
+  ],
+};
+
+const ENDINGS = {
+  en: [
+    'en-US: Rest. Next: Swimming',
+    'en-US: Last exercise. Swimming',
+    'en-US: Ten seconds',
+    'en-US: Well done',
+  ],
+  de: [
+    'de-DE: Pause. Als Nächstes: Swimming',
+    'de-DE: Letzte Übung. Swimming',
+    'de-DE: Noch zehn Sekunden',
+    'de-DE: Gut gemacht',
+  ],
+};
+
+for (const [language, locale, title] of [
+  ['en', 'en-US', 'Full Body Basics'],
+  ['de', 'de-DE', 'Ganzkörper-Basics'],
+] as const) {
+  test.describe(`spoken in ${language}`, () => {
+    test.use({ locale });
+
+    test('workout 1 is talked through from the countdown to the end', async ({ page }) => {
+      await recordSpeech(page);
+      await openWithClock(page);
+      await startWorkoutOne(page, title);
+      await page.clock.runFor(130_000);
+      await expect.poll(() => spoken(page)).toEqual(WORKOUT_ONE_SAID[language]);
+      // Run on tick by tick, as a device does, so that no cue falls behind.
+      await page.clock.runFor(500_000);
+      await expect(page.locator('app-done .continue')).toBeVisible();
+      const said = await spoken(page);
+      expect(said.slice(-4)).toEqual(ENDINGS[language]);
+      // Each entry is named once as it starts, and each rest says what follows it.
+      expect(said.filter((line) => /Rest|Pause\./.test(line))).toHaveLength(8);
+    });
+  });
+}
+
+test('back during an exercise halts it under the pause panel and says nothing more', async ({
+  page,
+}) => {
+  await recordSpeech(page);
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.runFor(10_000);
+  await page.goBack();
+  await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
+  await expect(page).toHaveURL(/\/training;/);
+  const before = await training(page).locator('app-pause-panel .where-timer').textContent();
+  const said = (await spoken(page)).length;
+  await page.clock.runFor(120_000);
+  await expect(training(page).locator('app-pause-panel .where-timer')).toHaveText(before ?? '');
+  expect(await spoken(page)).toHaveLength(said);
+  expect(await page.evaluate(() => (window as unknown as { said: string[] }).said.at(-1))).toBe(
+    'cancel',
+  );
+});
+
+test('Escape also opens the pause panel', async ({ page }) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.runFor(5_000);
+  await page.keyboard.press('Escape');
+  await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
+});
+
+test('the rest shows the next exercise: its picture mirrored for the right side, its name and side', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.runFor(34_000);
+  const rest = training(page).locator('app-rest-panel');
+  await expect(rest.locator('.next-name')).toHaveText('Leg Circle');
+  await expect(rest.locator('.next-side')).toHaveText('Right side');
+  const picture = rest.locator('app-training-picture');
+  await expect(picture).toHaveClass(/mirrored/);
+  await expect(picture.locator('.pose')).toHaveCSS('background-image', /ex18\.jpg/);
+  // The picture file is really there.
+  const response = await page.request.get('/assets/imgs/ex18.jpg');
+  expect(response.ok()).toBe(true);
+  await rest.locator('.extend').click();
+  await expect(rest.locator('.break-amount')).toHaveText(/^(4[0-9])$/);
+});
+
+test('an interrupted training is offered on home, resumed halted, and recorded once', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  // Into the rest after the fifth entry.
+  await page.clock.runFor(330_000);
+  await expect(training(page).locator('app-rest-panel')).toBeVisible();
+  await page.goto('/');
+  const card = home(page).locator('app-resume-card');
+  await expect(card).toContainText('Resume Full Body Basics: exercise 5 of 9');
+  await card.getByRole('button', { name: 'Resume' }).click();
+  await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
+  await expect(training(page).locator('.counter')).toHaveText('5 / 9');
+  await training(page).locator('app-pause-panel .continue').click();
+  await expect(training(page).locator('app-rest-panel .next-name')).toHaveText('Shoulder Bridge');
+  await runToDone(page);
+  expect(await storedTotals(page)).toEqual([1, 100, 11]);
+  expect(await storedEntry(page, 'runningTraining')).toBeUndefined();
+  await page.locator('app-done .continue').click();
+  await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('1');
+  await expect(home(page).locator('app-resume-card [data-resume]')).toHaveCount(0);
+});
+
+test('Discard forgets the interrupted training', async ({ page }) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.runFor(100_000);
+  await page.goto('/');
+  const card = home(page).locator('app-resume-card');
+  await card.getByRole('button', { name: 'Discard' }).click();
+  await expect(card.locator('[data-resume]')).toHaveCount(0);
+  await expect.poll(() => storedEntry(page, 'runningTraining')).toBeUndefined();
+  await page.reload();
+  await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('0');
+  await expect(home(page).locator('app-resume-card [data-resume]')).toHaveCount(0);
+});
