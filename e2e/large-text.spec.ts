@@ -151,7 +151,10 @@ test.describe('on a 320 × 568 phone', () => {
 
   test('home keeps its three totals side by side', async ({ page }, testInfo) => {
     await openApp(page);
+    // Totals of long use, with as many digits as a user will reach.
+    await writeEntries(page, { statWorkouts: 480, statMinutes: 9875, statCalories: 99999 });
     await page.reload();
+    await expect(page.locator('app-tab1 [data-stat="calories"]')).toHaveText('99999');
     const stats = page.locator('app-tab1 .stat');
     await expect(stats).toHaveCount(3);
     await photograph(page, testInfo, 'home-de-320');
