@@ -31,6 +31,7 @@ import { intParam, textParam } from '../../services/route-params';
 import type { StoreValue } from '../../services/store-backend';
 import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
+import { LazyBackground } from '../shared/lazy-background';
 import { ContentRecord, countField } from '../shared/row-fields';
 import {
   dayPictures,
@@ -58,6 +59,7 @@ import { RESET_ALERT_KEYS, resetAlertOptions } from './reset-alert';
     IonHeader,
     IonIcon,
     IonToolbar,
+    LazyBackground,
     TranslatePipe,
   ],
   templateUrl: './calendar.html',
