@@ -41,7 +41,11 @@ describe('journal records', () => {
       day: 31,
       hour: 23,
       minute: 59,
+      instant: Date.UTC(2027, 0, 1, 4, 59),
     });
+    expect(localTime('2026-03-29T03:30:15.250+02:00')?.instant).toBe(
+      Date.parse('2026-03-29T01:30:15.250Z'),
+    );
   });
 
   it.each<[string, unknown, number]>([

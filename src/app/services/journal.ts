@@ -9,7 +9,7 @@ import { StoreValue } from './store-backend';
 
 /** An end time: local date and time with seconds optional, and the offset of the device. */
 const END_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
 
 /** A calendar date as the device showed it when the training ended. */
 export interface LocalTime {
@@ -18,6 +18,8 @@ export interface LocalTime {
   readonly day: number;
   readonly hour: number;
   readonly minute: number;
+  /** The moment itself, in milliseconds since 1970, for ordering across time zones. */
+  readonly instant: number;
 }
 
 /**
@@ -29,12 +31,18 @@ export function localTime(at: unknown): LocalTime | undefined {
   if (typeof at !== 'string') return undefined;
   const match = END_TIME.exec(at);
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second = '0'] = match.slice(1, 7).map(Number);
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || Number(second) > 59) return undefined;
+  const [year, month, day, hour, minute] = match.slice(1, 6).map(Number);
+  const second = Number(match[6] ?? 0);
+  const offsetHours = Number(match[9] ?? 0);
+  const offsetMinutes = Number(match[10] ?? 0);
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (offsetHours > 18 || offsetMinutes > 59) return undefined;
   // A date like 31 April rolls over in Date.UTC; it must stay the day it says.
-  if (new Date(Date.UTC(year, month - 1, day)).getUTCDate() !== day) return undefined;
-  if (Number.isNaN(Date.parse(at))) return undefined;
-  return { year, month, day, hour, minute };
+  const wallClock = Date.UTC(year, month - 1, day, hour, minute, second);
+  if (new Date(wallClock).getUTCDate() !== day) return undefined;
+  const fraction = match[7] ? Number(`0.${match[7]}`) * 1000 : 0;
+  const offset = (match[8] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+  return { year, month, day, hour, minute, instant: wallClock + fraction - offset };
 }
 
 /** A count field: a whole number of at least 0. */
@@ -82,5 +90,5 @@ export function readJournal(value: StoreValue | undefined): JournalRecord[] {
 
 /** The moment a record ended, in milliseconds, for ordering records across time zones. */
 export function endedAt(record: JournalRecord): number {
-  return Date.parse(record.at);
+  return localTime(record.at)?.instant ?? Number.NaN;
 }

@@ -1,5 +1,5 @@
 import { JournalRecord } from '../../services/journal-record';
-import { endedAt, LocalTime, localTime } from '../../services/journal';
+import { LocalTime, localTime } from '../../services/journal';
 
 /**
  * The journal's figures, from its records: streaks of consecutive calendar days, minutes per
@@ -73,10 +73,23 @@ interface DatedRecord {
   readonly day: number;
 }
 
+/** Each record's date, read once: the streaks, the weeks and the list all ask for it. */
+const datedRecords = new WeakMap<JournalRecord, DatedRecord | null>();
+
+function datedRecord(record: JournalRecord): DatedRecord | null {
+  let entry = datedRecords.get(record);
+  if (entry === undefined) {
+    const time = localTime(record.at);
+    entry = time ? { record, time, day: dayNumber(time.year, time.month, time.day) } : null;
+    datedRecords.set(record, entry);
+  }
+  return entry;
+}
+
 function dated(records: readonly JournalRecord[]): DatedRecord[] {
   return records.flatMap((record) => {
-    const time = localTime(record.at);
-    return time ? [{ record, time, day: dayNumber(time.year, time.month, time.day) }] : [];
+    const entry = datedRecord(record);
+    return entry ? [entry] : [];
   });
 }
 
@@ -145,11 +158,16 @@ export interface MonthGroup {
 /** Every training, newest first by the moment it ended. */
 export function newestFirst(records: readonly JournalRecord[]): JournalItem[] {
   const items = records.flatMap((record, index) => {
-    const time = localTime(record.at);
-    return time ? [{ record, time, index, ended: endedAt(record) }] : [];
+    const time = datedRecord(record)?.time;
+    return time ? [{ record, time, index }] : [];
   });
-  items.sort((a, b) => b.ended - a.ended || b.index - a.index);
-  return items.map(({ record, time, index }) => ({ record, time, index }));
+  // The journal is appended to as trainings end, so it is in order unless a clock jumped.
+  const inOrder = items.every(
+    (item, i) => i === 0 || items[i - 1].time.instant <= item.time.instant,
+  );
+  return inOrder
+    ? items.reverse()
+    : items.sort((a, b) => b.time.instant - a.time.instant || b.index - a.index);
 }
 
 /** Items in order, grouped by the month they fall in; a month comes once per run. */

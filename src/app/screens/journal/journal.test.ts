@@ -137,10 +137,10 @@ describe('Journal', () => {
   it('puts a long journal on the page in pages as the list scrolls', async () => {
     const year = Array.from({ length: 3650 }, (_, i) => trained(i, 10));
     const opened = await openJournal({ [JOURNAL]: JSON.stringify(year) });
-    expect(itemsOf(opened.element, 'list')).toHaveLength(40);
+    expect(itemsOf(opened.element, 'list')).toHaveLength(20);
     opened.screen.showMore();
     await opened.update();
-    expect(itemsOf(opened.element, 'list')).toHaveLength(80);
+    expect(itemsOf(opened.element, 'list')).toHaveLength(40);
     // Streaks still come from every record.
     expect(textsOf(opened.element.querySelectorAll('[data-streak]'))).toEqual([
       '3650 days',

@@ -39,7 +39,7 @@ const GOAL_STEP = 10;
 const LOWEST_GOAL = 10;
 const HIGHEST_GOAL = 1000;
 /** Trainings put on the page at first and at each scroll to the end of the list. */
-const PAGE = 40;
+const PAGE = 20;
 
 /** The difficulty names, by level. */
 const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
