@@ -17,7 +17,9 @@ import { close, play } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PausePanel {
-  /** The current exercise's name. */
+  /** A string key said above the name ("Next exercise" during a rest), if any. */
+  readonly label = input('');
+  /** The name of the exercise under way, or of the next one during a rest. */
   readonly exerciseName = input('');
   /** Its timer, or the rest's, as it stood when the training halted. */
   readonly timer = input('');
