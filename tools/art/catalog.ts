@@ -7,13 +7,16 @@ import {
   settingsSvg,
   WORKOUT_COVERS,
 } from './covers';
-import { svgToJpeg, svgToPng } from './encode';
+import { svgToJpeg, svgToPng, svgToSmallJpeg } from './encode';
 import { EXERCISE_POSES } from './exercise-poses';
 import { EXERCISE_SIZE, exerciseSvg } from './exercise-scene';
 import { packIco } from './ico';
 import { TROPHY_SIZE, trophySvg } from './trophy';
 
-/** Ids of the exercise library; each has a picture `ex<id>.jpg`. */
+/**
+ * Ids of the exercise library; each has a start picture `ex<id>.jpg` and a far-point
+ * picture `ex<id>-2.jpg`.
+ */
 export const EXERCISE_IDS: readonly number[] = [
   1, 2, 3, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
   29, 30, 31, 32, 33, 35, 38, 39, 40, 41, 42,
@@ -37,6 +40,14 @@ export interface Asset {
 
 const KB = 1024;
 
+/** Width of the small copies that cards and tiles load (`ex12-400.jpg`, `program1-400.jpg`). */
+export const SMALL_WIDTH = 400;
+
+/** The small copy's file name of a picture: `-400` before the extension. */
+export function smallName(path: string): string {
+  return path.replace(/\.jpg$/, `-${SMALL_WIDTH}.jpg`);
+}
+
 /** Home screen picture: three times the 390 × 220 it is shown at. */
 export const DASHBOARD_SIZE = { width: 1170, height: 660 } as const;
 /** More screen banner: three times the 390 × 200 it is shown at. */
@@ -54,6 +65,25 @@ function jpeg(
   return { path, format: 'jpeg', width, height, budget, render: () => svgToJpeg(svg()) };
 }
 
+/** A small copy of a picture for cards and tiles, scaled down from the full drawing. */
+function small(
+  path: string,
+  width: number,
+  height: number,
+  budget: number,
+  svg: () => string,
+): Asset {
+  const h = Math.round((height * SMALL_WIDTH) / width);
+  return {
+    path: smallName(path),
+    format: 'jpeg',
+    width: SMALL_WIDTH,
+    height: h,
+    budget,
+    render: () => svgToSmallJpeg(svg(), SMALL_WIDTH, h),
+  };
+}
+
 function png(path: string, size: number, budget: number, svg: () => string): Asset {
   return { path, format: 'png', width: size, height: size, budget, render: () => svgToPng(svg()) };
 }
@@ -62,21 +92,28 @@ function png(path: string, size: number, budget: number, svg: () => string): Ass
 export function allAssets(): Asset[] {
   const { width: ew, height: eh } = EXERCISE_SIZE;
   const { width: cw, height: ch } = COVER_SIZE;
-  const list: Asset[] = EXERCISE_IDS.map((id) =>
-    jpeg(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, () => exerciseSvg(EXERCISE_POSES[id])),
-  );
+  const list: Asset[] = [];
+  // Each picture shown on cards and tiles also gets its small copy, right after it.
+  const withSmall = (...args: Parameters<typeof jpeg>): void => {
+    list.push(jpeg(...args), small(...args));
+  };
+  for (const id of EXERCISE_IDS) {
+    const art = EXERCISE_POSES[id];
+    withSmall(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, () => exerciseSvg(art, 'start'));
+    list.push(jpeg(`${IMGS_DIR}/ex${id}-2.jpg`, ew, eh, 60 * KB, () => exerciseSvg(art, 'move')));
+  }
   for (const [id, cover] of Object.entries(WORKOUT_COVERS)) {
-    list.push(jpeg(`${IMGS_DIR}/workout${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover)));
+    withSmall(`${IMGS_DIR}/workout${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover));
   }
   for (const [id, cover] of Object.entries(PROGRAM_COVERS)) {
-    list.push(jpeg(`${IMGS_DIR}/program${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover)));
+    withSmall(`${IMGS_DIR}/program${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover));
   }
   const d = DASHBOARD_SIZE;
   const s = SETTINGS_SIZE;
+  withSmall(`${IMGS_DIR}/dashboard.jpg`, d.width, d.height, 150 * KB, () =>
+    dashboardSvg(d.width, d.height),
+  );
   list.push(
-    jpeg(`${IMGS_DIR}/dashboard.jpg`, d.width, d.height, 150 * KB, () =>
-      dashboardSvg(d.width, d.height),
-    ),
     jpeg(`${IMGS_DIR}/settings.jpg`, s.width, s.height, 150 * KB, () =>
       settingsSvg(s.width, s.height),
     ),

@@ -1,10 +1,16 @@
 import { arch, bottle, disc, floorShadow, plant, rolledMat, towels } from './decor';
 import { EXERCISE_POSES } from './exercise-poses';
-import { figureOnMat, layoutFigure, type ExerciseArt } from './exercise-scene';
+import {
+  figureOnMat,
+  keyPose,
+  layoutFigure,
+  type ExerciseArt,
+  type KeyPose,
+} from './exercise-scene';
 import { fmt } from './geometry';
 import { mirrorArt } from './mirror';
 import { MAT, mix, PALETTE } from './palette';
-import { solvePose } from './skeleton';
+import { solvePose, type Pose } from './skeleton';
 
 /** A cover picture: its own colour and an exercise of its plan, placed in a small room. */
 export interface CoverDesign {
@@ -21,6 +27,8 @@ export interface CoverDesign {
    * its room was laid out around the figure turned that way.
    */
   mirrored?: boolean;
+  /** Which of the exercise's two pictures the cover shows; the start one by default. */
+  key?: KeyPose;
 }
 
 /** Size of workout and program covers. */
@@ -31,7 +39,7 @@ export const WORKOUT_COVERS: Record<number, CoverDesign> = {
   1: { exercise: 1, colour: PALETTE.terracotta, plant: 'right', seed: 1 },
   2: { exercise: 15, colour: PALETTE.sage, plant: 'left', seed: 2, mirrored: true },
   3: { exercise: 14, colour: PALETTE.blue, plant: 'right', seed: 3 },
-  4: { exercise: 16, colour: PALETTE.plum, plant: 'left', seed: 4, mirrored: true },
+  4: { exercise: 16, colour: PALETTE.plum, plant: 'left', seed: 4, mirrored: true, key: 'move' },
 };
 
 /** Program covers by program id. */
@@ -82,7 +90,7 @@ export function coverSvg(
 ): string {
   const pictured = EXERCISE_POSES[cover.exercise];
   const art: ExerciseArt = cover.mirrored ? mirrorArt(pictured) : pictured;
-  const sk = solvePose(art.pose);
+  const sk = solvePose(keyPose(art, cover.key ?? 'start'));
   // The lower third stays plain floor: the app writes the title there.
   const floorY = height * 0.6;
   const side =
@@ -97,25 +105,23 @@ export function coverSvg(
     ground: true,
   });
   const { back, front } = room(cover, width, height, floorY);
-  const scene = figureOnMat({ ...art, marks: [] }, sk, frame, matFrom, matTo);
+  const scene = figureOnMat(sk, frame, matFrom, matTo);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${scene}</svg>`;
 }
 
 /** The home screen's welcome picture: a figure sitting tall with open arms, morning light. */
 export function dashboardSvg(width: number, height: number): string {
   const cover: CoverDesign = { exercise: 26, colour: PALETTE.terracotta, plant: 'right', seed: 11 };
-  const art: ExerciseArt = {
-    pose: {
-      view: 'front',
-      torso: 90,
-      head: 0,
-      armL: { a: 140, b: 10 },
-      armR: { a: 140, b: 10 },
-      legL: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
-      legR: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
-    },
+  const pose: Pose = {
+    view: 'front',
+    torso: 90,
+    head: 0,
+    armL: { a: 140, b: 10 },
+    armR: { a: 140, b: 10 },
+    legL: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
+    legR: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
   };
-  const sk = solvePose(art.pose);
+  const sk = solvePose(pose);
   const floorY = height * 0.72;
   const { frame, matFrom, matTo } = layoutFigure(sk, width, height, {
     top: height * 0.1,
@@ -127,7 +133,7 @@ export function dashboardSvg(width: number, height: number): string {
   });
   const { back, front } = room(cover, width, height, floorY);
   const other = plant(width * 0.1, floorY + 4, 0.9, mix(PALETTE.sage, PALETTE.ink, 0.3), 12);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${other}${figureOnMat(art, sk, frame, matFrom, matTo)}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${other}${figureOnMat(sk, frame, matFrom, matTo)}</svg>`;
 }
 
 /** The More screen's banner: a quiet corner with a rolled mat, towels, a bottle and plants. */

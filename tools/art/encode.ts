@@ -15,3 +15,12 @@ export function svgToJpeg(svg: string): Promise<Buffer> {
 export function svgToPng(svg: string): Promise<Buffer> {
   return sharp(Buffer.from(svg)).png(PNG_OPTIONS).toBuffer();
 }
+
+/** Renders an SVG document to a baseline JPEG scaled down to the given size. */
+export function svgToSmallJpeg(svg: string, width: number, height: number): Promise<Buffer> {
+  return sharp(Buffer.from(svg))
+    .flatten({ background: '#FFFFFF' })
+    .resize(width, height, { kernel: 'lanczos3' })
+    .jpeg(JPEG_OPTIONS)
+    .toBuffer();
+}

@@ -1,17 +1,36 @@
 import { fmt } from './geometry';
 import { drawFigure, figureBounds, toImage, type Frame } from './figure';
-import { drawMarks, type Mark } from './marks';
+import { drawCue, type Cue } from './marks';
+import { farPose } from './motion';
 import { MAT, PALETTE } from './palette';
-import { solvePose, trunkOutline, type Pose, type Skeleton } from './skeleton';
+import { solvePose, trunkOutline, type PointName, type Pose, type Skeleton } from './skeleton';
 
-/** One exercise's picture: its pose, its movement hints and how the mat is seen. */
+/**
+ * One exercise's pictures: the start pose, the far point of its movement, the cue arrow
+ * and what the body rests on, which the pose checks hold the drawing to.
+ */
 export interface ExerciseArt {
   pose: Pose;
-  marks?: readonly Mark[];
-  /** `top`: the mat seen from above, for movements that happen parallel to the floor. */
-  floor?: 'side' | 'top';
-  /** Parts of a second position, drawn faintly behind the figure to show a swing. */
-  ghost?: Partial<Pose>;
+  /** The parts of the pose that differ at the far point of the movement. */
+  move: Partial<Pose>;
+  /** The arrow of the start picture. */
+  cue: Cue;
+  /** Points that rest on the mat in both poses (wrists, ankles, knees, elbows, the head). */
+  onMat?: readonly PointName[];
+  /** Points on the mat at the far point instead of `onMat`, when they differ. */
+  onMatMove?: readonly PointName[];
+  /** Knees that kneel on the mat under the hips, in both poses. */
+  kneel?: readonly ('L' | 'R')[];
+  /** Poses whose support arms bend on purpose (press-ups), not kept straight. */
+  bentArms?: readonly ('start' | 'move')[];
+}
+
+/** The two pictures of an exercise. */
+export type KeyPose = 'start' | 'move';
+
+/** The pose of a key picture. */
+export function keyPose(art: ExerciseArt, key: KeyPose): Pose {
+  return key === 'start' ? art.pose : farPose(art.pose, art.move);
 }
 
 /** Size of the exercise pictures. */
@@ -35,7 +54,7 @@ function contactSpan(sk: Skeleton): [number, number] {
 
 /** Places a figure: the frame and the mat's extent for a picture of the given size. */
 export function layoutFigure(
-  sk: Skeleton,
+  sk: Skeleton | readonly Skeleton[],
   width: number,
   height: number,
   box: {
@@ -48,7 +67,11 @@ export function layoutFigure(
     ground?: boolean;
   },
 ): { frame: Frame; matFrom: number; matTo: number } {
-  const [x0, , x1, y1] = figureBounds(sk);
+  const all = Array.isArray(sk) ? (sk as readonly Skeleton[]) : [sk as Skeleton];
+  const boxes = all.map((one) => figureBounds(one));
+  const x0 = Math.min(...boxes.map((b) => b[0]));
+  const x1 = Math.max(...boxes.map((b) => b[2]));
+  const y1 = Math.max(...boxes.map((b) => b[3]));
   const cx = (x0 + x1) / 2;
   const matLen = Math.max(520, x1 - x0 + 60);
   const availW = width - box.left - box.right;
@@ -86,87 +109,55 @@ export function shadow(sk: Skeleton, fr: Frame, id: string): string {
   );
 }
 
-function ghostSvg(art: ExerciseArt, frame: Frame): string {
-  if (!art.ghost) return '';
-  const sk = solvePose({ ...art.pose, ...art.ghost });
-  return `<g opacity="0.32">${drawFigure(sk, frame, { id: 'ghost' })}</g>`;
-}
-
-/** The mat, the figure's shadow, the figure and its movement hints. */
+/** The mat, the figure's shadow, the figure and, when given, its movement cue. */
 export function figureOnMat(
-  art: ExerciseArt,
   sk: Skeleton,
   frame: Frame,
   matFrom: number,
   matTo: number,
+  cue = '',
 ): string {
   return (
     sideMat(frame, matFrom, matTo) +
     shadow(sk, frame, 'shade') +
-    ghostSvg(art, frame) +
     drawFigure(sk, frame, { id: 'fig' }) +
-    drawMarks(sk, art.marks ?? [], frame)
+    cue
   );
 }
 
-function sideScene(art: ExerciseArt, width: number, height: number): string {
-  const sk = solvePose(art.pose);
-  const { frame, matFrom, matTo } = layoutFigure(sk, width, height, EXERCISE_BOX);
+/** The frame shared by both pictures of an exercise, so that only the moving parts differ. */
+export function exerciseLayout(
+  art: ExerciseArt,
+  width: number,
+  height: number,
+): { frame: Frame; matFrom: number; matTo: number; start: Skeleton; far: Skeleton } {
+  const start = solvePose(keyPose(art, 'start'));
+  const far = solvePose(keyPose(art, 'move'));
+  return { ...layoutFigure([start, far], width, height, EXERCISE_BOX), start, far };
+}
+
+/** The SVG document of one of an exercise's two pictures. */
+export function exerciseSvg(
+  art: ExerciseArt,
+  key: KeyPose = 'start',
+  width: number = EXERCISE_SIZE.width,
+  height: number = EXERCISE_SIZE.height,
+): string {
+  const { frame, matFrom, matTo, start, far } = exerciseLayout(art, width, height);
+  const sk = key === 'start' ? start : far;
   const [, groundY] = toImage(frame, [0, 0]);
   const horizon = Math.min(groundY - 70 * frame.s, height * 0.62);
-  const [fx0, , fx1, fy1] = figureBounds(sk);
+  const [fx0, , fx1, fy1] = figureBounds(start);
   const [ccx, ccy] = toImage(frame, [(fx0 + fx1) / 2, fy1 / 2]);
   const glowR = Math.min(height * 0.42, Math.max((fx1 - fx0) * frame.s * 0.42, 170));
-  return (
+  const cue = key === 'start' ? drawCue(art.pose, art.move, art.cue, frame) : '';
+  const body =
     `<defs><linearGradient id="wall" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="${PALETTE.cream}"/><stop offset="1" stop-color="${PALETTE.sand}"/></linearGradient>` +
     `<radialGradient id="glow"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.85"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#wall)"/>` +
     `<rect y="${fmt(horizon)}" width="${width}" height="${fmt(height - horizon)}" fill="${PALETTE.sandDeep}"/>` +
     `<circle cx="${fmt(ccx)}" cy="${fmt(Math.min(ccy, horizon))}" r="${fmt(glowR)}" fill="url(#glow)"/>` +
-    figureOnMat(art, sk, frame, matFrom, matTo)
-  );
-}
-
-/** A scene seen from above: the floor, the mat as a long band, the figure lying on it. */
-function topScene(art: ExerciseArt, width: number, height: number): string {
-  const sk = solvePose(art.pose);
-  const ghost = art.ghost ? solvePose({ ...art.pose, ...art.ghost }) : undefined;
-  const boxes = [figureBounds(sk), ...(ghost ? [figureBounds(ghost)] : [])];
-  const x0 = Math.min(...boxes.map((b) => b[0]));
-  const y0 = Math.min(...boxes.map((b) => b[1]));
-  const x1 = Math.max(...boxes.map((b) => b[2]));
-  const y1 = Math.max(...boxes.map((b) => b[3]));
-  const s = Math.min(1.05, (width - 120) / (x1 - x0), (height - 100) / (y1 - y0));
-  const frame: Frame = {
-    s,
-    ox: width / 2 - (s * (x0 + x1)) / 2,
-    oy: height / 2 + (s * (y0 + y1)) / 2,
-  };
-  const [, spineY] = toImage(frame, sk.spine[5].p);
-  const matH = 190 * s;
-  const matW = Math.max(600, x1 - x0 + 90) * s;
-  const matX = width / 2 - matW / 2;
-  const matY = spineY - matH / 2;
-  const drop: Frame = { ...frame, ox: frame.ox + 5 * s, oy: frame.oy + 7 * s };
-  return (
-    `<defs><filter id="drop" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${fmt(5 * s)}"/></filter></defs>` +
-    `<rect width="${width}" height="${height}" fill="${PALETTE.sandDeep}"/>` +
-    `<rect x="${fmt(matX)}" y="${fmt(matY)}" width="${fmt(matW)}" height="${fmt(matH)}" rx="${fmt(14 * s)}" fill="${MAT.top}"/>` +
-    `<rect x="${fmt(matX + 10 * s)}" y="${fmt(matY + 10 * s)}" width="${fmt(matW - 20 * s)}" height="${fmt(matH - 20 * s)}" rx="${fmt(9 * s)}" fill="none" stroke="${MAT.line}" stroke-width="${fmt(3 * s)}"/>` +
-    `<g opacity="0.25" filter="url(#drop)">${drawFigure(sk, drop, { id: 'drop', mono: PALETTE.ink })}</g>` +
-    ghostSvg(art, frame) +
-    drawFigure(sk, frame, { id: 'fig' }) +
-    drawMarks(sk, art.marks ?? [], frame)
-  );
-}
-
-/** The SVG document of an exercise picture. */
-export function exerciseSvg(
-  art: ExerciseArt,
-  width: number = EXERCISE_SIZE.width,
-  height: number = EXERCISE_SIZE.height,
-): string {
-  const body = art.floor === 'top' ? topScene(art, width, height) : sideScene(art, width, height);
+    figureOnMat(sk, frame, matFrom, matTo, cue);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }

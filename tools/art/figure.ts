@@ -44,10 +44,14 @@ function limbSvg(l: LimbShape, fr: Frame, style: FigureStyle, sleeve: boolean): 
   const s = fr.s * (style.weight ?? 1);
   if (l.kind === 'arm') {
     const [r0, r1, r2, r3] = BODY.armR.map((r) => r * s);
+    // A holding hand closes round what it holds: a short fist instead of open fingers.
+    const hand = l.grips
+      ? circlePath(P(add(l.end, mul(unit(sub(l.tip, l.end)), 5))), 9.5 * s)
+      : capsulePath(P(l.end), r2, P(l.tip), r3);
     const parts = [
       capsulePath(P(l.root), r0, P(l.mid), r1),
       capsulePath(P(l.mid), r1, P(l.end), r2),
-      capsulePath(P(l.end), r2, P(l.tip), r3),
+      hand,
     ].join('');
     const cap = sleeve ? `<path d="${circlePath(P(l.root), r0 * 1.25)}" fill="${paint.top}"/>` : '';
     return `<path d="${parts}" fill="${paint.skin}"/>${cap}`;
@@ -104,15 +108,35 @@ function headSvg(sk: Skeleton, fr: Frame, style: FigureStyle): string {
     d += `<path d="${circlePath(P(bun), 11.5 * s)}" fill="${hair}"/>`;
     const face = add(add(sk.headC, mul(sk.headFace, r * 0.3)), mul(sk.headUp, -r * 0.2));
     d += `<path d="${circlePath(P(face), r * 0.8 * s)}" fill="${skin}"/>`;
+    // The nose and the eye on the profile show where she looks.
+    const nose = add(add(sk.headC, mul(sk.headFace, r * 1.08)), mul(sk.headUp, -r * 0.12));
+    d += `<path d="${circlePath(P(nose), 5 * s)}" fill="${skin}"/>`;
     if (!style.mono) {
       const ear = add(sk.headC, mul(sk.headFace, -r * 0.12));
       d += `<path d="${circlePath(P(ear), 4.5 * s)}" fill="${OUTFIT.skinShade}"/>`;
+      const eye = add(add(sk.headC, mul(sk.headFace, r * 0.62)), mul(sk.headUp, r * 0.12));
+      d += `<path d="${circlePath(P(eye), 3.2 * s)}" fill="${OUTFIT.hair}"/>`;
+      const brow = [
+        add(add(sk.headC, mul(sk.headFace, r * 0.45)), mul(sk.headUp, r * 0.36)),
+        add(add(sk.headC, mul(sk.headFace, r * 0.8)), mul(sk.headUp, r * 0.32)),
+      ].map(P);
+      d += `<path d="M${fmt(brow[0][0])} ${fmt(brow[0][1])}L${fmt(brow[1][0])} ${fmt(brow[1][1])}" stroke="${OUTFIT.hair}" stroke-width="${fmt(2.2 * s)}" stroke-linecap="round"/>`;
     }
   } else {
     const bun = add(sk.headC, mul(sk.headUp, r * 1.02));
     d += `<path d="${circlePath(P(bun), 11 * s)}" fill="${hair}"/>`;
     const face = add(sk.headC, mul(sk.headUp, -r * 0.22));
     d += `<path d="${circlePath(P(face), r * 0.8 * s)}" fill="${skin}"/>`;
+    if (!style.mono) {
+      // Seen from the front: two eyes and the tip of the nose, looking at the viewer.
+      const across: Vec = [sk.headUp[1], -sk.headUp[0]];
+      for (const k of [-1, 1]) {
+        const eye = add(add(sk.headC, mul(across, k * r * 0.32)), mul(sk.headUp, -r * 0.12));
+        d += `<path d="${circlePath(P(eye), 3 * s)}" fill="${OUTFIT.hair}"/>`;
+      }
+      const nose = add(sk.headC, mul(sk.headUp, -r * 0.42));
+      d += `<path d="${circlePath(P(nose), 3.2 * s)}" fill="${OUTFIT.skinShade}"/>`;
+    }
   }
   return d;
 }

@@ -1,34 +1,57 @@
-// Draws every picture of the app and writes it: exercise pictures, covers, the home and
-// More pictures, the trophy and the app icons. Run with `npm run art` from the repository
-// root; `npm run art -- --sheet` also writes the contact sheet docs/contact-sheet.png.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { allAssets } from './catalog';
-import { contactSheet } from './contact-sheet';
+// Draws every picture of the app and writes it: both pictures of every exercise, covers
+// and their small copies, the home and More pictures, the trophy, the app icons, and the
+// contact sheet docs/contact-sheet.png that shows them all. Run with `npm run art` from the
+// repository root; every run writes the same bytes.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { allAssets, EXERCISE_IDS, IMGS_DIR, SMALL_WIDTH, type Asset } from './catalog';
+import { contactSheet, type SheetCell, type SheetItem } from './contact-sheet';
 import { writeAssets } from './write-assets';
 
 /** The contact sheet's path from the repository root; it is not shipped with the app. */
 const SHEET_PATH = 'docs/contact-sheet.png';
 
+/** An exercise's English name, for the sheet's labels. */
+function exerciseName(root: string, id: number): string {
+  try {
+    const text = readFileSync(join(root, `content/exercises/ex${id}.json`), 'utf8');
+    return (JSON.parse(text) as { name?: string }).name ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function sheetCells(root: string, written: Map<Asset, Buffer>): SheetCell[] {
+  const byPath = new Map([...written].map(([asset, bytes]) => [asset.path, { asset, bytes }]));
+  const item = (path: string): SheetItem => {
+    const found = byPath.get(path)!;
+    return { name: basename(path), bytes: found.bytes, format: found.asset.format };
+  };
+  const cells: SheetCell[] = EXERCISE_IDS.map((id) => ({
+    label: `${id} ${exerciseName(root, id)}: start, move`,
+    items: [item(`${IMGS_DIR}/ex${id}.jpg`), item(`${IMGS_DIR}/ex${id}-2.jpg`)],
+  }));
+  const shown = new Set(cells.flatMap((c) => c.items.map((i) => `${IMGS_DIR}/${i.name}`)));
+  for (const [asset] of written) {
+    if (shown.has(asset.path) || asset.width === SMALL_WIDTH) continue;
+    cells.push({ label: basename(asset.path), items: [item(asset.path)] });
+  }
+  return cells;
+}
+
 async function main(): Promise<void> {
   const root = process.cwd();
   const written = await writeAssets(root, allAssets());
+  let total = 0;
   for (const [asset, bytes] of written) {
+    total += bytes.length;
     const kb = (bytes.length / 1024).toFixed(1).padStart(6);
     const over = bytes.length > asset.budget ? '  OVER BUDGET' : '';
     console.log(`${asset.path.padEnd(36)} ${kb} KB${over}`);
   }
-  if (process.argv.includes('--sheet')) {
-    const items = [...written].map(([asset, bytes]) => ({
-      name: basename(asset.path),
-      bytes,
-      format: asset.format,
-    }));
-    const file = join(root, SHEET_PATH);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await contactSheet(items));
-    console.log(`${SHEET_PATH} written`);
-  }
+  console.log(`${'total'.padEnd(36)} ${(total / 1024).toFixed(1).padStart(6)} KB`);
+  writeFileSync(join(root, SHEET_PATH), await contactSheet(sheetCells(root, written)));
+  console.log(`${SHEET_PATH} written`);
 }
 
 main().catch((error: unknown) => {

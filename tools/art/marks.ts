@@ -1,94 +1,107 @@
-import { add, dir, fmt, mul, rot, sub, unit, type Vec } from './geometry';
+import { add, fmt, len, mul, rot, sub, unit, type Vec } from './geometry';
 import { toImage, type Frame } from './figure';
-import { pointOf, type PointName, type Skeleton } from './skeleton';
-
-/** Where a mark sits: a named point of the figure, moved by an offset in figure units. */
-export interface Anchor {
-  at: PointName;
-  dx?: number;
-  dy?: number;
-}
+import { poseBetween } from './motion';
+import { pointOf, type PointName, type Pose } from './skeleton';
 
 /**
- * A movement hint drawn over the picture, in the accent colour:
- * - `ring`: a dashed ellipse with an arrowhead, for circles drawn by a limb;
- * - `arc`: a curved arrow around a centre, from one angle to another (degrees);
- * - `arrow`: a straight arrow of a length along a direction (degrees);
- * - `beat`: short parallel strokes beside a point, for small quick pulses.
+ * The movement cue of an exercise picture: one bold arrow in the accent colour along the
+ * path that a point of the body travels from the start pose to the far point.
  */
-export type Mark =
-  | { kind: 'ring'; at: Anchor; rx: number; ry: number; tilt?: number }
-  | { kind: 'arc'; at: Anchor; r: number; from: number; to: number; both?: boolean }
-  | { kind: 'arrow'; at: Anchor; angle: number; length: number; both?: boolean }
-  | { kind: 'beat'; at: Anchor; angle: number };
+export interface Cue {
+  /** The point whose path the arrow follows. */
+  at: PointName;
+  /** Moves the arrow off the limb, to the left of its travel (negative: to the right). */
+  offset?: number;
+  /** Heads at both ends, for a movement that goes back and forth through the start. */
+  both?: boolean;
+}
 
-/** Colour of the movement hints. */
+/** Colour of the movement cue. */
 export const MARK_COLOUR = '#BF5A3F';
+/** The halo under the cue, so that it stays clear over the figure and the mat. */
+const HALO = '#FFF8F0';
 
-function anchorPoint(sk: Skeleton, a: Anchor): Vec {
-  return add(pointOf(sk, a.at), [a.dx ?? 0, a.dy ?? 0]);
-}
+/** Shortest arrow drawn, in figure units: small movements get a readable arrow too. */
+const MIN_LENGTH = 110;
+const SAMPLES = 24;
 
-function head(tip: Vec, along: Vec, size: number): string {
-  const back = mul(unit(along), -size);
-  const l = add(tip, rot(back, 32));
-  const r = add(tip, rot(back, -32));
-  return `M${fmt(l[0])} ${fmt(l[1])}L${fmt(tip[0])} ${fmt(tip[1])}L${fmt(r[0])} ${fmt(r[1])}`;
-}
-
-/** Samples points of an arc in figure units. */
-function arcPoints(c: Vec, rx: number, ry: number, tilt: number, from: number, to: number): Vec[] {
-  const n = Math.max(8, Math.ceil(Math.abs(to - from) / 6));
-  const pts: Vec[] = [];
-  for (let i = 0; i <= n; i++) {
-    const a = from + ((to - from) * i) / n;
-    const d = dir(a);
-    pts.push(add(c, rot([d[0] * rx, d[1] * ry], tilt)));
+/** The cue's path in figure units, from the start pose towards the far point. */
+export function cuePath(start: Pose, move: Partial<Pose>, cue: Cue): Vec[] {
+  let pts: Vec[] = [];
+  for (let i = 0; i <= SAMPLES; i++) {
+    pts.push(pointOf(poseBetween(start, move, i / SAMPLES), cue.at));
+  }
+  // Offset every point to the left of the travel.
+  if (cue.offset) {
+    const k = cue.offset;
+    pts = pts.map((p, i) => {
+      const a = pts[Math.max(0, i - 1)];
+      const b = pts[Math.min(pts.length - 1, i + 1)];
+      const d = unit(sub(b, a));
+      return add(p, mul([-d[1], d[0]], k));
+    });
+  }
+  const length = pathLength(pts);
+  if (length < MIN_LENGTH) {
+    // Stretch a short path at both ends along its tangents.
+    const grow = (MIN_LENGTH - length) / 2;
+    const d0 = unit(sub(pts[0], pts[1]));
+    const d1 = unit(sub(pts[pts.length - 1], pts[pts.length - 2]));
+    pts = [add(pts[0], mul(d0, grow)), ...pts, add(pts[pts.length - 1], mul(d1, grow))];
   }
   return pts;
 }
 
-/** The marks as SVG, in picture coordinates. */
-export function drawMarks(sk: Skeleton, marks: readonly Mark[], fr: Frame): string {
-  const w = Math.max(3, 5.5 * fr.s);
-  const hs = 16 * fr.s;
-  const style = `fill="none" stroke="${MARK_COLOUR}" stroke-width="${fmt(w)}" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"`;
-  let out = '';
-  const line = (pts: Vec[]): string =>
-    'M' +
-    pts
-      .map((p) => toImage(fr, p))
-      .map((p) => `${fmt(p[0])} ${fmt(p[1])}`)
-      .join('L');
-  const arrowHead = (pts: Vec[]): string => {
-    const a = toImage(fr, pts[pts.length - 2]);
-    const b = toImage(fr, pts[pts.length - 1]);
-    return head(b, sub(b, a), hs);
-  };
-  for (const m of marks) {
-    const c = anchorPoint(sk, m.at);
-    if (m.kind === 'ring') {
-      const pts = arcPoints(c, m.rx, m.ry, m.tilt ?? 0, 20, 340);
-      out += `<path d="${line(pts)}" ${style} stroke-dasharray="${fmt(w * 0.1)} ${fmt(w * 2.2)}"/>`;
-      out += `<path d="${arrowHead(pts)}" ${style}/>`;
-    } else if (m.kind === 'arc') {
-      const pts = arcPoints(c, m.r, m.r, 0, m.from, m.to);
-      out += `<path d="${line(pts)}" ${style}/><path d="${arrowHead(pts)}" ${style}/>`;
-      if (m.both) out += `<path d="${arrowHead([...pts].reverse())}" ${style}/>`;
-    } else if (m.kind === 'arrow') {
-      const end = add(c, mul(dir(m.angle), m.length));
-      const pts = [c, end];
-      out += `<path d="${line(pts)}" ${style}/><path d="${arrowHead(pts)}" ${style}/>`;
-      if (m.both) out += `<path d="${arrowHead([end, c])}" ${style}/>`;
-    } else {
-      const d = dir(m.angle);
-      const n: Vec = [-d[1], d[0]];
-      for (const k of [-1, 0, 1]) {
-        const base = add(c, mul(n, k * 14));
-        const len = k === 0 ? 20 : 13;
-        out += `<path d="${line([add(base, mul(d, -len / 2)), add(base, mul(d, len / 2))])}" ${style}/>`;
-      }
+export function pathLength(pts: readonly Vec[]): number {
+  let sum = 0;
+  for (let i = 1; i < pts.length; i++) sum += len(sub(pts[i], pts[i - 1]));
+  return sum;
+}
+
+/** The path cut back by `back` units at its end, so the arrow head sits on the end. */
+function trimEnd(pts: readonly Vec[], back: number): Vec[] {
+  const out = [...pts];
+  let left = back;
+  while (out.length > 2) {
+    const seg = len(sub(out[out.length - 1], out[out.length - 2]));
+    if (seg > left) {
+      const d = unit(sub(out[out.length - 2], out[out.length - 1]));
+      out[out.length - 1] = add(out[out.length - 1], mul(d, left));
+      return out;
     }
+    left -= seg;
+    out.pop();
   }
   return out;
+}
+
+function headPath(tip: Vec, along: Vec, size: number): string {
+  const back = mul(unit(along), -size);
+  const l = add(tip, rot(back, 28));
+  const r = add(tip, rot(back, -28));
+  return `M${fmt(l[0])} ${fmt(l[1])}L${fmt(tip[0])} ${fmt(tip[1])}L${fmt(r[0])} ${fmt(r[1])}Z`;
+}
+
+/** The cue as SVG, in picture coordinates. */
+export function drawCue(start: Pose, move: Partial<Pose>, cue: Cue, fr: Frame): string {
+  const figurePts = cuePath(start, move, cue);
+  const pts = figurePts.map((p) => toImage(fr, p));
+  const w = 13;
+  const hs = 40;
+  let body = trimEnd(pts, hs * 0.8);
+  if (cue.both) body = trimEnd([...body].reverse(), hs * 0.8).reverse();
+  const d = 'M' + body.map((p) => `${fmt(p[0])} ${fmt(p[1])}`).join('L');
+  const tip = pts[pts.length - 1];
+  const heads = [headPath(tip, sub(tip, pts[pts.length - 3]), hs)];
+  if (cue.both) heads.push(headPath(pts[0], sub(pts[0], pts[2]), hs));
+  const line = (colour: string, width: number): string =>
+    `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const head = (colour: string, width: number): string =>
+    heads
+      .map(
+        (h) =>
+          `<path d="${h}" fill="${colour}" stroke="${colour}" stroke-width="${width}" stroke-linejoin="round"/>`,
+      )
+      .join('');
+  return line(HALO, w + 9) + head(HALO, 9) + line(MARK_COLOUR, w) + head(MARK_COLOUR, 2);
 }

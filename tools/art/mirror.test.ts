@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EXERCISE_IDS } from './catalog';
 import { EXERCISE_POSES } from './exercise-poses';
-import type { ExerciseArt } from './exercise-scene';
-import type { Mark } from './marks';
+import { keyPose } from './exercise-scene';
+import { cuePath } from './marks';
 import { mirrorArt } from './mirror';
 import { pointOf, solvePose, type PointName, type Pose, type Skeleton } from './skeleton';
 
@@ -35,22 +35,39 @@ function expectMirrored(sk: Skeleton, mirrored: Skeleton): void {
 }
 
 describe('mirrorArt', () => {
-  it.each(arts)('draws exercise %i as its mirror image on the other side', (_id, art) => {
+  it.each(arts)(
+    'draws both pictures of exercise %i as mirror images on the other side',
+    (_id, art) => {
+      const mirrored = mirrorArt(art);
+      for (const key of ['start', 'move'] as const) {
+        expectMirrored(solvePose(keyPose(art, key)), solvePose(keyPose(mirrored, key)));
+      }
+    },
+  );
+
+  it.each(arts)('mirrors the cue of exercise %i along with the body', (_id, art) => {
     const mirrored = mirrorArt(art);
-    expectMirrored(solvePose(art.pose), solvePose(mirrored.pose));
-    if (art.ghost) {
-      expectMirrored(
-        solvePose({ ...art.pose, ...art.ghost }),
-        solvePose({ ...mirrored.pose, ...mirrored.ghost }),
-      );
-    }
+    const path = cuePath(art.pose, art.move, art.cue);
+    const other = cuePath(mirrored.pose, mirrored.move, mirrored.cue);
+    expect(other.length).toBe(path.length);
+    other.forEach((p, i) => {
+      expect(p[0]).toBeCloseTo(-path[i][0], 6);
+      expect(p[1]).toBeCloseTo(path[i][1], 6);
+    });
   });
 
   it.each(arts)('gives back the same data for exercise %i when mirrored twice', (_id, art) => {
-    expect(mirrorArt(mirrorArt(art))).toEqual(art);
+    // The same numbers, up to the rounding of the arithmetic.
+    const rounded = (value: unknown): unknown =>
+      JSON.parse(
+        JSON.stringify(value, (_k, v: unknown) =>
+          typeof v === 'number' ? Math.round(v * 1e9) / 1e9 : v,
+        ),
+      );
+    expect(rounded(mirrorArt(mirrorArt(art)))).toEqual(rounded(art));
   });
 
-  it('keeps a second position that has no facing of its own on the pose', () => {
+  it('keeps a far point that has no facing of its own on the pose, and swaps resting sides', () => {
     const pose: Pose = {
       view: 'side',
       facing: -1,
@@ -60,35 +77,17 @@ describe('mirrorArt', () => {
       legL: {},
       legR: { a: 40 },
     };
-    const mirrored = mirrorArt({ pose, ghost: { legR: { a: -40 } } });
+    const mirrored = mirrorArt({
+      pose,
+      move: { legR: { a: -40 } },
+      cue: { at: 'ankleR', offset: 20 },
+      onMat: ['wristL', 'pelvis'],
+      kneel: ['R'],
+    });
     expect(mirrored.pose.facing).toBe(1);
-    expect(mirrored.ghost).toEqual({ legL: { a: -40 } });
-  });
-
-  const still: Pose = { view: 'front', torso: 90, armL: {}, armR: {}, legL: {}, legR: {} };
-  it.each<[string, Mark, Mark]>([
-    [
-      'an arrow turns to point the other way',
-      { kind: 'arrow', at: { at: 'handR', dx: 10, dy: 4 }, angle: 20, length: 50 },
-      { kind: 'arrow', at: { at: 'handL', dx: -10, dy: 4 }, angle: 160, length: 50 },
-    ],
-    [
-      'an arc sweeps the other way round',
-      { kind: 'arc', at: { at: 'shoulderL' }, r: 220, from: 60, to: 30, both: true },
-      { kind: 'arc', at: { at: 'shoulderR' }, r: 220, from: 120, to: 150, both: true },
-    ],
-    [
-      'a ring tilts the other way',
-      { kind: 'ring', at: { at: 'footL', dx: 0, dy: 10 }, rx: 30, ry: 46, tilt: 15 },
-      { kind: 'ring', at: { at: 'footR', dx: 0, dy: 10 }, rx: 30, ry: 46, tilt: -15 },
-    ],
-    [
-      'beats beside the trunk stay on it',
-      { kind: 'beat', at: { at: 'pelvis', dx: -30 }, angle: 90 },
-      { kind: 'beat', at: { at: 'pelvis', dx: 30 }, angle: 90 },
-    ],
-  ])('mirrors marks: %s', (_what, mark, expected) => {
-    const art: ExerciseArt = { pose: still, marks: [mark] };
-    expect(mirrorArt(art).marks).toEqual([expected]);
+    expect(mirrored.move).toEqual({ legL: { a: -40 } });
+    expect(mirrored.cue).toEqual({ at: 'ankleL', offset: -20 });
+    expect(mirrored.onMat).toEqual(['wristR', 'pelvis']);
+    expect(mirrored.kneel).toEqual(['L']);
   });
 });

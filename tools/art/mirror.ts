@@ -1,5 +1,4 @@
 import type { ExerciseArt } from './exercise-scene';
-import type { Anchor, Mark } from './marks';
 import type { LimbPose, PointName, Pose } from './skeleton';
 
 // Mirroring a picture turns the body into its own mirror image: the left limbs take the
@@ -14,14 +13,6 @@ function otherSide(name: PointName): PointName {
   const side = name.slice(-1);
   if (side !== 'L' && side !== 'R') return name;
   return `${name.slice(0, -1)}${side === 'L' ? 'R' : 'L'}` as PointName;
-}
-
-function mirrorAnchor(a: Anchor): Anchor {
-  return {
-    at: otherSide(a.at),
-    ...(a.dx !== undefined && { dx: neg(a.dx) }),
-    ...(a.dy !== undefined && { dy: a.dy }),
-  };
 }
 
 function mirrorLimb(l: LimbPose): LimbPose {
@@ -68,29 +59,26 @@ function mirrorPosePart(part: Partial<Pose>, view: Pose['view'], whole: boolean)
   return out;
 }
 
-function mirrorMark(m: Mark): Mark {
-  const at = mirrorAnchor(m.at);
-  switch (m.kind) {
-    case 'ring':
-      return { ...m, at, ...(m.tilt !== undefined && { tilt: neg(m.tilt) }) };
-    case 'arc':
-      return { ...m, at, from: turn(m.from), to: turn(m.to) };
-    case 'arrow':
-    case 'beat':
-      return { ...m, at, angle: turn(m.angle) };
-  }
-}
-
 /**
- * The mirror image of an exercise picture: the same movement on the body's other side,
- * with its marks and its faint second position mirrored too.
+ * The mirror image of an exercise's pictures: the same movement on the body's other side,
+ * with its far point, its cue and its resting points mirrored too.
  */
 export function mirrorArt(art: ExerciseArt): ExerciseArt {
   const view = art.pose.view;
+  const sides = (list: readonly ('L' | 'R')[]): ('L' | 'R')[] =>
+    list.map((s) => (s === 'L' ? 'R' : 'L'));
   return {
     ...art,
     pose: mirrorPosePart(art.pose, view, true) as Pose,
-    ...(art.marks && { marks: art.marks.map(mirrorMark) }),
-    ...(art.ghost && { ghost: mirrorPosePart(art.ghost, view, false) }),
+    move: mirrorPosePart(art.move, view, false),
+    cue: {
+      ...art.cue,
+      at: otherSide(art.cue.at),
+      // Mirroring turns left of the travel into right of it.
+      ...(art.cue.offset !== undefined && { offset: neg(art.cue.offset) }),
+    },
+    ...(art.onMat && { onMat: art.onMat.map(otherSide) }),
+    ...(art.onMatMove && { onMatMove: art.onMatMove.map(otherSide) }),
+    ...(art.kneel && { kneel: sides(art.kneel) }),
   };
 }

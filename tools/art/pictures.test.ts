@@ -8,6 +8,11 @@ import { COVER_SIZE, PROGRAM_COVERS, WORKOUT_COVERS } from './covers';
 import { readIco } from './ico';
 import { PALETTE } from './palette';
 import { writeAssets } from './write-assets';
+import {
+  exercisePicture,
+  movePicture,
+  smallPicture,
+} from '../../src/app/screens/shared/exercise-picture';
 
 const root = join(__dirname, '../..');
 const assets = allAssets();
@@ -127,6 +132,46 @@ describe('committed pictures', () => {
       for (let i = 3; i < data.length; i += 4) if (data[i] < 255) transparent++;
       expect(transparent, path).toBe(0);
     }
+  });
+
+  it('holds both key pictures of every exercise, under the names the screens build', async () => {
+    const generated = new Set(assets.map((a) => a.path));
+    for (const id of EXERCISE_IDS) {
+      const start = exercisePicture(id)!;
+      const move = movePicture(start)!;
+      expect(generated.has(`${IMGS_DIR}/${start}`), start).toBe(true);
+      expect(generated.has(`${IMGS_DIR}/${move}`), move).toBe(true);
+      // The two differ, but only in part: same scene, same framing, another pose.
+      const a = await pixels(`${IMGS_DIR}/${start}`);
+      const b = await pixels(`${IMGS_DIR}/${move}`);
+      let changed = 0;
+      for (let i = 0; i < a.data.length; i += 4) {
+        if (Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) > 40)
+          changed++;
+      }
+      const share = changed / (a.width * a.height);
+      expect(share, move).toBeGreaterThan(0.01);
+      expect(share, move).toBeLessThan(0.25);
+    }
+  });
+
+  it('holds a 400 px copy of every picture that cards and tiles show', () => {
+    const byPath = new Map(assets.map((a) => [a.path, a]));
+    const c = readContent('en');
+    const shown = [
+      ...EXERCISE_IDS.map((id) => exercisePicture(id)!),
+      ...c.workouts.map((w) => w.image),
+      ...c.programs.map((p) => p.image),
+      'dashboard.jpg',
+    ];
+    for (const name of shown) {
+      const small = byPath.get(`${IMGS_DIR}/${smallPicture(name)}`);
+      expect(small, smallPicture(name)).toBeDefined();
+      expect(smallPicture(name)).not.toBe(name);
+      expect(small!.width).toBe(400);
+    }
+    // Pictures without a copy keep their own name.
+    expect(smallPicture('settings.jpg')).toBe('settings.jpg');
   });
 
   it('draws exactly the exercises of the library', () => {

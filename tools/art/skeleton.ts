@@ -125,6 +125,8 @@ export interface LimbShape {
   layer: -1 | 0 | 1;
   /** Whether the limb was placed by reaching a point rather than by angles. */
   reaches: boolean;
+  /** Whether the hand holds a part of the body (drawn as a closed, gripping hand). */
+  grips: boolean;
 }
 
 /** A point of the trunk's centre line with its local frame. */
@@ -140,6 +142,12 @@ export interface SpinePoint {
 /** The solved figure, in figure units with y pointing up and the mat at y 0. */
 export interface Skeleton {
   view: 'side' | 'front';
+  /** The pose's facing in side view (1 in front view). */
+  facing: 1 | -1;
+  /** Unit direction of the trunk from the hips to the neck. */
+  chord: Vec;
+  /** Unit direction of the upper trunk at the shoulders, towards the neck. */
+  chestUp: Vec;
   spine: SpinePoint[];
   neck: Vec;
   headC: Vec;
@@ -155,6 +163,8 @@ export type PointName =
   | 'head'
   | 'neck'
   | 'pelvis'
+  /** The middle of the trunk, where the back rounds or arches most. */
+  | 'back'
   | `${'hand' | 'wrist' | 'elbow' | 'shoulder' | 'foot' | 'ankle' | 'knee' | 'hip' | 'shin' | 'thigh'}${Side}`;
 
 /** Spine parameters sampled for the trunk outline; below 0 lies the seat. */
@@ -209,7 +219,18 @@ function solveLimb(
       : rot(lower, (pose.c ?? (kind === 'leg' ? 80 : 0)) * sigma);
   const tip = add(end, mul(endDir, l3));
   const layer = pose.layer ?? (far ? -1 : 0);
-  return { kind, side, root, mid, end, tip, far, layer, reaches: target !== undefined };
+  return {
+    kind,
+    side,
+    root,
+    mid,
+    end,
+    tip,
+    far,
+    layer,
+    reaches: target !== undefined,
+    grips: pose.grab !== undefined,
+  };
 }
 
 interface Frame0 {
@@ -250,6 +271,9 @@ function solveAt(pose: Pose, p0: Vec): Skeleton {
   );
   const skeleton: Skeleton = {
     view: pose.view,
+    facing: side ? f : 1,
+    chord,
+    chestUp: chest.up,
     spine,
     neck: top.p,
     headC,
@@ -313,11 +337,16 @@ export const TRUNK_SIDE: Record<'front' | 'back', readonly number[]> = {
 /** Half-widths of the trunk seen from the front, at the sampled spine points. */
 export const TRUNK_FRONT: readonly number[] = [24, 33, 36, 33, 29, 27, 29, 33, 36, 33, 14];
 
-/** Outline of the trunk for the spine points from index `from` to `to`, as a closed polygon. */
-export function trunkOutline(s: Skeleton, from = 0, to = SPINE_TS.length - 1): Vec[] {
+/**
+ * Outline of the trunk for the spine points from index `from` to `to`, as a closed polygon;
+ * `k` scales its widths (below 1: the core of the trunk, inside its soft surface).
+ */
+export function trunkOutline(s: Skeleton, from = 0, to = SPINE_TS.length - 1, k = 1): Vec[] {
   const pts = s.spine.slice(from, to + 1);
-  const fw = (i: number): number => (s.view === 'side' ? TRUNK_SIDE.front : TRUNK_FRONT)[i + from];
-  const bw = (i: number): number => (s.view === 'side' ? TRUNK_SIDE.back : TRUNK_FRONT)[i + from];
+  const fw = (i: number): number =>
+    (s.view === 'side' ? TRUNK_SIDE.front : TRUNK_FRONT)[i + from] * k;
+  const bw = (i: number): number =>
+    (s.view === 'side' ? TRUNK_SIDE.back : TRUNK_FRONT)[i + from] * k;
   const front = pts.map((sp, i) => add(sp.p, mul(sp.out, fw(i))));
   const back = pts.map((sp, i) => add(sp.p, mul(sp.out, -bw(i)))).reverse();
   return [...front, ...back];
@@ -348,6 +377,7 @@ export function pointOf(s: Skeleton, name: PointName): Vec {
   if (name === 'head') return s.headC;
   if (name === 'neck') return s.neck;
   if (name === 'pelvis') return s.spine[2].p;
+  if (name === 'back') return s.spine[SPINE_TS.indexOf(0.55)].p;
   const side = name.slice(-1) as Side;
   const part = name.slice(0, -1);
   const kind = ['hand', 'wrist', 'elbow', 'shoulder'].includes(part) ? 'arm' : 'leg';
