@@ -274,8 +274,9 @@ export function getMinutes(seconds: number): number {
   return Math.ceil(seconds / 60);
 }
 
-/** The shortest and the longest rest between two entries, in seconds. */
+/** The shortest rest between two entries, in seconds. */
 export const SHORTEST_REST = 5;
+/** The longest rest between two entries, in seconds. */
 export const LONGEST_REST = 180;
 
 /** Keeps rest seconds within the range More offers. */
@@ -296,8 +297,8 @@ export function workoutRestTime(stored: StoreValue | undefined): number {
  * else the workout rest time that the More screen sets, else 30; within 5 to 180.
  */
 export function programDayRestTime(
-  programRestTime: StoreValue | undefined,
-  workoutRestTime: StoreValue | undefined,
+  programRest: StoreValue | undefined,
+  workoutRest: StoreValue | undefined,
 ): number {
-  return boundedRest(readRestTime(programRestTime, readRestTime(workoutRestTime)));
+  return boundedRest(readRestTime(programRest, readRestTime(workoutRest)));
 }
