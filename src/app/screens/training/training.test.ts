@@ -302,7 +302,7 @@ describe('Training', () => {
     expect(text.textContent).toContain('<img src="x" onerror="alert(1)">');
     click(page.element, '.info-panel .close');
     await page.at(60_000);
-    expect([page.text('.panel'), page.text('.timer')]).toEqual([undefined, '0:28']);
+    expect([page.text('app-info-panel'), page.text('.timer')]).toEqual([undefined, '0:28']);
   });
 
   it('halts by itself when the app goes to the background', async () => {

@@ -41,8 +41,9 @@ import {
 import { readFlag, readRestTime, readTable } from '../../services/store-readers';
 import { plannedFigures, programDayRestTime } from '../../services/training-list';
 import { Vibration } from '../../services/vibration';
-import { exercisePicture } from '../shared/exercise-picture';
+import { movePicture } from '../shared/exercise-picture';
 import { instructionHtml } from '../shared/instruction-html';
+import { InfoPanel } from './info-panel';
 import { GuardedScreen } from './leave-guard';
 import { PausePanel } from './pause-panel';
 import { RestPanel } from './rest-panel';
@@ -96,6 +97,7 @@ const IDLE_VIEW: TrainingView = {
     IonIcon,
     IonTitle,
     IonToolbar,
+    InfoPanel,
     PausePanel,
     RestPanel,
     TrainingPicture,
@@ -156,9 +158,7 @@ export class Training implements OnInit, GuardedScreen {
   protected readonly title = computed(() => textParam(this.name()));
   protected readonly side = computed(() => sideKey(this.entry()?.double));
   /** The far pose of the current exercise, beside its start pose. */
-  protected readonly movePicture = computed(() =>
-    exercisePicture(this.entry()?.exercise_id ?? 0)?.replace(/\.jpg$/, '-2.jpg'),
-  );
+  protected readonly movePicture = computed(() => movePicture(this.entry()?.image));
   /** The instructions of the current entry's exercise, as rich text (line breaks only). */
   protected readonly info = computed(() =>
     instructionHtml(this.descriptions().get(this.entry()?.exercise_id ?? 0) ?? ''),
@@ -183,11 +183,6 @@ export class Training implements OnInit, GuardedScreen {
 
   ngOnInit(): void {
     void this.begin();
-  }
-
-  /** The background value of an entry's picture. */
-  protected getImage(file: string | undefined): string {
-    return plain(file);
   }
 
   /** A bar's width as a number, for assistive technology. */
@@ -267,25 +262,12 @@ export class Training implements OnInit, GuardedScreen {
 
   /** The route parameters the training was opened with, as they are saved for a resume. */
   private params(): Record<string, string> {
-    const inputs: Record<(typeof TRAINING_PARAMS)[number], string | undefined> = {
-      type: this.type(),
-      exercises: this.exercises(),
-      name: this.name(),
-      image: this.image(),
-      minutes: this.minutes(),
-      calories: this.calories(),
-      workout_id: this.workout_id(),
-      difficulty: this.difficulty(),
-      restTime: this.restTime(),
-      program_id: this.program_id(),
-      day: this.day(),
-      days: this.days(),
-    };
-    return Object.fromEntries(
-      Object.entries(inputs).filter(
-        (pair): pair is [string, string] => typeof pair[1] === 'string',
-      ),
-    );
+    const params: Record<string, string> = {};
+    for (const key of TRAINING_PARAMS) {
+      const value = this[key]();
+      if (typeof value === 'string') params[key] = value;
+    }
+    return params;
   }
 
   private async begin(): Promise<void> {
