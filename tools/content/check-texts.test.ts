@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkTexts, glossaryProblems, readGlossaries, type Glossary } from './check-texts';
+import { buildTexts } from './content-generator';
 import { LANGUAGES } from './content-rules';
 import { CONTENT_DIR } from './fixtures/content-fixture';
 
@@ -113,6 +114,22 @@ describe('checkTexts', () => {
     ]);
   });
 
+  it('takes the French space before the colon of the label', () => {
+    const french = glossary({
+      language: 'fr',
+      firstSide: 'Côté gauche',
+      apostrophe: '’',
+      terms: [],
+      spaceBefore: { marks: ';:!?', space: '\u00a0' },
+    });
+    expect(checkTexts([text(25, 'Côté gauche\u00a0: allongez-vous.')], french)).toEqual([]);
+    expect(checkTexts([text(25, 'Côté gauche: allongez-vous.')], french)).toContainEqual({
+      rule: 'first side',
+      where: 'fr exercise 25 "Exercise 25" paragraph 1',
+      message: 'must begin with "Côté gauche\u00a0:", the label of the side the training starts on',
+    });
+  });
+
   it('does not ask one-sided exercises, Criss-Cross included, to name a side', () => {
     expect(checkTexts([text(19, 'Legg deg på ryggen.'), text(1, 'Ligg.')], glossary())).toEqual([]);
   });
@@ -181,5 +198,19 @@ describe('the glossaries of a content folder', () => {
       ) as Record<string, string>;
       expect(glossaries[language]?.firstSide, language).toBe(table['left_side']);
     }
+  });
+
+  it('stops the generator when a text goes against its glossary', () => {
+    dir = mkdtempSync(join(tmpdir(), 'glossary-'));
+    cpSync(CONTENT_DIR, dir, { recursive: true });
+    const file = join(dir, 'exercises', 'ex3.json');
+    const exercise = JSON.parse(readFileSync(file, 'utf8'));
+    exercise.instructions.pt[0] = exercise.instructions.pt[0].replace('quadril', 'bacia');
+    writeFileSync(file, JSON.stringify(exercise));
+    const result = buildTexts(dir);
+    expect(result).toHaveProperty('problems');
+    expect((result as { problems: string[] }).problems).toEqual([
+      'pt exercise 3 "Shoulder Bridge" paragraph 1: uses "bacia" where the glossary has "pelve" [glossary]',
+    ]);
   });
 });

@@ -151,7 +151,9 @@ export function checkTexts(exercises: ExerciseText[], glossary: Glossary): Viola
         }
       }
     });
-    const label = `${glossary.firstSide}:`;
+    // French sets its space before the colon as before every such mark.
+    const spaced = glossary.spaceBefore?.marks.includes(':') ? glossary.spaceBefore.space : '';
+    const label = `${glossary.firstSide}${spaced}:`;
     if (PER_SIDE_EXERCISE_IDS.includes(exercise.id) && !paragraphs[0].startsWith(label)) {
       out.push({
         rule: 'first side',

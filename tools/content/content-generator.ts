@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildContentFiles } from './build-content';
+import { glossaryProblems } from './check-texts';
 import { LANGUAGES, type Language } from './content-rules';
 import { PlanError } from './program-plan';
 import { serializeContent } from './serialize-content';
@@ -55,5 +56,6 @@ export function buildTexts(contentDir: string): Record<Language, string> | { pro
     }
   }
   problems.push(...validateContentSet(parsed).map(formatViolation));
+  problems.push(...glossaryProblems(contentDir, parsed));
   return problems.length > 0 ? { problems } : texts;
 }
