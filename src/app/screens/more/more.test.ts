@@ -6,6 +6,7 @@ import {
   PLAY_MUSIC,
   SAFETY_NOTE_SEEN,
   USE_VIBRATION,
+  USE_VOICE,
   WORKOUT_REST_TIME,
 } from '../../services/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
@@ -52,7 +53,7 @@ describe('More', () => {
     expect(element.querySelector<HTMLElement>('.banner')!.style.backgroundImage).toContain(
       'assets/imgs/settings.jpg',
     );
-    expect(reads()).toEqual([WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION]);
+    expect(reads()).toEqual([WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE]);
     expect(shown(element)).toEqual({ rest: '30 s', music: true, vibration: false });
     expect(backend.batches).toEqual([]);
   });
@@ -203,6 +204,8 @@ describe('More', () => {
       key: USE_VIBRATION,
       value: '1',
     },
+    { label: 'voice off', toggle: '.voice-toggle', checked: false, key: USE_VOICE, value: '0' },
+    { label: 'voice on', toggle: '.voice-toggle', checked: true, key: USE_VOICE, value: '1' },
   ])('writes $label at once', async ({ toggle, checked, key, value }) => {
     const backend = new MemoryBackend();
     const { element, update } = await openMore({}, backend);
@@ -269,4 +272,22 @@ describe('More', () => {
     expect(writes(backend)).toEqual([]);
     note.remove();
   });
+
+  it.each([
+    ['on when nothing is stored', {}, true],
+    ['off as stored', { [USE_VOICE]: '0' }, false],
+    ['on as stored', { [USE_VOICE]: '1' }, true],
+  ])(
+    'shows voice guidance %s, under the sound and vibration toggles',
+    async (_case, entries, on) => {
+      const { element } = await openMore(entries);
+      const toggles = [...element.querySelectorAll<HTMLIonToggleElement>('ion-toggle')];
+      expect(toggles.map((toggle) => toggle.className.split(' ')[0])).toEqual([
+        'music-toggle',
+        'vibration-toggle',
+        'voice-toggle',
+      ]);
+      expect([toggles[2].checked, toggles[2].textContent?.trim()]).toEqual([on, 'Voice guidance']);
+    },
+  );
 });

@@ -15,7 +15,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { AppStore } from '../../services/app-store';
 import { darkened } from '../../services/backgrounds';
 import { appVersion } from '../../services/constants';
-import { PLAY_MUSIC, USE_VIBRATION, WORKOUT_REST_TIME } from '../../services/store-keys';
+import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE, WORKOUT_REST_TIME } from '../../services/store-keys';
 import { readFlag } from '../../services/store-readers';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../services/training-list';
 import { SafetyNote } from '../shared/safety-note';
@@ -25,7 +25,7 @@ import { BackupDialogs } from './backup-dialogs';
 const DEFAULT_REST = 30;
 const REST_STEP = 5;
 
-/** Which toggle: 1 music, any other value vibration. */
+/** Which toggle: 1 music, 3 voice guidance, any other value vibration. */
 export type Setting = number;
 
 /**
@@ -61,6 +61,7 @@ export class More implements OnInit {
   protected readonly longestRest = computed(() => this.restTime() >= LONGEST_REST);
   readonly playMusic = signal(true);
   readonly useVibration = signal(false);
+  readonly useVoice = signal(true);
   readonly banner = darkened('settings.jpg', 30, 0.8);
   /** Whether the health note is open, from its row at the end of the screen. */
   protected readonly safetyNoteOpen = signal(false);
@@ -76,6 +77,7 @@ export class More implements OnInit {
     void this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value)));
     void this.load(PLAY_MUSIC, (value) => this.playMusic.set(readFlag(value, true)));
     void this.load(USE_VIBRATION, (value) => this.useVibration.set(readFlag(value, false)));
+    void this.load(USE_VOICE, (value) => this.useVoice.set(readFlag(value, true)));
   }
 
   /** Saves or shares the backup file. */
@@ -122,9 +124,11 @@ export class More implements OnInit {
   }
 
   private setFlag(which: Setting, on: boolean): void {
-    const key = which === 1 ? PLAY_MUSIC : USE_VIBRATION;
-    const flag: WritableSignal<boolean> = which === 1 ? this.playMusic : this.useVibration;
-    const fallback = which === 1;
+    const voice = which === 3;
+    const key = which === 1 ? PLAY_MUSIC : voice ? USE_VOICE : USE_VIBRATION;
+    const flag: WritableSignal<boolean> =
+      which === 1 ? this.playMusic : voice ? this.useVoice : this.useVibration;
+    const fallback = which === 1 || voice;
     flag.set(on);
     this.write(key, on ? '1' : '0', () =>
       this.load(key, (value) => flag.set(readFlag(value, fallback))),
