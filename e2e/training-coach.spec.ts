@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { storedEntry } from './app-helpers';
+import { seriousFindings, storedEntry } from './app-helpers';
 import { openWithClock, runToDone, startWorkoutOne, storedTotals } from './training-helpers';
 
 const training = (page: Page) => page.locator('app-training');
@@ -125,12 +125,16 @@ test('back during an exercise halts it under the pause panel and says nothing mo
   );
 });
 
-test('Escape also opens the pause panel', async ({ page }) => {
+test('Escape also opens the pause panel, whose Quit asks first', async ({ page }) => {
   await openWithClock(page);
   await startWorkoutOne(page);
   await page.clock.runFor(5_000);
   await page.keyboard.press('Escape');
   await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
+  await expect.poll(() => seriousFindings(page, 'app-pause-panel')).toEqual([]);
+  await training(page).locator('app-pause-panel .quit').click();
+  await expect(training(page).getByRole('alertdialog')).toBeVisible();
+  await expect.poll(() => seriousFindings(page, 'app-pause-panel')).toEqual([]);
 });
 
 test('the rest shows the next exercise: its picture mirrored for the right side, its name and side', async ({
@@ -141,6 +145,7 @@ test('the rest shows the next exercise: its picture mirrored for the right side,
   await page.clock.runFor(34_000);
   const rest = training(page).locator('app-rest-panel');
   await expect(rest.locator('.next-name')).toHaveText('Leg Circle');
+  await expect.poll(() => seriousFindings(page, 'app-rest-panel')).toEqual([]);
   await expect(rest.locator('.next-side')).toHaveText('Right side');
   const picture = rest.locator('app-training-picture');
   await expect(picture).toHaveClass(/mirrored/);
@@ -163,6 +168,7 @@ test('an interrupted training is offered on home, resumed halted, and recorded o
   await page.goto('/');
   const card = home(page).locator('app-resume-card');
   await expect(card).toContainText('Resume Full Body Basics: exercise 5 of 9');
+  await expect.poll(() => seriousFindings(page, 'app-resume-card')).toEqual([]);
   await card.getByRole('button', { name: 'Resume' }).click();
   await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
   await expect(training(page).locator('.counter')).toHaveText('5 / 9');
