@@ -64,6 +64,8 @@ test.describe('without JavaScript', () => {
     const tabs = await frame.locator('.frame-tabs').boundingBox();
     expect(tabs && Math.round(tabs.y + tabs.height)).toBe(844);
     expect(tabs!.height).toBeGreaterThanOrEqual(56);
+    // Nothing about the device is known when the page is written: no notice in it.
+    await expect(page.getByRole('status')).toHaveCount(0);
     const picture = frame.locator('img.frame-top');
     await expect(picture).toBeVisible();
     expect(

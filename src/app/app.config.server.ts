@@ -7,6 +7,8 @@ import {
 import { Router } from '@angular/router';
 import { provideServerRendering, RenderMode, ServerRoute, withRoutes } from '@angular/ssr';
 import { appConfig } from './app.config';
+import { MemoryBackend } from './services/memory-backend';
+import { STORE_BACKEND } from './services/store-backend';
 import { ShellRoute } from './screens/shell/shell-route';
 
 /**
@@ -21,6 +23,9 @@ const serverRoutes: ServerRoute[] = [{ path: '**', renderMode: RenderMode.Client
 export const serverConfig: ApplicationConfig = mergeApplicationConfig(appConfig, {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
+    // The build has no device store; an empty one in memory keeps the storage notice, which
+    // is about the user's device, out of the page.
+    { provide: STORE_BACKEND, useFactory: () => new MemoryBackend() },
     // The shell's address goes first, before the app's catch-all route sends it home.
     provideEnvironmentInitializer(() => {
       const router = inject(Router);
