@@ -6,14 +6,18 @@ const english = shippedContent('en');
 const home = (page: Page) => page.locator('app-tab1');
 const section = (page: Page, name: string) => home(page).locator(`[data-section="${name}"]`);
 
-test('a fresh install shows the default card, no totals and the shipped content', async ({
+test('a fresh install points to the first program, shows no totals and the shipped content', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(section(page, 'workouts').locator('[data-item]')).toHaveCount(
     english.workouts.length,
   );
-  await expect(home(page).locator('[data-top-card]')).toHaveAttribute('data-top-card', 'default');
+  const topCard = home(page).locator('[data-top-card]');
+  await expect(topCard).toHaveAttribute('data-top-card', 'first');
+  await expect(topCard).toContainText('Start here');
+  await expect(topCard.locator('h2')).toHaveText(english.programs[0].title);
+  await expect(home(page).locator('.totals-title')).toHaveText('All time');
   await expect(section(page, 'stats').locator('.stat-figure')).toHaveText(['0', '0', '0']);
   await expect(section(page, 'stats').locator('.stat-label')).toHaveText([
     'Workouts',
@@ -54,9 +58,19 @@ test('the current-program card and the program cards open the calendar', async (
 
   const topCard = home(page).locator('[data-top-card="program"]');
   await expect(topCard).toContainText(expected(3).name);
-  await topCard.click();
+  await expect(topCard.locator('[data-top-details]')).toHaveText(/^Day 5\s*\d+ min$/);
+  await topCard.locator('.top-open').click();
   await expect(page).toHaveURL(/\/calendar;/);
   expect(matrixParams(page.url())).toEqual({ path: '/calendar', params: expected(3) });
+
+  // Start opens the next day of the program in one tap.
+  await page.goBack();
+  await topCard.locator('[data-top-start]').click();
+  await expect(page).toHaveURL(/\/day;/);
+  expect(matrixParams(page.url())).toEqual({
+    path: '/day',
+    params: { day: '5', program_id: '3', program_name: expected(3).name, days: '30' },
+  });
 
   await page.goBack();
   await section(page, 'programs').locator('[data-item]').nth(1).click();
@@ -64,12 +78,14 @@ test('the current-program card and the program cards open the calendar', async (
   expect(matrixParams(page.url())).toEqual({ path: '/calendar', params: expected(2) });
 });
 
-test('the last-workout card and the workout pictures open the workout', async ({ page }) => {
+test("the last-workout card's Start and the workout pictures open the workout", async ({
+  page,
+}) => {
   await seedStore(page, { lastWorkoutId: 2 });
   await page.goto('/');
   const topCard = home(page).locator('[data-top-card="workout"]');
   await expect(topCard).toContainText(english.workouts[1].title);
-  await topCard.click();
+  await topCard.locator('[data-top-start]').click();
   await expect(page).toHaveURL(/\/workout;/);
   expect(matrixParams(page.url())).toEqual({
     path: '/workout',
