@@ -189,7 +189,7 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       legL: lyingLeg(180),
       legR: lyingLeg(164),
     },
-    cue: { at: 'handR', offset: -30 },
+    cue: { at: 'footL', offset: 30 },
     onMat: ['pelvis'],
   },
   // Rolling Like a Ball: a tight ball balanced behind the sitting bones, rolling back to
@@ -409,8 +409,9 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       view: 'side',
       facing: 1,
       ...CURL,
+      // Hands behind the head, elbows wide: both forearms pass behind it.
       armL: { grab: { at: 'head', dx: -16, dy: -20 }, layer: -1 },
-      armR: { grab: { at: 'head', dx: -20, dy: -16 } },
+      armR: { grab: { at: 'head', dx: -20, dy: -16 }, layer: -1 },
       legL: { a: 92, b: 88, c: 14 },
       legR: { a: 90, b: 90, c: 14 },
     },
@@ -486,7 +487,7 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
   24: {
     pose: highPlank(),
     move: { legR: { a: 138, b: 145, c: 40 } },
-    cue: { at: 'kneeR', offset: -40 },
+    cue: { at: 'kneeR', offset: -36, straight: true },
     onMat: ['wristL', 'wristR', 'footL', 'footR'],
     onMatMove: ['wristL', 'wristR', 'footL'],
   },

@@ -39,7 +39,7 @@ export const EXERCISE_SIZE = { width: 800, height: 600 } as const;
 const MAT_THICK = 16;
 
 /** Room kept around the figure and its mat in an exercise picture. */
-export const EXERCISE_BOX = { top: 40, bottom: 50, left: 34, right: 34, maxScale: 1.1 } as const;
+export const EXERCISE_BOX = { top: 36, bottom: 44, left: 30, right: 30, maxScale: 1.4 } as const;
 
 /** The lowest parts of the figure, where its shadow falls. */
 function contactSpan(sk: Skeleton): [number, number] {
@@ -73,7 +73,7 @@ export function layoutFigure(
   const x1 = Math.max(...boxes.map((b) => b[2]));
   const y1 = Math.max(...boxes.map((b) => b[3]));
   const cx = (x0 + x1) / 2;
-  const matLen = Math.max(520, x1 - x0 + 60);
+  const matLen = Math.max(460, x1 - x0 + 60);
   const availW = width - box.left - box.right;
   const availH = height - box.top - box.bottom;
   const s = Math.min(box.maxScale, availW / matLen, availH / (y1 + MAT_THICK + 8));

@@ -1,4 +1,4 @@
-import { add, fmt, len, mul, rot, sub, unit, type Vec } from './geometry';
+import { add, fmt, len, lerp, mul, rot, sub, unit, type Vec } from './geometry';
 import { toImage, type Frame } from './figure';
 import { poseBetween } from './motion';
 import { pointOf, type PointName, type Pose } from './skeleton';
@@ -14,6 +14,11 @@ export interface Cue {
   offset?: number;
   /** Heads at both ends, for a movement that goes back and forth through the start. */
   both?: boolean;
+  /**
+   * A straight arrow from where the point starts to where it ends, for a limb whose joints
+   * fold as it travels, so that its path is no clean arc.
+   */
+  straight?: boolean;
 }
 
 /** Colour of the movement cue. */
@@ -28,8 +33,13 @@ const SAMPLES = 24;
 /** The cue's path in figure units, from the start pose towards the far point. */
 export function cuePath(start: Pose, move: Partial<Pose>, cue: Cue): Vec[] {
   let pts: Vec[] = [];
-  for (let i = 0; i <= SAMPLES; i++) {
-    pts.push(pointOf(poseBetween(start, move, i / SAMPLES), cue.at));
+  const samples = cue.straight ? 1 : SAMPLES;
+  for (let i = 0; i <= samples; i++) {
+    pts.push(pointOf(poseBetween(start, move, i / samples), cue.at));
+  }
+  if (cue.straight) {
+    const [a, b] = pts;
+    pts = Array.from({ length: SAMPLES + 1 }, (_, i) => lerp(a, b, i / SAMPLES));
   }
   // Offset every point to the left of the travel.
   if (cue.offset) {
@@ -86,8 +96,9 @@ function headPath(tip: Vec, along: Vec, size: number): string {
 export function drawCue(start: Pose, move: Partial<Pose>, cue: Cue, fr: Frame): string {
   const figurePts = cuePath(start, move, cue);
   const pts = figurePts.map((p) => toImage(fr, p));
-  const w = 13;
-  const hs = 40;
+  // Bold enough to read on a picture 160 px wide: about 3.5 px of stroke there.
+  const w = 18;
+  const hs = 54;
   let body = trimEnd(pts, hs * 0.8);
   if (cue.both) body = trimEnd([...body].reverse(), hs * 0.8).reverse();
   const d = 'M' + body.map((p) => `${fmt(p[0])} ${fmt(p[1])}`).join('L');
@@ -103,5 +114,5 @@ export function drawCue(start: Pose, move: Partial<Pose>, cue: Cue, fr: Frame): 
           `<path d="${h}" fill="${colour}" stroke="${colour}" stroke-width="${width}" stroke-linejoin="round"/>`,
       )
       .join('');
-  return line(HALO, w + 9) + head(HALO, 9) + line(MARK_COLOUR, w) + head(MARK_COLOUR, 2);
+  return line(HALO, w + 10) + head(HALO, 10) + line(MARK_COLOUR, w) + head(MARK_COLOUR, 2);
 }

@@ -90,6 +90,20 @@ describe('ExerciseScreen', () => {
     expect(labels).toEqual(['Instructions', 'Workouts & Programs']);
   });
 
+  it('shows the start and the far point of the movement side by side, labelled', async () => {
+    const { element } = await openExercise({ id: '18', name: 'Leg Circle' });
+    const pictures = [...element.querySelectorAll<HTMLElement>('.pose .picture')];
+    expect(pictures.map((p) => p.style.backgroundImage)).toEqual([
+      'url("assets/imgs/ex18.jpg")',
+      'url("assets/imgs/ex18-2.jpg")',
+    ]);
+    expect(pictures.map((p) => p.getAttribute('aria-label'))).toEqual([
+      'Leg Circle: Start',
+      'Leg Circle: Move',
+    ]);
+    expect([...element.querySelectorAll('.pose figcaption')].map(text)).toEqual(['Start', 'Move']);
+  });
+
   it('reads the rows and tables of workouts and programs', async () => {
     const { reads } = await openExercise({ id: '3', name: 'Shoulder Bridge' });
     expect(reads()).toEqual([
@@ -220,7 +234,10 @@ describe('ExerciseScreen', () => {
       { label: 'an unknown id', id: '404', picture: 'url("assets/imgs/ex404.jpg")' },
     ])('shows no cards for $label', async ({ id, picture }) => {
       const { element } = await openExercise({ id, name: 'X' }, usedByEntries());
-      expect(element.querySelector<HTMLElement>('.picture')!.style.backgroundImage).toBe(picture);
+      const pictures = [...element.querySelectorAll<HTMLElement>('.pose .picture')];
+      expect(pictures[0].style.backgroundImage).toBe(picture);
+      // The far point follows the start picture: none without one.
+      expect(pictures[1].style.backgroundImage).toBe(picture.replace('.jpg', '-2.jpg'));
       expect(cardTitles(element)).toEqual([]);
     });
 

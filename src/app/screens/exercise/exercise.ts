@@ -19,22 +19,32 @@ import {
 } from '../../services/store-keys';
 import { readTable } from '../../services/store-readers';
 import { shade } from '../shared/card-picture';
-import { exercisePicture } from '../shared/exercise-picture';
+import { exercisePicture, movePicture } from '../shared/exercise-picture';
 import { calendarRoute, ProgramCard } from '../shared/program-card';
 import { WorkoutCard, workoutRoute } from '../shared/workout-card';
 import { instructionHtml } from '../shared/instruction-html';
+import { PilatesTerms } from '../shared/pilates-terms';
 import { containingIds, programCards, workoutCards } from './used-by';
 
 /** The calendar's banner, when opened from an exercise. */
 const CALENDAR_BANNER = shade(50, 0.8);
 
 /**
- * Screen `app-exercise`: one exercise with its picture, its instructions, and the workouts
- * and programs that contain it.
+ * Screen `app-exercise`: one exercise with its two pictures (start and movement), its
+ * instructions, and the workouts and programs that contain it.
  */
 @Component({
   selector: 'app-exercise',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    PilatesTerms,
+    TranslatePipe,
+  ],
   templateUrl: './exercise.html',
   styleUrl: './exercise.scss',
 })
@@ -51,7 +61,14 @@ export class ExerciseScreen {
   /** The instruction text, as received. */
   readonly info = computed(() => textParam(this.step1()));
   readonly infoHtml = computed(() => instructionHtml(this.info()));
-  readonly picture = computed(() => plain(exercisePicture(this.exerciseId())));
+  /** The two key poses: the start, and the far point of the movement. */
+  readonly poses = computed(() => {
+    const start = exercisePicture(this.exerciseId());
+    return [
+      { label: 'pose_start', picture: plain(start) },
+      { label: 'pose_move', picture: plain(movePicture(start)) },
+    ];
+  });
 
   readonly workoutIds = signal<number[]>([]);
   readonly workouts = signal<WorkoutCard[]>([]);
