@@ -12,11 +12,14 @@ import { StorageNotice } from './screens/storage-notice/storage-notice';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, FirstFrame, StorageNotice],
-  template: `<ion-app><ion-router-outlet /></ion-app>
+  template: `<ion-app [class.under-frame]="frame.shown()"><ion-router-outlet /></ion-app>
     <app-storage-notice />
     @if (frame.shown()) {
       <app-first-frame />
     }`,
+  // The screens under the frame settle unseen: what they do meanwhile neither shows nor
+  // counts as moving, and they appear at once, in place, when the frame goes.
+  styles: '.under-frame { visibility: hidden; }',
 })
 export class App {
   protected readonly frame = inject(FirstFrameState);
