@@ -75,7 +75,7 @@ describe('WebAudioOutput', () => {
     failing.length = 0;
     await output.load();
     expect(fetched.filter((url) => url === SOUND_FILES.done)).toHaveLength(2);
-    expect(fetched).toHaveLength(4);
+    expect(fetched).toHaveLength(Object.keys(SOUND_FILES).length + 1);
   });
 
   it('plays a loaded cue from its decoded buffer and stops whatever still plays', async () => {

@@ -8,6 +8,7 @@ import {
   PROGRAM_EXERCISES_TABLE,
   PROGRAM_REST_TIME,
   PROGRAMS_TABLE,
+  RUNNING_TRAINING,
   STAT_CALORIES,
   STAT_MINUTES,
   STAT_WORKOUTS,
@@ -61,6 +62,8 @@ describe('Home', () => {
       PROGRAMS_TABLE,
       EXERCISES_TABLE,
       ...PLAN_READS,
+      // The resume card looks for an interrupted training.
+      RUNNING_TRAINING,
     ]);
   });
 
@@ -415,6 +418,8 @@ describe('Home', () => {
       PROGRAMS_TABLE,
       EXERCISES_TABLE,
       ...PLAN_READS,
+      // The resume card looks for an interrupted training.
+      RUNNING_TRAINING,
     ]);
     expect(topCard(opened.element)?.getAttribute('data-top-card')).toBe('workout');
     expect(opened.screen.programs().map((program) => program.progress)).toEqual([0, 1]);
