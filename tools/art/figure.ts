@@ -108,10 +108,11 @@ function headSvg(sk: Skeleton, fr: Frame, style: FigureStyle): string {
     d += `<path d="${circlePath(P(bun), 11.5 * s)}" fill="${hair}"/>`;
     const face = add(add(sk.headC, mul(sk.headFace, r * 0.3)), mul(sk.headUp, -r * 0.2));
     d += `<path d="${circlePath(P(face), r * 0.8 * s)}" fill="${skin}"/>`;
-    // The nose and the eye on the profile show where she looks.
-    const nose = add(add(sk.headC, mul(sk.headFace, r * 1.08)), mul(sk.headUp, -r * 0.12));
-    d += `<path d="${circlePath(P(nose), 5 * s)}" fill="${skin}"/>`;
+    // The nose and the eye on the profile show where she looks (silhouettes keep the
+    // plain head).
     if (!style.mono) {
+      const nose = add(add(sk.headC, mul(sk.headFace, r * 1.08)), mul(sk.headUp, -r * 0.12));
+      d += `<path d="${circlePath(P(nose), 5 * s)}" fill="${skin}"/>`;
       const ear = add(sk.headC, mul(sk.headFace, -r * 0.12));
       d += `<path d="${circlePath(P(ear), 4.5 * s)}" fill="${OUTFIT.skinShade}"/>`;
       const eye = add(add(sk.headC, mul(sk.headFace, r * 0.62)), mul(sk.headUp, r * 0.12));
