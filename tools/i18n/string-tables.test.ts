@@ -104,6 +104,18 @@ const keysInUse = [
   'safety_note_stop',
   'safety_note_skip',
   'safety_note_confirm',
+  // the Pilates terms under an exercise's instructions
+  'glossary_title',
+  'glossary_tabletop_term',
+  'glossary_tabletop',
+  'glossary_neutral_term',
+  'glossary_neutral',
+  'glossary_imprint_term',
+  'glossary_imprint',
+  'glossary_c_curve_term',
+  'glossary_c_curve',
+  'glossary_breathing_term',
+  'glossary_breathing',
   // the two key poses of an exercise picture
   'pose_start',
   'pose_move',
