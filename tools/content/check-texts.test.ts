@@ -14,6 +14,7 @@ function glossary(change: Partial<Glossary> = {}): Glossary {
     address: 'du',
     breathing: 'Pust inn … pust ut …',
     firstSide: 'Venstre side',
+    skipIf: 'Hopp over øvelsen hvis',
     apostrophe: "'",
     terms: [{ en: 'leg', use: 'bein', replaces: ['ben', 'benet'] }],
     ...change,
@@ -29,8 +30,8 @@ const text = (id: number, ...paragraphs: string[]) => ({
 describe('checkTexts', () => {
   it('passes texts that keep the glossary', () => {
     const texts = [
-      text(1, 'Løft beinet rolig.', 'Pust inn, pust ut.'),
-      text(9, 'Venstre side: legg deg på ryggen.', 'Bytt bein.'),
+      text(3, 'Løft beinet rolig.', 'Pust inn, pust ut.'),
+      text(9, 'Venstre side: legg deg på ryggen.', 'Hopp over øvelsen hvis du er gravid.'),
     ];
     expect(checkTexts(texts, glossary())).toEqual([]);
   });
@@ -55,14 +56,14 @@ describe('checkTexts', () => {
       at: 'paragraph 1',
     },
   ])('flags $name', ({ paragraphs, message, at }) => {
-    expect(checkTexts([text(1, ...paragraphs)], glossary())).toEqual([
-      { rule: 'glossary', where: `no exercise 1 "Exercise 1" ${at}`, message },
+    expect(checkTexts([text(3, ...paragraphs)], glossary())).toEqual([
+      { rule: 'glossary', where: `no exercise 3 "Exercise 3" ${at}`, message },
     ]);
   });
 
   it('finds a replaced word only on its own, not inside a longer word', () => {
     // "benken" (the bench) starts with "ben" but is another word.
-    expect(checkTexts([text(1, 'Sitt på benken, albuene inn.')], glossary())).toEqual([]);
+    expect(checkTexts([text(3, 'Sitt på benken, albuene inn.')], glossary())).toEqual([]);
   });
 
   it('matches replaced phrases and words of any script', () => {
@@ -70,7 +71,7 @@ describe('checkTexts', () => {
       language: 'da',
       terms: [{ en: 'pulse', use: 'pulsering', replaces: ['pulsslag', 'pust ud'] }],
     });
-    const problems = checkTexts([text(1, 'To små pulsslag.', 'Ånd ind, og pust ud.')], danish);
+    const problems = checkTexts([text(3, 'To små pulsslag.', 'Ånd ind, og pust ud.')], danish);
     expect(problems.map((problem) => problem.message)).toEqual([
       'uses "pulsslag" where the glossary has "pulsering"',
       'uses "pust ud" where the glossary has "pulsering"',
@@ -84,17 +85,17 @@ describe('checkTexts', () => {
       terms: [],
       spaceBefore: { marks: ';:!?', space: '\u00a0' },
     });
-    const good = text(1, 'Inspirez\u00a0; expirez. Gardez l’axe\u00a0: la nuque longue.');
-    const bad = text(2, 'Inspirez ; expirez.', 'Gardez l’axe: la nuque longue.');
+    const good = text(3, 'Inspirez\u00a0; expirez. Gardez l’axe\u00a0: la nuque longue.');
+    const bad = text(6, 'Inspirez ; expirez.', 'Gardez l’axe: la nuque longue.');
     expect(checkTexts([good, bad], french)).toEqual([
       {
         rule: 'glossary',
-        where: 'fr exercise 2 "Exercise 2" paragraph 1',
+        where: 'fr exercise 6 "Exercise 6" paragraph 1',
         message: '";" must follow the space U+00A0',
       },
       {
         rule: 'glossary',
-        where: 'fr exercise 2 "Exercise 2" paragraph 2',
+        where: 'fr exercise 6 "Exercise 6" paragraph 2',
         message: '":" must follow the space U+00A0',
       },
     ]);
@@ -130,8 +131,28 @@ describe('checkTexts', () => {
     });
   });
 
+  it.each([
+    ['missing', 'Rull bakover.', 'Hold korsryggen i matten.', false],
+    ['in an earlier paragraph only', 'Hopp over øvelsen hvis du er gravid.', 'Hold ryggen.', false],
+    [
+      'in the safety paragraph',
+      'Rull bakover.',
+      'Hold ryggen. Hopp over øvelsen hvis du er gravid.',
+      true,
+    ],
+  ])('asks a rolling exercise who should skip it: the note %s', (_, first, safety, passes) => {
+    const problems = checkTexts([text(7, first, safety)], glossary());
+    const missing = {
+      rule: 'skip note',
+      where: 'no exercise 7 "Exercise 7" paragraph 2',
+      message: 'must say who should skip it, with "Hopp over øvelsen hvis …"',
+    };
+    expect(problems).toEqual(passes ? [] : [missing]);
+  });
+
   it('does not ask one-sided exercises, Criss-Cross included, to name a side', () => {
-    expect(checkTexts([text(19, 'Legg deg på ryggen.'), text(1, 'Ligg.')], glossary())).toEqual([]);
+    const crissCross = text(19, 'Legg deg på ryggen.', 'Hopp over øvelsen hvis nakken er sår.');
+    expect(checkTexts([crissCross, text(3, 'Ligg.')], glossary())).toEqual([]);
   });
 });
 
@@ -184,9 +205,9 @@ describe('the glossaries of a content folder', () => {
   });
 
   it('hands the generator one line per problem, in the language of the file', () => {
-    const norwegian = [{ exercises: [text(1, 'Løft benet.')] }];
+    const norwegian = [{ exercises: [text(3, 'Løft benet.')] }];
     expect(glossaryProblems(CONTENT_DIR, { no: norwegian })).toEqual([
-      'no exercise 1 "Exercise 1" paragraph 1: uses "benet" where the glossary has "bein" [glossary]',
+      'no exercise 3 "Exercise 3" paragraph 1: uses "benet" where the glossary has "bein" [glossary]',
     ]);
   });
 

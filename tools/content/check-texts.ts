@@ -28,6 +28,8 @@ export interface Glossary {
   breathing: string;
   /** The training's label of the first side, which a two-sided exercise's text begins with. */
   firstSide: string;
+  /** How the safety paragraph begins the sentence naming who should skip an exercise. */
+  skipIf: string;
   /** The apostrophe the texts use; the other one is flagged. Absent when none is used. */
   apostrophe?: "'" | '’';
   /** The space that stands before these marks, as in French typesetting. */
@@ -36,6 +38,15 @@ export interface Glossary {
 }
 
 const APOSTROPHES = ["'", '’'];
+
+/**
+ * Exercises whose safety paragraph says who should skip them: the rolling ones (7, 32, 33),
+ * the inversions (29, 30), the flexion under load (1, 2, 9, 10, 11, 12, 14, 19, 20) and the
+ * extension (5, 13). Push Ups name only their roll-down, in words of their own.
+ */
+export const SKIP_NOTE_EXERCISE_IDS: readonly number[] = [
+  1, 2, 5, 7, 9, 10, 11, 12, 13, 14, 19, 20, 29, 30, 32, 33,
+];
 
 /** Reading the glossaries failed; each problem names the file. */
 export interface GlossaryRead {
@@ -77,7 +88,7 @@ export function readGlossaries(contentDir: string): GlossaryRead {
 
 function glossaryShapeProblem(glossary: Glossary, language: Language): string | undefined {
   if (glossary?.language !== language) return `language must be "${language}"`;
-  for (const field of ['address', 'breathing', 'firstSide'] as const) {
+  for (const field of ['address', 'breathing', 'firstSide', 'skipIf'] as const) {
     if (typeof glossary[field] !== 'string' || glossary[field].trim() === '') {
       return `${field} must be a text`;
     }
@@ -104,8 +115,9 @@ export interface ExerciseText {
 
 /**
  * Problems of the instructions of one language against its glossary: a word the glossary
- * replaces, the other apostrophe, a mark without its space, and a two-sided exercise whose
- * first paragraph does not begin with the label of the first side.
+ * replaces, the other apostrophe, a mark without its space, a two-sided exercise whose first
+ * paragraph does not begin with the label of the first side, and an exercise that should say
+ * who skips it but does not.
  */
 export function checkTexts(exercises: ExerciseText[], glossary: Glossary): Violation[] {
   const out: Violation[] = [];
@@ -153,6 +165,14 @@ export function checkTexts(exercises: ExerciseText[], glossary: Glossary): Viola
     });
     // French sets its space before the colon as before every such mark.
     const spaced = glossary.spaceBefore?.marks.includes(':') ? glossary.spaceBefore.space : '';
+    const last = paragraphs[paragraphs.length - 1];
+    if (SKIP_NOTE_EXERCISE_IDS.includes(exercise.id) && !last.includes(glossary.skipIf)) {
+      out.push({
+        rule: 'skip note',
+        where: `${where} paragraph ${paragraphs.length}`,
+        message: `must say who should skip it, with "${glossary.skipIf} …"`,
+      });
+    }
     const label = `${glossary.firstSide}${spaced}:`;
     if (PER_SIDE_EXERCISE_IDS.includes(exercise.id) && !paragraphs[0].startsWith(label)) {
       out.push({
