@@ -161,6 +161,14 @@ describe('Home', () => {
     ]);
   });
 
+  it('times the next step again when home is shown again after a level changed', async () => {
+    const opened = await openHome({ ...contentEntries(), [CURRENT_PROGRAM_ID]: 1 });
+    void opened.store.set(PROGRAM_DIFFICULTY, 4);
+    opened.screen.ionViewWillEnter();
+    await opened.update();
+    expect(textsOf([opened.element.querySelector('[data-top-details]')!])).toEqual(['Day 1 7 min']);
+  });
+
   it('times the last workout at the stored workout level', async () => {
     const { element } = await openHome({
       ...contentEntries(),
