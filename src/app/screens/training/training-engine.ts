@@ -1,80 +1,25 @@
-import type { SoundName } from '../../services/sound';
+import type {
+  Clock,
+  EngineCallbacks,
+  EngineOptions,
+  EngineSnapshot,
+  TickSource,
+  TrainingState,
+} from './engine-types';
 import { isUntimed, ParsedEntry } from './training-entries';
+import { COUNTDOWN_MS, ScheduledCue, TimedPhase, TrainingPlan } from './training-plan';
 
-/** A monotonic clock in milliseconds (`performance.now()` in the app). */
-export interface Clock {
-  now(): number;
-}
-
-/** Calls the engine back regularly while a training runs. */
-export interface TickSource {
-  /** Starts calling `onTick` (again), replacing any earlier callback. */
-  start(onTick: () => void): void;
-  stop(): void;
-}
-
-/** What the engine asks of the screen. */
-export interface EngineCallbacks {
-  /** Play a sound file. */
-  sound?(cue: SoundName): void;
-  /** Say a cue (the screen words it); never waited for. */
-  speak?(cue: SpokenCue): void;
-  /** Whatever is being said is no longer current: the training halted or was left. */
-  hush?(): void;
-  /** Vibrate the device once. */
-  vibrate?(): void;
-  /** The bound values may have changed. */
-  change?(): void;
-  /** The last entry is over; called once per training. */
-  end?(): void;
-  /** A phase began at the given clock time (for measurements). */
-  phase?(event: PhaseEvent): void;
-}
-
-/** The beginning of a phase: the countdown, an entry or a rest. */
-export interface PhaseEvent {
-  phase: 'countdown' | 'exercise' | 'rest' | 'ended';
-  /** The current entry: for a rest the entry just finished. */
-  index: number;
-  /** When the phase began by the plan, on the engine's clock. */
-  at: number;
-}
-
-/** A moment the voice announces. */
-export type SpokenCue =
-  /** An entry begins (the first one: as its countdown begins); `last` when it is the last of several. */
-  | { kind: 'entry'; index: number; last: boolean }
-  /** A rest begins, before the entry `next`. */
-  | { kind: 'rest'; next: number }
-  /** Ten seconds of the current entry are left. */
-  | { kind: 'ten' }
-  /** The training is over. */
-  | { kind: 'end' };
-
-/** Where a training stands, enough to take it up again later. */
-export interface EngineSnapshot {
-  index: number;
-  phase: 'exercise' | 'rest';
-  /** Whole seconds left of the phase (rounded up). */
-  left: number;
-}
-
-/** What the screen shows, by state. */
-export type TrainingState =
-  'ready' | 'countdown' | 'go' | 'exercise' | 'rest' | 'paused' | 'info' | 'ended' | 'stopped';
-
-/** How an engine is set up. */
-export interface EngineOptions {
-  entries: readonly ParsedEntry[];
-  /** Seconds of rest between two entries. */
-  restSeconds: number;
-  clock: Clock;
-  ticks: TickSource;
-  callbacks?: EngineCallbacks;
-}
-
-/** Three figures of a second each before the first entry. */
-export const COUNTDOWN_MS = 3000;
+export type {
+  Clock,
+  EngineCallbacks,
+  EngineOptions,
+  EngineSnapshot,
+  PhaseEvent,
+  SpokenCue,
+  TickSource,
+  TrainingState,
+} from './engine-types';
+export { COUNTDOWN_MS } from './training-plan';
 /** How long the go signal shows at the start of an entry. */
 export const GO_MS = 2000;
 /**
@@ -82,20 +27,10 @@ export const GO_MS = 2000;
  * a burst of old sounds after a stall would tell the user nothing.
  */
 export const STALE_CUE_MS = 1000;
-/** How many seconds before the end of a rest and of the countdown tick. */
-export const TICK_SECONDS = 3;
-/** "Ten seconds" is said only for entries this long, so it never runs into the entry's name. */
-export const TEN_SECONDS_FROM_MS = 20_000;
 /** What "+20 s" adds to the running rest. */
 export const REST_EXTENSION_MS = 20_000;
 /** A second tap on an arrow this soon after the first moves no further. */
 export const ARROW_GAP_MS = 300;
-
-/** A cue due at a moment of the current phase. */
-interface Scheduled {
-  at: number;
-  cue: 'tick' | 'ten';
-}
 
 type Phase = 'ready' | 'countdown' | 'exercise' | 'rest' | 'ended' | 'stopped';
 
@@ -103,6 +38,10 @@ type Phase = 'ready' | 'countdown' | 'exercise' | 'rest' | 'ended' | 'stopped';
 export function minutesAndSeconds(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+function isTimed(phase: Phase): phase is TimedPhase {
+  return phase === 'countdown' || phase === 'exercise' || phase === 'rest';
 }
 
 function percent(fraction: number): string {
@@ -118,15 +57,10 @@ function percent(fraction: number): string {
  */
 export class TrainingEngine {
   private readonly entries: readonly ParsedEntry[];
-  private readonly restMs: number;
+  private readonly plan: TrainingPlan;
   private readonly clock: Clock;
   private readonly ticks: TickSource;
   private readonly callbacks: EngineCallbacks;
-  /** Planned milliseconds of each entry (0 for one the user ends). */
-  private readonly entryMs: number[];
-  /** Where each entry begins within the plan, after the countdown. */
-  private readonly offsets: number[];
-  private readonly totalMs: number;
 
   private current: Phase = 'ready';
   private index = 0;
@@ -137,25 +71,17 @@ export class TrainingEngine {
   private info = false;
   private pausedAt = 0;
   /** The cues still to come in the current phase, earliest first. */
-  private scheduled: Scheduled[] = [];
+  private scheduled: ScheduledCue[] = [];
   private lastMove = -Infinity;
   /** The moment that the bound values show: the last tick, or when the training halted. */
   private at = 0;
 
   constructor(options: EngineOptions) {
     this.entries = options.entries;
-    this.restMs = Math.max(0, options.restSeconds) * 1000;
+    this.plan = new TrainingPlan(options.entries, options.restSeconds);
     this.clock = options.clock;
     this.ticks = options.ticks;
     this.callbacks = options.callbacks ?? {};
-    this.entryMs = this.entries.map((entry) => (isUntimed(entry) ? 0 : entry.realTime * 1000));
-    let offset = 0;
-    this.offsets = this.entryMs.map((ms) => {
-      const start = offset;
-      offset += ms + this.restMs;
-      return start;
-    });
-    this.totalMs = COUNTDOWN_MS + Math.max(0, offset - this.restMs);
   }
 
   /** Starts the countdown; does nothing for an empty list or a training already started. */
@@ -182,7 +108,7 @@ export class TrainingEngine {
     if (index < 0 || index >= this.entries.length) return;
     if (phase === 'rest' && index === this.entries.length - 1) return;
     const now = this.clock.now();
-    const full = phase === 'rest' ? this.restMs : this.entryMs[index];
+    const full = this.plan.duration(phase, index);
     const untimed = phase === 'exercise' && isUntimed(this.entries[index]);
     const leftMs = Math.max(0, Math.floor(snapshot.left)) * 1000;
     const end = untimed ? Infinity : now + leftMs;
@@ -268,14 +194,15 @@ export class TrainingEngine {
     if (this.current !== 'rest' || !this.running) return this.changed();
     this.phaseEnd += REST_EXTENSION_MS;
     // The ticks move to the new last seconds; any already heard are not heard again.
-    this.scheduled = this.restTicks(this.phaseStart, this.phaseEnd).filter((c) => c.at > now);
+    const { phaseStart, phaseEnd } = this;
+    this.scheduled = this.plan.cues('rest', phaseStart, phaseEnd).filter((c) => c.at > now);
     this.changed();
   }
 
   /** Where the training stands; undefined before it started and once it is over. */
   get snapshot(): EngineSnapshot | undefined {
     if (this.current === 'countdown') {
-      return { index: 0, phase: 'exercise', left: this.entries[0] ? this.entryMs[0] / 1000 : 0 };
+      return { index: 0, phase: 'exercise', left: this.plan.duration('exercise', 0) / 1000 };
     }
     if (this.current !== 'exercise' && this.current !== 'rest') return undefined;
     return {
@@ -391,40 +318,21 @@ export class TrainingEngine {
 
   /** How much of the whole training has run, as a CSS width. */
   get percentageBar(): string {
-    return percent(this.planPosition() / this.totalMs);
+    return percent(this.planPosition() / this.plan.totalMs);
   }
 
   /** Milliseconds of the whole training by the plan: countdown, entries and rests. */
   get totalPlannedMs(): number {
-    return this.totalMs;
+    return this.plan.totalMs;
   }
 
   /** Seconds left of the whole training by the plan, the running phase as it now stands. */
   get totalSecondsLeft(): number {
+    if (this.current === 'ready') return Math.ceil(this.plan.totalMs / 1000);
+    if (!isTimed(this.current)) return 0;
     const phaseLeft = this.phaseEnd === Infinity ? 0 : Math.max(0, this.phaseEnd - this.at);
-    let afterPhase: number;
-    switch (this.current) {
-      case 'ready':
-        return Math.ceil(this.totalMs / 1000);
-      case 'countdown':
-        afterPhase = this.totalMs - COUNTDOWN_MS;
-        break;
-      case 'exercise':
-        afterPhase =
-          this.totalMs - COUNTDOWN_MS - this.offsets[this.index] - this.entryMs[this.index];
-        break;
-      case 'rest':
-        afterPhase =
-          this.totalMs -
-          COUNTDOWN_MS -
-          this.offsets[this.index] -
-          this.entryMs[this.index] -
-          this.restMs;
-        break;
-      default:
-        return 0;
-    }
-    return Math.ceil(Math.round(phaseLeft + Math.max(0, afterPhase)) / 1000);
+    const after = this.plan.after(this.current, this.index);
+    return Math.ceil(Math.round(phaseLeft + after) / 1000);
   }
 
   private get running(): boolean {
@@ -484,7 +392,7 @@ export class TrainingEngine {
   /** Plays the scheduled cues of this phase due by `until`, leaving out those long past. */
   private playDue(until: number, now: number): void {
     while (this.running && this.scheduled.length > 0 && this.scheduled[0].at <= until) {
-      const { at, cue } = this.scheduled.shift() as Scheduled;
+      const { at, cue } = this.scheduled.shift() as ScheduledCue;
       if (now - at > STALE_CUE_MS) continue;
       if (cue === 'tick') this.callbacks.sound?.('tick');
       else this.callbacks.speak?.({ kind: 'ten' });
@@ -503,7 +411,7 @@ export class TrainingEngine {
 
   private startEntry(index: number, at: number, now = at): void {
     const fromCountdown = this.current === 'countdown';
-    const duration = this.entryMs[index];
+    const duration = this.plan.duration('exercise', index);
     const untimed = isUntimed(this.entries[index]);
     this.enter('exercise', index, at, untimed ? Infinity : at + duration);
     this.goUntil = at + GO_MS;
@@ -529,7 +437,7 @@ export class TrainingEngine {
       return;
     }
     this.vibrate(at, now);
-    this.enter('rest', this.index, at, at + this.restMs);
+    this.enter('rest', this.index, at, at + this.plan.restMs);
     if (now - at > STALE_CUE_MS) return;
     this.callbacks.sound?.('done');
     this.callbacks.speak?.({ kind: 'rest', next: this.index + 1 });
@@ -541,24 +449,8 @@ export class TrainingEngine {
     this.phaseStart = at;
     this.phaseEnd = end;
     this.goUntil = -Infinity;
-    this.scheduled = this.cuesOf(phase, at, end);
+    this.scheduled = this.plan.cues(phase, at, end);
     this.callbacks.phase?.({ phase, index, at });
-  }
-
-  private cuesOf(phase: 'countdown' | 'exercise' | 'rest', start: number, end: number) {
-    if (phase !== 'exercise') return this.restTicks(start, end);
-    return end - start >= TEN_SECONDS_FROM_MS && end !== Infinity
-      ? [{ at: end - 10_000, cue: 'ten' } satisfies Scheduled]
-      : [];
-  }
-
-  /** A tick at each of the last whole seconds of a rest or of the countdown. */
-  private restTicks(start: number, end: number): Scheduled[] {
-    const ticks: Scheduled[] = [];
-    for (let left = TICK_SECONDS; left >= 1; left--) {
-      if (end - left * 1000 >= start) ticks.push({ at: end - left * 1000, cue: 'tick' });
-    }
-    return ticks;
   }
 
   private changed(): void {
@@ -570,25 +462,8 @@ export class TrainingEngine {
   }
 
   private planPosition(): number {
-    const elapsed = Math.max(0, this.at - this.phaseStart);
-    switch (this.current) {
-      case 'ready':
-        return 0;
-      case 'countdown':
-        return Math.min(elapsed, COUNTDOWN_MS);
-      case 'exercise':
-        return (
-          COUNTDOWN_MS + this.offsets[this.index] + Math.min(elapsed, this.entryMs[this.index])
-        );
-      case 'rest':
-        return (
-          COUNTDOWN_MS +
-          this.offsets[this.index] +
-          this.entryMs[this.index] +
-          Math.min(elapsed, this.restMs)
-        );
-      default:
-        return this.totalMs;
-    }
+    if (this.current === 'ready') return 0;
+    if (!isTimed(this.current)) return this.plan.totalMs;
+    return this.plan.position(this.current, this.index, this.at - this.phaseStart);
   }
 }

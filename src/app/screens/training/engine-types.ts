@@ -1,0 +1,74 @@
+import type { SoundName } from '../../services/sound';
+import type { ParsedEntry } from './training-entries';
+
+/** A monotonic clock in milliseconds (`performance.now()` in the app). */
+export interface Clock {
+  now(): number;
+}
+
+/** Calls the engine back regularly while a training runs. */
+export interface TickSource {
+  /** Starts calling `onTick` (again), replacing any earlier callback. */
+  start(onTick: () => void): void;
+  stop(): void;
+}
+
+/** What the engine asks of the screen. */
+export interface EngineCallbacks {
+  /** Play a sound file. */
+  sound?(cue: SoundName): void;
+  /** Say a cue (the screen words it); never waited for. */
+  speak?(cue: SpokenCue): void;
+  /** Whatever is being said is no longer current: the training halted or was left. */
+  hush?(): void;
+  /** Vibrate the device once. */
+  vibrate?(): void;
+  /** The bound values may have changed. */
+  change?(): void;
+  /** The last entry is over; called once per training. */
+  end?(): void;
+  /** A phase began at the given clock time (for measurements). */
+  phase?(event: PhaseEvent): void;
+}
+
+/** The beginning of a phase: the countdown, an entry or a rest. */
+export interface PhaseEvent {
+  phase: 'countdown' | 'exercise' | 'rest' | 'ended';
+  /** The current entry: for a rest the entry just finished. */
+  index: number;
+  /** When the phase began by the plan, on the engine's clock. */
+  at: number;
+}
+
+/** A moment the voice announces. */
+export type SpokenCue =
+  /** An entry begins (the first one: as its countdown begins); `last` when it is the last of several. */
+  | { kind: 'entry'; index: number; last: boolean }
+  /** A rest begins, before the entry `next`. */
+  | { kind: 'rest'; next: number }
+  /** Ten seconds of the current entry are left. */
+  | { kind: 'ten' }
+  /** The training is over. */
+  | { kind: 'end' };
+
+/** Where a training stands, enough to take it up again later. */
+export interface EngineSnapshot {
+  index: number;
+  phase: 'exercise' | 'rest';
+  /** Whole seconds left of the phase (rounded up). */
+  left: number;
+}
+
+/** What the screen shows, by state. */
+export type TrainingState =
+  'ready' | 'countdown' | 'go' | 'exercise' | 'rest' | 'paused' | 'info' | 'ended' | 'stopped';
+
+/** How an engine is set up. */
+export interface EngineOptions {
+  entries: readonly ParsedEntry[];
+  /** Seconds of rest between two entries. */
+  restSeconds: number;
+  clock: Clock;
+  ticks: TickSource;
+  callbacks?: EngineCallbacks;
+}
