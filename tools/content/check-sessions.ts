@@ -4,7 +4,6 @@ import {
   GENTLE_PROGRAM_IDS,
   HARD_AT_LEVEL_ONE_PROGRAM_ID,
   INVERSION_EXERCISE_IDS,
-  LEAD_IN_SECONDS,
   LIBRARY,
   LIGHTER_DAY_SHARE,
   PER_SIDE_EXERCISE_IDS,
@@ -13,11 +12,11 @@ import {
   SET_CAPS,
   lighterDays,
 } from './content-rules';
+import { plannedFigures, type Level } from '../../src/app/services/training-list';
 import type { ProgramRowRecord } from './content-records';
 import type { Violation } from './violation';
 
-const LEVELS = [1, 2, 3, 4] as const;
-type Level = (typeof LEVELS)[number];
+const LEVELS: readonly Level[] = [1, 2, 3, 4];
 
 const libraryLevel = new Map(LIBRARY.map((entry) => [entry.id, entry.level]));
 
@@ -66,18 +65,15 @@ function timeAt(row: ProgramRowRecord, level: Level): number {
 }
 
 /**
- * The seconds a level lasts as the training plays it with the default rest: every entry (each
- * side of a two-sided exercise is one), a rest between two entries, and the lead-in.
+ * The seconds a level lasts as the training plays it with the default rest, counted by the
+ * app's own rule: each side of a two-sided exercise is an entry of its own.
  */
 export function plannedSeconds(rows: ProgramRowRecord[], level: Level): number {
-  let entries = 0;
-  let seconds = 0;
-  for (const row of played(rows, level)) {
-    const sides = PER_SIDE_EXERCISE_IDS.includes(row.exercise_id) ? 2 : 1;
-    entries += sides;
-    seconds += timeAt(row, level) * sides;
-  }
-  return seconds + DEFAULT_REST_SECONDS * Math.max(entries - 1, 0) + LEAD_IN_SECONDS;
+  const entryTimes = played(rows, level).flatMap((row) => {
+    const time = timeAt(row, level);
+    return PER_SIDE_EXERCISE_IDS.includes(row.exercise_id) ? [time, time] : [time];
+  });
+  return plannedFigures(entryTimes, DEFAULT_REST_SECONDS).seconds;
 }
 
 function checkCalmEnding(rows: ProgramRowRecord[], where: string, out: Violation[]): void {

@@ -3,30 +3,33 @@
  * and the rules the screens rely on. The validator checks files against these; the generator
  * never reads them to make content, so a mistake in the sources cannot hide behind them.
  */
+import {
+  LANGUAGES as APP_LANGUAGES,
+  type Language as AppLanguage,
+} from '../../src/app/content/languages';
+import { defaultRestSeconds, twoSidedExerciseIds } from '../../src/app/services/constants';
+import { TABLE_NAMES, type ContentTables } from '../../src/app/services/content';
 
-/** The ten content languages, in file-name order. */
-export const LANGUAGES = ['da', 'de', 'en', 'es', 'fr', 'it', 'nl', 'no', 'pt', 'sv'] as const;
+/** A content language code: one of the app's languages. */
+export type Language = AppLanguage;
 
-/** A content language code. */
-export type Language = (typeof LANGUAGES)[number];
-
-/** The five tables of a content file, in the order the file holds them. */
-export const TABLES = [
-  'workouts',
-  'programs',
-  'workout_exercises',
-  'program_exercises',
-  'exercises',
-] as const;
+/** The app's ten languages, each with a content file, in file-name order. */
+export const LANGUAGES: readonly Language[] = [...APP_LANGUAGES].sort();
 
 /** The name of a content table. */
-export type TableName = (typeof TABLES)[number];
+export type TableName = keyof ContentTables;
+
+/** The five tables of a content file, in the order the file holds them: the app's. */
+export const TABLES: readonly TableName[] = TABLE_NAMES;
 
 /** Whether a field holds a JSON integer or a text. */
 export type FieldKind = 'int' | 'text';
 
-/** The fields of each record kind, in the order a record holds them. */
-export const FIELDS: Record<TableName, readonly (readonly [string, FieldKind])[]> = {
+/** A field of the app's record type of a table. */
+type FieldOf<T extends TableName> = keyof ContentTables[T][number] & string;
+
+/** The fields of each record kind, in the order a record holds them; the app's fields. */
+export const FIELDS: { [T in TableName]: readonly (readonly [FieldOf<T>, FieldKind])[] } = {
   workouts: [
     ['id', 'int'],
     ['title', 'text'],
@@ -134,10 +137,10 @@ export const LIBRARY: readonly LibraryEntry[] = [
 ];
 
 /**
- * Exercises whose durations are per side, so their `time4` is short. Criss-Cross (19) alternates
- * sides within one timed set, so its times are not per side although `both_sides` is 1.
+ * Exercises whose durations are per side, so their `time4` is short: the app's two-sided
+ * exercises, which it trains once per side.
  */
-export const PER_SIDE_EXERCISE_IDS: readonly number[] = [9, 15, 16, 18, 25, 26, 31, 38, 41, 42];
+export const PER_SIDE_EXERCISE_IDS: readonly number[] = twoSidedExerciseIds;
 
 /** Exercises of the library that no workout and no program uses. */
 export const UNUSED_EXERCISE_IDS: readonly number[] = [23, 40];
@@ -295,8 +298,5 @@ export function lighterDays(days: number): number[] {
  */
 export const LIGHTER_DAY_SHARE = 0.9;
 
-/** The rest between two entries, in seconds, until the user sets another. */
-export const DEFAULT_REST_SECONDS = 30;
-
-/** The seconds before the first entry of every training. */
-export const LEAD_IN_SECONDS = 5;
+/** The rest between two entries, in seconds, until the user sets another: the app's. */
+export const DEFAULT_REST_SECONDS = defaultRestSeconds;

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { ContentTables, ProgramRowRecord } from './content-records';
 import { OUTPUT_DIR, fixtureSources } from './fixtures/content-fixture';
 import type { Times } from './content-rules';
-import { PlanError, calendarRow, durationsAt, holdToCaps, planProgram } from './program-plan';
+import { calendarPictureRow } from '../../src/app/content/calendar-picture';
+import { PlanError, durationsAt, holdToCaps, planProgram } from './program-plan';
 import type { ExerciseRoles, ProgramSource } from './sources';
 
 const points = [
@@ -23,25 +24,6 @@ describe('durationsAt', () => {
     [70, false, [60, 75, 95, 120]],
   ])('day %i, per side %s gives %j', (day, perSide, times) => {
     expect(durationsAt(points, day, perSide)).toEqual(times);
-  });
-});
-
-describe('calendarRow', () => {
-  it.each([
-    [2, 1, 0],
-    [2, 6, 5],
-    [2, 7, 0],
-    [2, 13, 6],
-    [2, 14, 0],
-    [2, 20, 6],
-    [2, 21, 0],
-    [2, 27, 6],
-    [2, 28, 0],
-    [2, 30, 2],
-    [1, 13, 0],
-    [6, 70, 0],
-  ])('program %i day %i shows row %i', (program, day, row) => {
-    expect(calendarRow(program, day)).toBe(row);
   });
 });
 
@@ -362,7 +344,9 @@ describe('the shipped programs', () => {
   it.each([1, 2, 3, 4, 5, 6])(
     'program %i shows another picture on each next calendar day',
     (program) => {
-      const pictures = daysOf(program).map((rows, i) => rows[calendarRow(program, i + 1)].image);
+      const pictures = daysOf(program).map(
+        (rows, i) => rows[calendarPictureRow(program, i + 1)].image,
+      );
       pictures
         .slice(1)
         .forEach((picture, i) => expect(picture, `day ${i + 2}`).not.toBe(pictures[i]));
@@ -372,7 +356,7 @@ describe('the shipped programs', () => {
   it('varies the first seven rows that program 2 shows from day 7 on', () => {
     const pictures = daysOf(2)
       .slice(6)
-      .map((rows, i) => rows[calendarRow(2, i + 7)].image);
+      .map((rows, i) => rows[calendarPictureRow(2, i + 7)].image);
     expect(new Set(pictures).size).toBeGreaterThanOrEqual(12);
   });
 });

@@ -1,3 +1,4 @@
+import { calendarPictureRow } from '../../src/app/content/calendar-picture';
 import type { Times } from './content-rules';
 import { seededRandom } from './seeded-random';
 import type {
@@ -74,11 +75,11 @@ export function planProgram(
         },
         fail,
       });
-      const picture = calendarRow(plan.id, day);
+      const picture = calendarPictureRow(plan.id, day);
       if (
         !previous ||
         (candidate.join() !== previous.join() &&
-          candidate[picture] !== previous[calendarRow(plan.id, day - 1)])
+          candidate[picture] !== previous[calendarPictureRow(plan.id, day - 1)])
       ) {
         exercises = candidate;
       }
@@ -226,16 +227,6 @@ function pick(pool: number[], count: number, taken: number[], name: string, draw
     .sort((a, b) => a.score - b.score)
     .slice(0, count)
     .map(({ id }) => id);
-}
-
-/**
- * The row (from 0) whose picture a program's calendar shows for a day. Program 2's calendar
- * walks through rows 1 to 7 from day 7 on; every other program shows each day's first row.
- */
-export function calendarRow(program: number, day: number): number {
-  if (program !== 2) return 0;
-  const offset = day > 27 ? 27 : day > 20 ? 20 : day > 13 ? 13 : day > 6 ? 6 : 0;
-  return day - offset - 1;
 }
 
 /** The times at a day, interpolated between the plan's points and rounded to 5 seconds. */

@@ -218,6 +218,12 @@ describe('validateContentFile', () => {
         t.exercises[3].description = [setUp, movement, cue].join('<br /><br />');
       },
     },
+    {
+      name: 'a workout title longer than the app reads',
+      rule: 'app check',
+      where: 'file',
+      break: (t) => (t.workouts[1].title = 'Core'.repeat(80)),
+    },
   ];
 
   it.each(cases)('reports $name', ({ rule, where, break: breakIt }) => {

@@ -6,6 +6,7 @@ import {
   type Language,
   type TableName,
 } from './content-rules';
+import { checkContent } from '../../src/app/services/content';
 import type { ContentTables } from './content-records';
 import { checkExercises, checkPrograms, checkWorkouts } from './check-records';
 import { checkProgramRows, checkWorkoutRows } from './check-rows';
@@ -48,6 +49,15 @@ export function validateContentFile(data: unknown, options: FileCheckOptions = {
   if (sound.program_exercises) {
     checkProgramRows(sound.program_exercises, sound.programs, names, out);
     checkSessions(sound.program_exercises, out);
+  }
+  // The app's own reading check has the last word: it bounds lengths and counts that the
+  // rules above do not, and a file it refuses would leave the device on its old content.
+  if (out.length === 0 && checkContent(data) === undefined) {
+    out.push({
+      rule: 'app check',
+      where: 'file',
+      message: 'the app refuses this file: a text, a number or a table is beyond what it reads',
+    });
   }
   return out;
 }

@@ -3,10 +3,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
+import { LANGUAGES } from '../../src/app/content/languages';
 
 const tableDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/i18n');
 
-const languages = ['da', 'de', 'en', 'es', 'fr', 'it', 'nl', 'no', 'pt', 'sv'] as const;
+/** The app's languages, each with a string table. */
+const languages = [...LANGUAGES].sort();
 
 /** Keys that the screens and their accessible names look up; English must carry all of them. */
 const keysInUse = [

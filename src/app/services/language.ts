@@ -2,15 +2,9 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
 
-/** The languages that the app has string tables and content for. */
-export const LANGUAGES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'da', 'no', 'sv'] as const;
-
-/** One of the app's languages. */
-export type Language = (typeof LANGUAGES)[number];
-
-/** The default language, and the fallback for a text missing in a table. */
-export const DEFAULT_LANGUAGE: Language = 'en';
+export { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
 
 /**
  * The app's language for a device language tag: the part before the first "-", when it is

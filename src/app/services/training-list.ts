@@ -1,4 +1,4 @@
-import { caloriesPerMinute, twoSidedExerciseIds } from './constants';
+import { caloriesPerMinute, leadInSeconds, twoSidedExerciseIds } from './constants';
 import type { ProgramRow, WorkoutRow } from './content';
 import type { StoreValue } from './store-backend';
 import { readRestTime, readTable } from './store-readers';
@@ -104,12 +104,6 @@ export interface TrainingList<E extends TrainingEntry> {
   calories: number;
 }
 
-/** Calories per minute of exercise on a program day. */
-export const programDayCaloriesPerMinute = 16;
-
-/** Seconds added to every training besides the rests between entries. */
-const FINAL_SECONDS = 5;
-
 /** An empty list with its totals, for a screen that has not built yet. */
 export function emptyTrainingList<E extends TrainingEntry>(): TrainingList<E> {
   return {
@@ -133,7 +127,7 @@ export function buildWorkoutList(
   options: BuildOptions,
 ): TrainingList<WorkoutEntry> {
   const matching = rows.filter((row) => isRecord(row) && row.workout_id === workoutId);
-  return build(matching, options, caloriesPerMinute, (row, _key, time, double) => ({
+  return build(matching, options, (row, _key, time, double) => ({
     exercise_id: row.exercise_id,
     name: text(row.name),
     image: text(row.image),
@@ -156,7 +150,7 @@ export function buildProgramDayList(
   const matching = rows.filter(
     (row) => isRecord(row) && row.program_id === programId && row.day === day,
   );
-  return build(matching, options, programDayCaloriesPerMinute, (row, key, time, double) => ({
+  return build(matching, options, (row, key, time, double) => ({
     day: row.day,
     key,
     name: text(row.name),
@@ -171,7 +165,6 @@ export function buildProgramDayList(
 function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
   rows: readonly R[],
   { level, restTime, twoSided = twoSidedExerciseIds }: BuildOptions,
-  caloriesRate: number,
   makeEntry: (row: R, key: number, time: number, double: Side) => E,
 ): TrainingList<E> {
   const exercises: E[] = [];
@@ -193,7 +186,7 @@ function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
   }
   const levelTimes = exercises.map((entry) => entry.realTime);
   difficultyTimes[level - 1] = levelTimes.reduce((sum, time) => sum + time, 0);
-  const figures = plannedFigures(levelTimes, restTime, caloriesRate);
+  const figures = plannedFigures(levelTimes, restTime);
   return {
     exercises,
     filteredExercises: displayList(exercises),
@@ -238,24 +231,20 @@ export interface PlannedFigures {
  * (both sides of a two-sided row), in order. A rest lies between two consecutive entries,
  * and every training has the 5 s lead-in; calories count exercise time only.
  */
-export function plannedFigures(
-  levelTimes: readonly number[],
-  restSeconds: number,
-  caloriesRate: number = caloriesPerMinute,
-): PlannedFigures {
+export function plannedFigures(levelTimes: readonly number[], restSeconds: number): PlannedFigures {
   const exercise = levelTimes.reduce((sum, time) => sum + time, 0);
   const seconds = exercise + restPart(levelTimes.length, restSeconds);
   return {
     seconds,
     minutes: getMinutes(seconds),
     // Whole numbers throughout, so that no rounding error can cost a calorie.
-    calories: Math.floor((exercise * caloriesRate) / 60),
+    calories: Math.floor((exercise * caloriesPerMinute) / 60),
   };
 }
 
 /** The rests between `entryCount` entries and the lead-in; an empty list has no rest. */
 function restPart(entryCount: number, restSeconds: number): number {
-  return restSeconds * Math.max(entryCount - 1, 0) + FINAL_SECONDS;
+  return restSeconds * Math.max(entryCount - 1, 0) + leadInSeconds;
 }
 
 /** Seconds in words: "45 seconds", "1 minute", "2 minutes, 10 seconds". */

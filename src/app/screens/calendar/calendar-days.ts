@@ -1,4 +1,5 @@
-import type { ProgramRow } from '../../services/content';
+import { calendarPictureRow } from '../../content/calendar-picture';
+import { MAX_DAYS, type ProgramRow } from '../../services/content';
 
 /** One cell of a program's calendar. */
 export interface DayRecord {
@@ -9,13 +10,11 @@ export interface DayRecord {
 }
 
 /**
- * The most days a calendar shows. The longest program has 70; a day count beyond a year
- * can only come from a broken link, and building it would freeze the screen.
+ * The most days a calendar shows: the most a program may have. The longest program has 70;
+ * a day count beyond a year can only come from a broken link, and building it would freeze
+ * the screen.
  */
-export const MAX_CALENDAR_DAYS = 366;
-
-/** The program whose days repeat a week of exercises, each day showing the next one. */
-const WEEKLY_PICTURE_PROGRAM = 2;
+export const MAX_CALENDAR_DAYS = MAX_DAYS;
 
 /** The number of days to show: a whole number from 1 to the maximum, else 0 (no grid). */
 export function usableDayCount(days: number): number {
@@ -52,20 +51,6 @@ export function getProgramDays(totalDays: number, currentDay: number): DayRecord
 }
 
 /**
- * Which of a day's rows gives its picture, counted from 1. Program 2 repeats a week of
- * exercises, so each day shows the next exercise of its week; every other program shows
- * the first exercise of the day.
- */
-function pictureRow(programId: number, day: number): number {
-  if (programId !== WEEKLY_PICTURE_PROGRAM) return 1;
-  if (day > 27) return day - 27;
-  if (day > 20) return day - 20;
-  if (day > 13) return day - 13;
-  if (day > 6) return day - 6;
-  return day;
-}
-
-/**
  * The picture file of each day of a program, by day number, from the program's rows in
  * table order. A day without a fitting row has no entry.
  */
@@ -83,7 +68,7 @@ export function dayPictures(
   }
   const pictures = new Map<number, string>();
   for (const [day, dayRows] of rowsByDay) {
-    const image = dayRows[pictureRow(programId, day) - 1]?.image;
+    const image = dayRows[calendarPictureRow(programId, day)]?.image;
     if (typeof image === 'string') pictures.set(day, image);
   }
   return pictures;
