@@ -26,9 +26,6 @@ const PARAGRAPHS = [
       class="safety-note"
       [attr.aria-label]="'safety_note_title' | translate"
       [isOpen]="open()"
-      [initialBreakpoint]="1"
-      [breakpoints]="[0, 1]"
-      [handle]="!firstStart()"
       [canDismiss]="canDismiss"
       (didDismiss)="open.set(false)"
     >
@@ -46,9 +43,14 @@ const PARAGRAPHS = [
     </ion-modal>
   `,
   styles: `
+    // A sheet along the bottom of the screen. A plain modal rather than one with breakpoints,
+    // so that at large text sizes its text scrolls instead of dragging the sheet.
     ion-modal {
+      align-items: flex-end;
+      --width: 100%;
       --height: auto;
       --max-height: 92%;
+      --border-radius: 20px 20px 0 0;
     }
     .note {
       max-height: 88vh;
