@@ -44,10 +44,10 @@ export const WORKOUT_COVERS: Record<number, CoverDesign> = {
 
 /** Program covers by program id. */
 export const PROGRAM_COVERS: Record<number, CoverDesign> = {
-  1: { exercise: 3, colour: '#D39A6A', plant: 'left', seed: 5 },
+  1: { exercise: 3, colour: '#D39A6A', plant: 'left', seed: 5, key: 'move' },
   2: { exercise: 22, colour: '#A05A5A', plant: 'right', seed: 6 },
   3: { exercise: 26, colour: '#8EA36B', plant: 'left', seed: 7, mirrored: true },
-  4: { exercise: 5, colour: '#5E8C8C', plant: 'right', seed: 8 },
+  4: { exercise: 5, colour: '#5E8C8C', plant: 'right', seed: 8, key: 'move' },
   5: { exercise: 30, colour: '#C49A45', plant: 'left', seed: 9 },
   6: { exercise: 12, colour: '#4F4B6B', plant: 'right', seed: 10 },
 };

@@ -33,7 +33,10 @@ function sheetCells(root: string, written: Map<Asset, Buffer>): SheetCell[] {
   }));
   const shown = new Set(cells.flatMap((c) => c.items.map((i) => `${IMGS_DIR}/${i.name}`)));
   for (const [asset] of written) {
-    if (shown.has(asset.path) || asset.width === SMALL_WIDTH) continue;
+    // The sheet is about the app's pictures; the app icons and the splash have their own.
+    if (shown.has(asset.path) || asset.width === SMALL_WIDTH || !asset.path.startsWith(IMGS_DIR)) {
+      continue;
+    }
     cells.push({ label: basename(asset.path), items: [item(asset.path)] });
   }
   return cells;
