@@ -83,10 +83,10 @@ test('a batch cut off by closing the page is found whole or not at all', async (
   let expected = 0;
   let whole = 0;
   for (let round = 1; round <= 50; round++) {
-    await page.evaluate(
-      (e) => (window as unknown as StoreWindow).storeSetAndForget(e),
-      batch(round),
-    );
+    // Not waited for: the page may be closed before, while or after the batch is written.
+    void page
+      .evaluate((e) => (window as unknown as StoreWindow).storeSetAndForget(e), batch(round))
+      .catch(() => undefined);
     // Cut the page off at a different moment each round, from at once to after the write.
     await page.waitForTimeout(((round % 10) / 10) * 2 * writeTime);
     await page.close();

@@ -37,6 +37,8 @@ class ChangeError extends Error {
  */
 export class IdbBackend implements StoreBackend {
   private db?: Promise<IDBDatabase>;
+  /** The open connection, once `db` has resolved. */
+  private connection?: IDBDatabase;
 
   constructor(
     private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
@@ -117,9 +119,11 @@ export class IdbBackend implements StoreBackend {
   }
 
   private drop(db: IDBDatabase): void {
-    void this.db?.then((open) => {
-      if (open === db) this.db = undefined;
-    });
+    // At once, so that the very next operation opens a new connection.
+    if (this.connection === db) {
+      this.connection = undefined;
+      this.db = undefined;
+    }
     try {
       db.close();
     } catch {
@@ -130,6 +134,7 @@ export class IdbBackend implements StoreBackend {
   private open(): Promise<IDBDatabase> {
     this.db ??= this.openWithin(this.openTimeLimitMs).then(
       (db) => {
+        this.connection = db;
         db.onclose = () => this.drop(db);
         // Another tab opens a newer version: this tab lets go and opens again when it next
         // needs the database.
