@@ -1,3 +1,4 @@
+import { defaultRestSeconds } from './constants';
 import { StoreValue } from './store-backend';
 
 /**
@@ -41,7 +42,7 @@ export function readLevel(value: StoreValue | undefined, fallback = 1): number {
 }
 
 /** Rest seconds between exercises. */
-export function readRestTime(value: StoreValue | undefined, fallback = 30): number {
+export function readRestTime(value: StoreValue | undefined, fallback = defaultRestSeconds): number {
   return readPositive(value, fallback);
 }
 

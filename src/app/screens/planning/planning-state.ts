@@ -1,6 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppStore } from '../../services/app-store';
+import { defaultRestSeconds } from '../../services/constants';
 import { Exercise } from '../../services/content';
 import { AppLanguage } from '../../services/language';
 import { SoundPlayer } from '../../services/sound';
@@ -75,7 +76,7 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
   readonly summary = computed(() => summaryLine(this.list(), this.words()));
 
   private readonly words = signal<PlanningWords | undefined>(undefined);
-  private rest = 30;
+  private rest = defaultRestSeconds;
   private exerciseRows: Exercise[] = [];
   /** Settles once the words, the level and the rest time are known. */
   private opened: Promise<void> = Promise.resolve();
