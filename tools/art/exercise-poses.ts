@@ -625,7 +625,7 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
     pose: {
       view: 'side',
       facing: 1,
-      torso: 122,
+      torso: 128,
       curve: 56,
       head: 34,
       // The hands go in between the legs: the near arm passes behind the near leg.
@@ -635,7 +635,7 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       legR: { a: 138, b: 155, c: 24, layer: 1 },
     },
     move: { torso: 200 },
-    cue: { at: 'ankleR', offset: 40 },
+    cue: { at: 'head', offset: 40 },
     onMat: ['pelvis'],
     onMatMove: ['shoulderR'],
   },

@@ -99,8 +99,10 @@ export function drawCue(start: Pose, move: Partial<Pose>, cue: Cue, fr: Frame): 
   // Bold enough to read on a picture 160 px wide: about 3.5 px of stroke there.
   const w = 18;
   const hs = 54;
+  // The arrow sets off a little away from the body part, so that it never covers it.
+  const lead = cue.both ? hs * 0.8 : 22;
   let body = trimEnd(pts, hs * 0.8);
-  if (cue.both) body = trimEnd([...body].reverse(), hs * 0.8).reverse();
+  body = trimEnd([...body].reverse(), lead).reverse();
   const d = 'M' + body.map((p) => `${fmt(p[0])} ${fmt(p[1])}`).join('L');
   const tip = pts[pts.length - 1];
   const heads = [headPath(tip, sub(tip, pts[pts.length - 3]), hs)];
