@@ -21,6 +21,7 @@ async function recordSpeech(page: Page): Promise<void> {
     }));
     class Utterance {
       lang = '';
+      volume = 1;
       voice: unknown = null;
       constructor(readonly text: string) {}
     }
@@ -28,7 +29,10 @@ async function recordSpeech(page: Page): Promise<void> {
     Object.defineProperty(window, 'speechSynthesis', {
       value: {
         getVoices: () => voices,
-        speak: (utterance: Utterance) => said.push(`${utterance.lang}: ${utterance.text}`),
+        speak: (utterance: Utterance) => {
+          // The silent utterance that unlocks speech within a tap is not a cue.
+          if (utterance.volume > 0) said.push(`${utterance.lang}: ${utterance.text}`);
+        },
         cancel: () => said.push('cancel'),
         addEventListener: () => undefined,
       },

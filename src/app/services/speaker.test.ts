@@ -41,6 +41,7 @@ describe('chooseVoice', () => {
 describe('WebSpeaker', () => {
   class Utterance {
     lang = '';
+    volume = 1;
     voice: unknown = null;
     constructor(readonly text: string) {}
   }
@@ -61,6 +62,16 @@ describe('WebSpeaker', () => {
   ])('stays silent with %s', (_case, synthesis) => {
     new WebSpeaker(synthesis as unknown as SpeechSynthesis).speak('Ti sekunder', 'da');
     expect(synthesis.log).toEqual([]);
+  });
+
+  it('unlocks once, with one silent utterance', () => {
+    const synthesis = new FakeSynthesis([voice('en-US')]);
+    const spoken: number[] = [];
+    synthesis.speak = (utterance) => void spoken.push(utterance.volume);
+    const speaker = new WebSpeaker(synthesis as unknown as SpeechSynthesis);
+    speaker.unlock();
+    speaker.unlock();
+    expect(spoken).toEqual([0]);
   });
 
   it('stays silent without speech synthesis, and a failing one never throws', () => {

@@ -10,6 +10,8 @@ export interface Speaker {
   speak(text: string, language: string): void;
   /** Stops what is being said. */
   cancel(): void;
+  /** Lets speech start later, from within a user's tap (Safari speaks only after one). */
+  unlock?(): void;
 }
 
 /** A voice as both platforms describe one. */
@@ -45,6 +47,8 @@ export function chooseVoice(voices: readonly VoiceInfo[], language: string): num
 
 /** The browser's Web Speech API. */
 export class WebSpeaker implements Speaker {
+  private unlocked = false;
+
   constructor(
     private readonly synthesis: SpeechSynthesis | undefined = typeof speechSynthesis === 'object'
       ? speechSynthesis
@@ -76,6 +80,18 @@ export class WebSpeaker implements Speaker {
       this.synthesis?.cancel();
     } catch {
       // Nothing was being said.
+    }
+  }
+
+  unlock(): void {
+    if (this.unlocked || !this.synthesis || typeof SpeechSynthesisUtterance !== 'function') return;
+    this.unlocked = true;
+    try {
+      const silence = new SpeechSynthesisUtterance(' ');
+      silence.volume = 0;
+      this.synthesis.speak(silence);
+    } catch {
+      this.unlocked = false;
     }
   }
 
@@ -158,5 +174,10 @@ export class VoiceGuide {
   /** Stops what is being said (the training halts or is left). */
   cancel(): void {
     this.speaker.cancel();
+  }
+
+  /** From within a tap: lets the cues be said on browsers that speak only after one. */
+  unlock(): void {
+    this.speaker.unlock?.();
   }
 }

@@ -18,6 +18,7 @@ import { AppStore } from '../../services/app-store';
 import { GlobalService } from '../../services/global.service';
 import { textParam } from '../../services/route-params';
 import { SoundPlayer } from '../../services/sound';
+import { VoiceGuide } from '../../services/speaker';
 import { RUNNING_TRAINING } from '../../services/store-keys';
 import { readRunningTraining, RunningTraining } from '../training/running-training';
 import { parseEntries } from '../training/training-entries';
@@ -38,6 +39,7 @@ export class ResumeCard implements OnInit {
   private readonly store = inject(AppStore);
   private readonly router = inject(Router);
   private readonly sound = inject(SoundPlayer);
+  private readonly voice = inject(VoiceGuide);
 
   /** The training that can be taken up, if any. */
   protected readonly running = signal<RunningTraining | undefined>(undefined);
@@ -71,8 +73,9 @@ export class ResumeCard implements OnInit {
   protected resume(): void {
     const running = this.running();
     if (!running) return;
-    // A tap: the moment browsers let the training's sounds start.
+    // A tap: the moment browsers let the training's sounds and speech start.
     this.sound.unlock();
+    this.voice.unlock();
     void this.router.navigate(['/training', { ...running.params, resume: '1' }]);
   }
 

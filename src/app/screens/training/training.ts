@@ -190,9 +190,10 @@ export class Training implements OnInit, GuardedScreen {
     return Math.round(parseFloat(width) || 0);
   }
 
-  /** Any tap on the screen may let sound start (a reload opens the screen without one). */
+  /** Any tap on the screen may let sound and speech start (a reload opens it without one). */
   protected unlockSound(): void {
     this.sound.unlock();
+    this.voice.unlock();
   }
 
   protected pause(): void {
