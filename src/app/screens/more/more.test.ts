@@ -290,4 +290,28 @@ describe('More', () => {
       expect([toggles[2].checked, toggles[2].textContent?.trim()]).toEqual([on, 'Voice guidance']);
     },
   );
+
+  it.each([
+    ['kept', true, 'Storage: kept by the browser'],
+    ['not kept', false, 'Storage: may be cleared by the browser'],
+    ['not known', undefined, undefined],
+  ])('says whether the browser keeps the store (%s)', async (_, answer, text) => {
+    const storage = Object.getOwnPropertyDescriptor(navigator, 'storage');
+    Object.defineProperty(navigator, 'storage', {
+      configurable: true,
+      value:
+        answer === undefined
+          ? undefined
+          : { persisted: async () => false, persist: async () => answer },
+    });
+    try {
+      const { store, element, update } = await openMore();
+      await store.requestPersistence();
+      await update();
+      expect(element.querySelector('.storage-kept')?.textContent?.trim()).toBe(text);
+    } finally {
+      if (storage) Object.defineProperty(navigator, 'storage', storage);
+      else delete (navigator as { storage?: unknown }).storage;
+    }
+  });
 });

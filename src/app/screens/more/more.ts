@@ -53,6 +53,8 @@ export type Setting = number;
 })
 export class More implements OnInit {
   private readonly store = inject(AppStore);
+  /** Whether the browser keeps the store when space runs short (unknown: nothing shown). */
+  protected readonly storageKept = this.store.persisted;
   private readonly backup = inject(BackupDialogs);
 
   readonly restTime = signal(DEFAULT_REST);
