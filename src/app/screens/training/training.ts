@@ -170,7 +170,7 @@ export class Training implements OnInit, GuardedScreen {
   /** Set once the user chose End: leaving is then what they asked for. */
   private quitting = false;
   /** What was last written as the running training: entry, phase and whether halted. */
-  private savedAt = '';
+  private savedMoment = '';
   /** Whether the app opened on this screen (a reload): it then takes up what was running. */
   private readonly openedFirst: boolean;
 
@@ -346,8 +346,8 @@ export class Training implements OnInit, GuardedScreen {
     const snapshot = engine.snapshot;
     if (!snapshot || this.left || this.quitting) return;
     const moment = `${snapshot.index} ${snapshot.phase} ${engine.isPaused}`;
-    if (moment === this.savedAt) return;
-    this.savedAt = moment;
+    if (moment === this.savedMoment) return;
+    this.savedMoment = moment;
     const text = runningTrainingText(this.params(), snapshot, new Date());
     this.store.set(RUNNING_TRAINING, text).catch(() => undefined);
   }
