@@ -344,7 +344,7 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       legL: { aa: -4, c: 0, fs: [1, 1, 0.8] },
       legR: { aa: -70, ba: 90, c: 0, fs: [1, 0.06, 0.1] },
     },
-    move: { legL: { aa: -14, c: 0, fs: [0.62, 0.62, 0.8], layer: 1 } },
+    move: { legL: { aa: -14, c: 0, fs: [0.62, 0.62, 0.8], layer: 1, near: 1.35 } },
     cue: { at: 'ankleL', offset: -40 },
     onMat: ['wristR', 'kneeR'],
     kneel: ['R'],
@@ -454,8 +454,8 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
       legR: { a: 88, c: 20 },
     },
     move: {
-      legL: { a: 92, c: 20, fs: [0.6, 0.6, 0.9], layer: 1 },
-      legR: { a: 90, c: 20, fs: [0.6, 0.6, 0.9], layer: 1 },
+      legL: { a: 92, c: 20, fs: [0.6, 0.6, 0.9], layer: 1, near: 1.3 },
+      legR: { a: 90, c: 20, fs: [0.6, 0.6, 0.9], layer: 1, near: 1.3 },
     },
     cue: { at: 'ankleR', offset: -40 },
     onMat: ['pelvis', 'shoulderR'],
@@ -732,7 +732,7 @@ export const EXERCISE_POSES: Record<number, ExerciseArt> = {
   // forward towards the viewer.
   42: {
     pose: sideLying({ a: 18, c: 0, fs: [1, 1, 0.7], layer: 1 }),
-    move: { legL: { a: 12, b: 6, c: 0, fs: [0.58, 0.58, 0.8], layer: 1 } },
+    move: { legL: { a: 12, b: 6, c: 0, fs: [0.58, 0.58, 0.8], layer: 1, near: 1.35 } },
     cue: { at: 'ankleL', offset: -40 },
     onMat: ['handL', 'ankleR'],
   },

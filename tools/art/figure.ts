@@ -42,8 +42,10 @@ function limbSvg(l: LimbShape, fr: Frame, style: FigureStyle, sleeve: boolean): 
   const P = (p: Vec): Vec => toImage(fr, p);
   const paint = paintOf(l.far, style.mono);
   const s = fr.s * (style.weight ?? 1);
+  // A limb that comes towards the viewer grows thicker towards its end.
+  const grow = [1, 1 + (l.near - 1) * 0.5, l.near, l.near];
   if (l.kind === 'arm') {
-    const [r0, r1, r2, r3] = BODY.armR.map((r) => r * s);
+    const [r0, r1, r2, r3] = BODY.armR.map((r, i) => r * s * grow[i]);
     // A holding hand closes round what it holds: a short fist instead of open fingers.
     const hand = l.grips
       ? circlePath(P(add(l.end, mul(unit(sub(l.tip, l.end)), 5))), 9.5 * s)
@@ -56,7 +58,7 @@ function limbSvg(l: LimbShape, fr: Frame, style: FigureStyle, sleeve: boolean): 
     const cap = sleeve ? `<path d="${circlePath(P(l.root), r0 * 1.25)}" fill="${paint.top}"/>` : '';
     return `<path d="${parts}" fill="${paint.skin}"/>${cap}`;
   }
-  const [r0, r1, r2, r3] = BODY.legR.map((r) => r * s);
+  const [r0, r1, r2, r3] = BODY.legR.map((r, i) => r * s * grow[i]);
   const heel = P(heelOf(l));
   const foot =
     capsulePath(heel, r2 * 0.9, P(l.tip), r3) + capsulePath(P(l.end), r2, heel, r2 * 0.9);

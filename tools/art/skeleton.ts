@@ -77,6 +77,11 @@ export interface LimbPose {
   /** Length factors for the two segments and the end, for limbs pointing at the viewer. */
   fs?: readonly [number, number, number?];
   /**
+   * How much thicker the limb is drawn towards its end, for a limb that comes towards the
+   * viewer (1.3: the foot a third thicker than usual); 1 by default.
+   */
+  near?: number;
+  /**
    * Drawing layer: -1 behind the trunk, 0 in front of it, 1 over everything. By default
    * limbs on the far side lie behind the trunk and all others in front.
    */
@@ -127,6 +132,8 @@ export interface LimbShape {
   reaches: boolean;
   /** Whether the hand holds a part of the body (drawn as a closed, gripping hand). */
   grips: boolean;
+  /** Thickening towards the end, for a limb that comes towards the viewer. */
+  near: number;
 }
 
 /** A point of the trunk's centre line with its local frame. */
@@ -230,6 +237,7 @@ function solveLimb(
     layer,
     reaches: target !== undefined,
     grips: pose.grab !== undefined,
+    near: pose.near ?? 1,
   };
 }
 
