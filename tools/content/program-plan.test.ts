@@ -5,6 +5,7 @@ import type { ContentTables, ProgramRowRecord } from './content-records';
 import { OUTPUT_DIR, fixtureSources } from './fixtures/content-fixture';
 import type { Times } from './content-rules';
 import { calendarPictureRow } from '../../src/app/content/calendar-picture';
+import { dayPictures } from '../../src/app/screens/calendar/calendar-days';
 import { PlanError, durationsAt, holdToCaps, planProgram } from './program-plan';
 import type { ExerciseRoles, ProgramSource } from './sources';
 
@@ -342,14 +343,14 @@ describe('the shipped programs', () => {
   );
 
   it.each([1, 2, 3, 4, 5, 6])(
-    'program %i shows another picture on each next calendar day',
+    "program %i's calendar shows a picture on every day, another one each next day",
     (program) => {
-      const pictures = daysOf(program).map(
-        (rows, i) => rows[calendarPictureRow(program, i + 1)].image,
-      );
-      pictures
-        .slice(1)
-        .forEach((picture, i) => expect(picture, `day ${i + 2}`).not.toBe(pictures[i]));
+      const { days } = tables.programs.find((p) => p.id === program)!;
+      const pictures = dayPictures(tables.program_exercises, program, days);
+      expect(pictures.size).toBe(days);
+      for (let day = 2; day <= days; day++) {
+        expect(pictures.get(day), `day ${day}`).not.toBe(pictures.get(day - 1));
+      }
     },
   );
 
