@@ -108,6 +108,18 @@ test('the frame gives way to the home screen in the same places, and lets taps t
   await expect(page).toHaveURL(/\/tabs\/tab2$/);
 });
 
+test('a home screen that never fills does not keep the frame', async ({ page }) => {
+  await page.clock.install();
+  await page.route('**/assets/json/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('app-tabs ion-tab-bar')).toBeAttached();
+  await expect(page.locator('[data-first-frame]')).toHaveCount(1);
+  await page.clock.runFor(7_000);
+  await expect(page.locator('[data-first-frame]')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+});
+
 test('another address than home does not show the frame', async ({ page }) => {
   await page.goto('/exercises');
   await expect(page.locator('app-tab4')).toBeVisible();
