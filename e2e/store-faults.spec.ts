@@ -188,3 +188,45 @@ test('a failed end of a training says so and lands once when space is back', asy
   expect(JSON.parse(String(await storedEntry(page, 'journal')))).toHaveLength(1);
   expect(await storedEntry(page, 'pendingTrainings')).toBeUndefined();
 });
+
+test('a newer version of the database opens with its entries, and the app lets a newer one in', async ({
+  page,
+}) => {
+  await page.route('**/seed.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto('/seed.html');
+  // A later build moved the database to version 3; this build still finds its entries.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('matwork', 3);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains('entries')) {
+            request.result.createObjectStore('entries');
+          }
+          request.transaction?.objectStore('entries').put(4, 'statWorkouts');
+        };
+        request.onsuccess = () => (request.result.close(), resolve());
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  await page.goto('/');
+  await expect(page.locator('app-tab1 [data-stat="workouts"]')).toHaveText('4');
+  await expect(page.locator('app-storage-notice [role="status"]')).toHaveCount(0);
+  // Another tab upgrading the database is not blocked by this one.
+  const upgraded = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const request = indexedDB.open('matwork', 4);
+        request.onblocked = () => resolve('blocked');
+        request.onsuccess = () => (request.result.close(), resolve('opened'));
+        request.onerror = () => resolve('failed');
+      }),
+  );
+  expect(upgraded).toBe('opened');
+  // And the app opens the database again for its next write.
+  await page.locator('ion-tab-button[tab="tab4"]').click();
+  await page.locator('app-tab5 .music-toggle').click();
+  await expect.poll(() => storedEntry(page, 'playMusic')).toBe('0');
+});
