@@ -230,3 +230,26 @@ test('a newer version of the database opens with its entries, and the app lets a
   await page.locator('app-tab5 .music-toggle').click();
   await expect.poll(() => storedEntry(page, 'playMusic')).toBe('0');
 });
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a route whose last value ends in .js or .css opens from the service worker', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active?.state === 'activated';
+    });
+    // The files are cached; now the worker controls the page.
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    for (const name of ['Notes.js', 'Plan.css']) {
+      await page.goto(`/workout;id=1;name=${name}`);
+      await expect(page.locator('app-workout')).toContainText(name);
+    }
+  });
+});
