@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { matrixPath, seriousFindings } from './app-helpers';
 import { openFreshApp } from './browse-helpers';
+import content from '../src/assets/json/en.json';
+
+/** How many programs play the exercise, as the shipped content has it. */
+function programsWith(exerciseId: number): number {
+  const rows = content[0].program_exercises;
+  return new Set(rows.filter((row) => row.exercise_id === exerciseId).map((row) => row.program_id))
+    .size;
+}
 
 test('exercise list, an exercise, a used-by card and its workout', async ({ page }) => {
   await openFreshApp(page);
@@ -16,7 +24,7 @@ test('exercise list, an exercise, a used-by card and its workout', async ({ page
   await expect(exercise.locator('.instructions br')).toHaveCount(6);
   await expect(exercise.locator('.workout-card')).toHaveCount(1);
   await expect(exercise.getByRole('button', { name: 'Core Burn Workout' })).toBeVisible();
-  await expect(exercise.locator('.program-card')).toHaveCount(6);
+  await expect(exercise.locator('.program-card')).toHaveCount(programsWith(9));
 
   await exercise.getByRole('button', { name: 'Core Burn Workout' }).click();
   await expect(page.locator('app-workout')).toContainText('Core Burn');
@@ -56,7 +64,7 @@ test('the exercise list and an exercise have no serious accessibility findings',
   await expect(page.locator('app-tab4 .tile')).toHaveCount(37);
   expect(await seriousFindings(page)).toEqual([]);
   await page.locator('app-tab4').getByRole('button', { name: 'The Hundred' }).click();
-  await expect(page.locator('app-exercise .program-card')).toHaveCount(5);
+  await expect(page.locator('app-exercise .program-card')).toHaveCount(programsWith(1));
   expect(await seriousFindings(page)).toEqual([]);
 });
 

@@ -103,6 +103,8 @@ test.describe('in German', () => {
   test("a title passed by the app's own navigation survives a reload", async ({ page }) => {
     await page.goto('/');
     const card = page.locator('[data-section="workouts"] [data-item]').nth(1);
+    // Home shows its page once the first rows are in; the title is read as the user sees it.
+    await expect(card.locator('.workout-title')).toBeVisible();
     const title = (await card.innerText()).trim();
     expect(title).toMatch(/[^\x20-\x7e]|&/);
     await card.click();
