@@ -314,4 +314,17 @@ describe('More', () => {
       else delete (navigator as { storage?: unknown }).storage;
     }
   });
+
+  it('shows a setting that another tab changed, and the next tap starts from it', async () => {
+    const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '30' });
+    const { store, element, update } = await openMore({}, backend);
+    backend.entries.set(WORKOUT_REST_TIME, '45');
+    backend.entries.set(PLAY_MUSIC, '0');
+    await store.refresh();
+    await update();
+    expect(shown(element)).toMatchObject({ rest: '45 s', music: false });
+    click(element, '.rest-plus');
+    await update();
+    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('50');
+  });
 });

@@ -1,4 +1,12 @@
-import { Component, computed, inject, OnInit, signal, WritableSignal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -73,6 +81,15 @@ export class More implements OnInit {
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
+    // A setting changed in another tab shows here too, so the next tap starts from it.
+    const settings = [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE];
+    inject(DestroyRef).onDestroy(
+      this.store.onChangedElsewhere((keys) => {
+        if (!settings.some((key) => keys.includes(key))) return;
+        this.changed.clear();
+        this.ngOnInit();
+      }),
+    );
   }
 
   ngOnInit(): void {
