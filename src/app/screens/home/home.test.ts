@@ -1,4 +1,5 @@
 import { darkened, plain } from '../../services/backgrounds';
+import { MemoryBackend } from '../../services/memory-backend';
 import { StoreValue } from '../../services/store-backend';
 import {
   CURRENT_PROGRAM_ID,
@@ -297,6 +298,16 @@ describe('Home', () => {
   });
 
   describe('statistics', () => {
+    it('follows the totals that another tab wrote', async () => {
+      const backend = new MemoryBackend({ ...contentEntries(), [STAT_WORKOUTS]: 1 });
+      const { store, element, update } = await openScreen(Home, { backend });
+      backend.entries.set(STAT_WORKOUTS, 2);
+      backend.entries.set(STAT_MINUTES, 11);
+      await store.refresh();
+      await update();
+      expect(figures(element)).toEqual(['2', '11', '0']);
+    });
+
     it.each<[string, Record<string, StoreValue>, string[]]>([
       ['absent', {}, ['0', '0', '0']],
       [

@@ -172,6 +172,21 @@ export class Home implements OnInit {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((payload) => this.takeStats(payload));
     void this.getStats();
+    // What another tab records (a training, a reset, a started day) shows here too.
+    const followed = [
+      STAT_WORKOUTS,
+      STAT_CALORIES,
+      STAT_MINUTES,
+      PROGRAMS_TABLE,
+      CURRENT_PROGRAM_ID,
+    ];
+    destroyRef.onDestroy(
+      this.store.onChangedElsewhere((keys) => {
+        if (!keys.some((key) => followed.includes(key))) return;
+        void this.getStats();
+        this.init();
+      }),
+    );
   }
 
   ngOnInit(): void {
