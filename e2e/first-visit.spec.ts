@@ -22,17 +22,16 @@ function recordPictures(page: Page): Set<string> {
 }
 
 /** Holds back the answer to the content file until `release` is called. */
-async function holdContentFile(page: Page): Promise<{ asked: Promise<void>; release(): void }> {
+async function holdContentFile(page: Page): Promise<{ asked(): boolean; release(): void }> {
   let release = () => undefined as void;
-  let asked = () => undefined as void;
+  let asked = false;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
   await page.route('**/assets/json/en.json', async (route) => {
-    asked();
+    asked = true;
     await held;
     await route.continue();
   });
-  return { asked: wasAsked, release };
+  return { asked: () => asked, release };
 }
 
 test.describe('without JavaScript', () => {
@@ -131,7 +130,7 @@ test('a first start paints home from its index before the content file has come,
 }) => {
   const content = await holdContentFile(page);
   await page.goto('/');
-  await content.asked;
+  await expect.poll(content.asked, { timeout: 15_000 }).toBe(true);
   const titles = page.locator('app-tab1 [data-section="workouts"] .workout-title');
   await expect(titles).toHaveText(english.workouts.map((workout) => workout.title));
   await expect(page.locator('app-tab1 [data-section="exercises"] [data-item]')).toHaveCount(

@@ -17,9 +17,10 @@ import { StorageNotice } from './screens/storage-notice/storage-notice';
     @if (frame.shown()) {
       <app-first-frame />
     }`,
-  // The screens under the frame settle unseen: what they do meanwhile neither shows nor
-  // counts as moving, and they appear at once, in place, when the frame goes.
-  styles: '.under-frame { visibility: hidden; }',
+  // The screens under the frame settle unseen (transparent, so their texts can still be
+  // read): what they do meanwhile neither shows nor counts as moving, and they appear at
+  // once, in place, when the frame goes.
+  styles: '.under-frame { opacity: 0; }',
 })
 export class App {
   protected readonly frame = inject(FirstFrameState);
