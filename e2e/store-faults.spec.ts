@@ -239,13 +239,22 @@ test.describe('offline', () => {
     context,
   }) => {
     await page.goto('/');
-    await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === 'activated';
-    });
-    // The files are cached; now the worker controls the page.
-    await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // The worker has cached the shell (it does so after it is active)...
+    await page.waitForFunction(
+      async () => (await caches.match('/index.html')) !== undefined,
+      undefined,
+      { polling: 250, timeout: 30_000 },
+    );
+    // ...and controls the page once it is loaded again.
+    await expect
+      .poll(
+        async () => {
+          await page.reload();
+          return page.evaluate(() => navigator.serviceWorker.controller !== null);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await context.setOffline(true);
     for (const name of ['Notes.js', 'Plan.css']) {
       await page.goto(`/workout;id=1;name=${name}`);
