@@ -193,6 +193,28 @@ describe('TrainingRecorder', () => {
     ]);
   });
 
+  it('keeps a training whose batch failed from being offered to resume again', async () => {
+    const running = JSON.stringify({
+      version: 1,
+      savedAt: '2026-12-24T08:20:00+01:00',
+      params: { type: 1, workout_id: 3 },
+      index: 8,
+      phase: 'exercise',
+      left: 3,
+    });
+    const backend = new MemoryBackend({ [RUNNING_TRAINING]: running });
+    const { recorder } = setUp(backend);
+    const update = backend.update.bind(backend);
+    // The end-of-training batch does not fit any more; the small retry entry still does.
+    backend.update = async (keys, change) => {
+      if (keys.includes(JOURNAL)) throw new Error('quota');
+      return update(keys, change);
+    };
+    expect(await recorder.record(WORKOUT)).toBe(false);
+    await vi.waitFor(() => expect(backend.entries.has(PENDING_TRAININGS)).toBe(true));
+    expect(backend.entries.has(RUNNING_TRAINING)).toBe(false);
+  });
+
   it('lands what an earlier session left in the retry entry, once, at the next start', async () => {
     const backend = new MemoryBackend({ [PENDING_TRAININGS]: JSON.stringify([WORKOUT]) });
     const { recorder, published } = setUp(backend);

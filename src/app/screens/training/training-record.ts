@@ -334,9 +334,21 @@ export class TrainingRecorder {
     const text = JSON.stringify(this.pending);
     if (text === this.storedPending) return;
     this.storedPending = text;
-    this.store.set(PENDING_TRAININGS, text).catch(() => {
-      this.storedPending = '';
-    });
+    const waiting = [...this.pending];
+    // A finished training is no longer one to resume, even while its record waits: home must
+    // not offer it again, or it would be trained and counted twice.
+    this.store
+      .update([PENDING_TRAININGS, RUNNING_TRAINING], (current) => {
+        const writes = new Map<string, StoreValue | undefined>([[PENDING_TRAININGS, text]]);
+        const running = current.get(RUNNING_TRAINING);
+        if (waiting.some((record) => isRunning(running, record))) {
+          writes.set(RUNNING_TRAINING, undefined);
+        }
+        return { writes, result: undefined };
+      })
+      .catch(() => {
+        this.storedPending = '';
+      });
   }
 }
 
