@@ -339,6 +339,20 @@ describe('Training', () => {
       '45',
     ],
     ['a program day by default', programParams(1, workoutOneLevelOne()), {}, {}, '30'],
+    [
+      'a workout whose address asks too long a rest',
+      WORKOUT_PARAMS,
+      { restTime: '999' },
+      {},
+      '180',
+    ],
+    [
+      'a workout by a stored rest past the limit',
+      WORKOUT_PARAMS,
+      { restTime: 'x' },
+      { [WORKOUT_REST_TIME]: '205' },
+      '180',
+    ],
   ])('rests %s', async (_case, params, extra, entries, rest) => {
     const page = await open({ ...params, ...extra }, entries);
     await page.at(33_000);

@@ -38,8 +38,8 @@ import {
   USE_VOICE,
   WORKOUT_REST_TIME,
 } from '../../services/store-keys';
-import { readFlag, readRestTime, readTable } from '../../services/store-readers';
-import { plannedFigures, programDayRestTime } from '../../services/training-list';
+import { readFlag, readTable } from '../../services/store-readers';
+import { plannedFigures, programDayRestTime, workoutRestTime } from '../../services/training-list';
 import { Vibration } from '../../services/vibration';
 import { movePicture } from '../shared/exercise-picture';
 import { instructionHtml } from '../shared/instruction-html';
@@ -324,8 +324,9 @@ export class Training implements OnInit, GuardedScreen {
     programRest: StoreValue | undefined,
   ): number {
     if (this.programDay) return programDayRestTime(programRest, workoutRest);
+    // The planning screen's rest, held to the same limits as the stored setting.
     const planned = intParam(this.restTime(), 0);
-    return planned > 0 ? planned : readRestTime(workoutRest);
+    return planned > 0 ? workoutRestTime(planned) : workoutRestTime(workoutRest);
   }
 
   private refresh(): void {
