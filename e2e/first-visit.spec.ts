@@ -175,11 +175,11 @@ test.describe('pictures below the fold', () => {
       const last = list.last();
       await last.scrollIntoViewIfNeeded();
       const picture = last.locator('.mw-picture');
-      await expect(picture.first()).toHaveCSS('background-image', /ex\d+\.jpg/);
+      await expect(picture.first()).toHaveCSS('background-image', /ex\d+(?:-400)?\.jpg/);
       const background = await picture
         .first()
         .evaluate((element) => getComputedStyle(element).backgroundImage);
-      const file = /(ex\d+\.jpg)/.exec(background)![1];
+      const file = /(ex\d+(?:-400)?\.jpg)/.exec(background)![1];
       expect([...atStart]).not.toContain(file);
       await expect.poll(() => asked.has(file)).toBe(true);
     });

@@ -32,7 +32,7 @@ describe('Exercises', () => {
     const pictures = tiles(element).map(
       (tile) => tile.querySelector<HTMLElement>('.tile-picture')!.style.backgroundImage,
     );
-    expect(pictures).toEqual([1, 2, 9, 10, 35].map((id) => `url("assets/imgs/ex${id}.jpg")`));
+    expect(pictures).toEqual([1, 2, 9, 10, 35].map((id) => `url("assets/imgs/ex${id}-400.jpg")`));
   });
 
   it('opens an exercise with its id, name and instructions', async () => {

@@ -198,7 +198,7 @@ describe('Home', () => {
       shuffled.map((exercise) => exercise.name),
     );
     expect(backgroundsOf(tiles.map((tile) => tile.querySelector('.mw-picture')!))).toEqual(
-      shuffled.map((exercise) => styledBackground(plain(`ex${exercise.id}.jpg`))),
+      shuffled.map((exercise) => styledBackground(plain(`ex${exercise.id}-400.jpg`))),
     );
   });
 

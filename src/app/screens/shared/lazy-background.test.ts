@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LazyBackground } from './lazy-background';
+import { LazyBackground, smallCopies } from './lazy-background';
 
 /** An IntersectionObserver that reports only when the test says so. */
 class FakeObserver {
@@ -82,5 +82,21 @@ describe('LazyBackground', () => {
     fixture.componentInstance.shown.set(false);
     fixture.detectChanges();
     expect(observer.watched.has(gone)).toBe(false);
+  });
+});
+
+describe('smallCopies', () => {
+  it.each<[string, string]>([
+    ['url(assets/imgs/ex12.jpg)', 'url(assets/imgs/ex12-400.jpg)'],
+    [
+      'linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) 40%, rgba(0, 0, 0, 0.9)), url(assets/imgs/program3.jpg)',
+      'linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) 40%, rgba(0, 0, 0, 0.9)), url(assets/imgs/program3-400.jpg)',
+    ],
+    // Pictures without a small copy stay as they are.
+    ['url(assets/imgs/ex12-2.jpg)', 'url(assets/imgs/ex12-2.jpg)'],
+    ['url(assets/imgs/trophy.png)', 'url(assets/imgs/trophy.png)'],
+    ['', ''],
+  ])('%s', (value, small) => {
+    expect(smallCopies(value)).toBe(small);
   });
 });

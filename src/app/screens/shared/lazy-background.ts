@@ -1,4 +1,13 @@
-import { Directive, ElementRef, inject, input, OnDestroy, effect } from '@angular/core';
+import {
+  booleanAttribute,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  effect,
+} from '@angular/core';
+import { smallPicture } from './exercise-picture';
 
 /** How far outside the screen a picture starts loading, so it is there when scrolled to. */
 export const LOAD_AHEAD = '300px';
@@ -19,6 +28,14 @@ function nearScreen(): IntersectionObserver | undefined {
   return observer;
 }
 
+/** The background value with each picture of the app replaced by its small copy. */
+export function smallCopies(value: string): string {
+  return value.replace(
+    /url\(assets\/imgs\/([A-Za-z0-9_.-]+)\)/g,
+    (_, file: string) => `url(assets/imgs/${smallPicture(file)})`,
+  );
+}
+
 /**
  * A background picture that loads only when its element comes near the screen: the rows and
  * lists below the fold then fetch nothing until they are scrolled to. Once shown, a picture
@@ -28,6 +45,8 @@ function nearScreen(): IntersectionObserver | undefined {
 export class LazyBackground implements OnDestroy {
   /** The background value (`url(...)`, maybe under a gradient); the empty text for none. */
   readonly appLazyBackground = input.required<string>();
+  /** For small tiles: the picture's 400 px copy, where it has one. */
+  readonly smallCopy = input(false, { transform: booleanAttribute });
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private seen = false;
@@ -55,6 +74,6 @@ export class LazyBackground implements OnDestroy {
   }
 
   private show(value: string): void {
-    this.element.style.backgroundImage = value;
+    this.element.style.backgroundImage = this.smallCopy() ? smallCopies(value) : value;
   }
 }
