@@ -214,15 +214,15 @@ describe('More', () => {
     expect(writes(backend)).toEqual([[key, value]]);
   });
 
-  it('turns both flags on and off through setOn and setOff', async () => {
+  it('turns music and vibration on and off from their toggles', async () => {
     const backend = new MemoryBackend({ [PLAY_MUSIC]: '0' });
-    const { screen, element, update } = await openMore({}, backend);
-    screen.setOn(1);
-    screen.setOn(2);
+    const { element, update } = await openMore({}, backend);
+    flip(element, '.music-toggle', true);
+    flip(element, '.vibration-toggle', true);
     await update();
     expect(shown(element)).toMatchObject({ music: true, vibration: true });
-    screen.setOff(1);
-    screen.setOff(2);
+    flip(element, '.music-toggle', false);
+    flip(element, '.vibration-toggle', false);
     await update();
     expect(shown(element)).toMatchObject({ music: false, vibration: false });
     expect(writes(backend)).toEqual([
@@ -241,7 +241,7 @@ describe('More', () => {
     // The user taps while the reads of the opening are still on their way.
     const screen = fixture.componentInstance;
     screen.changeRestTime(true);
-    screen.setOff(2);
+    flip(fixture.nativeElement as HTMLElement, '.vibration-toggle', false);
     await settle();
     expect(screen.restTime()).toBe(35);
     expect(screen.useVibration()).toBe(false);

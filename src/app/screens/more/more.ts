@@ -22,19 +22,25 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { AppStore } from '../../services/app-store';
 import { darkened } from '../../services/backgrounds';
-import { appVersion } from '../../services/constants';
+import { appVersion, defaultRestSeconds } from '../../services/constants';
 import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE, WORKOUT_REST_TIME } from '../../services/store-keys';
 import { readFlag } from '../../services/store-readers';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../services/training-list';
 import { SafetyNote } from '../shared/safety-note';
 import { BackupDialogs } from './backup-dialogs';
 
-/** Rest time: where it starts and its step, in seconds. */
-const DEFAULT_REST = 30;
+/** The rest time's step, in seconds. */
 const REST_STEP = 5;
 
-/** Which toggle: 1 music, 3 voice guidance, any other value vibration. */
-export type Setting = number;
+/** The settings that are on or off, by the name their toggle uses. */
+export type FlagName = 'music' | 'vibration' | 'voice';
+
+/** A setting that is on or off: where it is stored, its value while none is stored, and the shown value. */
+interface Flag {
+  readonly key: string;
+  readonly fallback: boolean;
+  readonly shown: WritableSignal<boolean>;
+}
 
 /**
  * Screen `app-tab5`: the app's name and version, and the user's settings (rest time between
@@ -65,13 +71,19 @@ export class More implements OnInit {
   protected readonly storageKept = this.store.persisted;
   private readonly backup = inject(BackupDialogs);
 
-  readonly restTime = signal(DEFAULT_REST);
+  readonly restTime = signal(defaultRestSeconds);
   /** Whether the rest time is at its lowest or at its highest value. */
   protected readonly shortestRest = computed(() => this.restTime() <= SHORTEST_REST);
   protected readonly longestRest = computed(() => this.restTime() >= LONGEST_REST);
   readonly playMusic = signal(true);
   readonly useVibration = signal(false);
   readonly useVoice = signal(true);
+  private readonly flags: Readonly<Record<FlagName, Flag>> = {
+    music: { key: PLAY_MUSIC, fallback: true, shown: this.playMusic },
+    vibration: { key: USE_VIBRATION, fallback: false, shown: this.useVibration },
+    voice: { key: USE_VOICE, fallback: true, shown: this.useVoice },
+  };
+  protected readonly version = appVersion;
   readonly banner = darkened('settings.jpg', 30, 0.8);
   /** Whether the health note is open, from its row at the end of the screen. */
   protected readonly safetyNoteOpen = signal(false);
@@ -82,7 +94,7 @@ export class More implements OnInit {
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
     // A setting changed in another tab shows here too, so the next tap starts from it.
-    const settings = [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE];
+    const settings = [WORKOUT_REST_TIME, ...Object.values(this.flags).map((flag) => flag.key)];
     inject(DestroyRef).onDestroy(
       this.store.onChangedElsewhere((keys) => {
         if (!settings.some((key) => keys.includes(key))) return;
@@ -94,9 +106,7 @@ export class More implements OnInit {
 
   ngOnInit(): void {
     void this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value)));
-    void this.load(PLAY_MUSIC, (value) => this.playMusic.set(readFlag(value, true)));
-    void this.load(USE_VIBRATION, (value) => this.useVibration.set(readFlag(value, false)));
-    void this.load(USE_VOICE, (value) => this.useVoice.set(readFlag(value, true)));
+    for (const flag of Object.values(this.flags)) this.loadFlag(flag);
   }
 
   /** Saves or shares the backup file. */
@@ -109,10 +119,6 @@ export class More implements OnInit {
     if (!(await this.backup.importBackup())) return;
     this.changed.clear();
     this.ngOnInit();
-  }
-
-  getVersion(): string {
-    return appVersion;
   }
 
   /** Five seconds more with `up`, else five less, within 5 to 180; written either way. */
@@ -128,30 +134,15 @@ export class More implements OnInit {
     );
   }
 
-  setOn(which: Setting): void {
-    this.setFlag(which, true);
+  /** A toggle was flipped by the user: the setting is shown and written at once. */
+  toggled(name: FlagName, event: CustomEvent<{ checked: boolean }>): void {
+    const flag = this.flags[name];
+    flag.shown.set(event.detail.checked);
+    this.write(flag.key, event.detail.checked ? '1' : '0', () => this.loadFlag(flag));
   }
 
-  setOff(which: Setting): void {
-    this.setFlag(which, false);
-  }
-
-  /** A toggle was flipped by the user. */
-  toggled(which: Setting, event: CustomEvent<{ checked: boolean }>): void {
-    if (event.detail.checked) this.setOn(which);
-    else this.setOff(which);
-  }
-
-  private setFlag(which: Setting, on: boolean): void {
-    const voice = which === 3;
-    const key = which === 1 ? PLAY_MUSIC : voice ? USE_VOICE : USE_VIBRATION;
-    const flag: WritableSignal<boolean> =
-      which === 1 ? this.playMusic : voice ? this.useVoice : this.useVibration;
-    const fallback = which === 1 || voice;
-    flag.set(on);
-    this.write(key, on ? '1' : '0', () =>
-      this.load(key, (value) => flag.set(readFlag(value, fallback))),
-    );
+  private loadFlag(flag: Flag): Promise<void> {
+    return this.load(flag.key, (value) => flag.shown.set(readFlag(value, flag.fallback)));
   }
 
   /**
