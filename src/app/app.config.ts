@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -25,9 +24,10 @@ import { IdbBackend } from './services/idb-backend';
 import { AppLanguage, DEFAULT_LANGUAGE } from './services/language';
 import { PreferencesSource, SqliteBackend } from './services/sqlite-backend';
 import { STORE_BACKEND, StoreBackend } from './services/store-backend';
+import { isNativeApp } from './device/platform';
 
 function deviceStoreBackend(): StoreBackend {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeApp()) {
     return new SqliteBackend(
       () => import('@capacitor-community/sqlite').then((plugin) => plugin.CapacitorSQLite),
       preferencesSource(),

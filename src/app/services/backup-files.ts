@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { MAX_BACKUP_BYTES } from './backup';
+import { forPlatform } from '../device/platform';
 
 /** A picked file that is too large to be read as a backup. */
 export class FileTooLarge extends Error {}
@@ -97,5 +97,9 @@ export class NativeBackupFiles implements BackupFiles {
 /** The app's way with backup files on this device. */
 export const BACKUP_FILES = new InjectionToken<BackupFiles>('BACKUP_FILES', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeBackupFiles() : new WebBackupFiles()),
+  factory: () =>
+    forPlatform<BackupFiles>(
+      () => new NativeBackupFiles(),
+      () => new WebBackupFiles(),
+    ),
 });

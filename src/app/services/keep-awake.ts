@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { forPlatform } from '../device/platform';
 
 /** Keeps the display on while the user follows a training from the mat. */
 export interface KeepAwakeDevice {
@@ -75,5 +75,9 @@ export class NativeKeepAwake implements KeepAwakeDevice {
 /** How this platform keeps the display on. */
 export const KEEP_AWAKE = new InjectionToken<KeepAwakeDevice>('KEEP_AWAKE', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeKeepAwake() : new WebKeepAwake()),
+  factory: () =>
+    forPlatform<KeepAwakeDevice>(
+      () => new NativeKeepAwake(),
+      () => new WebKeepAwake(),
+    ),
 });

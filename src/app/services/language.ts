@@ -1,8 +1,8 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
+import { forPlatform } from '../device/platform';
 
 export { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
 
@@ -44,7 +44,10 @@ export class NativeLanguageSource implements DeviceLanguageSource {
 export const DEVICE_LANGUAGE = new InjectionToken<DeviceLanguageSource>('DEVICE_LANGUAGE', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform() ? new NativeLanguageSource() : new WebLanguageSource(),
+    forPlatform<DeviceLanguageSource>(
+      () => new NativeLanguageSource(),
+      () => new WebLanguageSource(),
+    ),
 });
 
 /** Applies the device's language to the string tables, and looks texts up for screen logic. */

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { forPlatform } from '../device/platform';
 
 /** The device's voice: says short texts in a language. */
 export interface Speaker {
@@ -151,7 +151,11 @@ export class NativeSpeaker implements Speaker {
 /** The voice of this platform. */
 export const SPEAKER = new InjectionToken<Speaker>('SPEAKER', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeSpeaker() : new WebSpeaker()),
+  factory: () =>
+    forPlatform<Speaker>(
+      () => new NativeSpeaker(),
+      () => new WebSpeaker(),
+    ),
 });
 
 /** Speaks the training's cues in the app's language, while the user has voice guidance on. */

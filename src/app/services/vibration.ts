@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { forPlatform } from '../device/platform';
 
 /** The device's vibration motor. */
 export interface Vibrator {
@@ -30,7 +30,11 @@ export class NativeVibrator implements Vibrator {
 /** The vibration motor of this platform. */
 export const VIBRATOR = new InjectionToken<Vibrator>('VIBRATOR', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeVibrator() : new WebVibrator()),
+  factory: () =>
+    forPlatform<Vibrator>(
+      () => new NativeVibrator(),
+      () => new WebVibrator(),
+    ),
 });
 
 /** How long one buzz lasts: long enough to notice on a mat, short enough not to startle. */
