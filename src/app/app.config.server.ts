@@ -7,8 +7,8 @@ import {
 import { Router } from '@angular/router';
 import { provideServerRendering, RenderMode, ServerRoute, withRoutes } from '@angular/ssr';
 import { appConfig } from './app.config';
-import { MemoryBackend } from './services/memory-backend';
-import { STORE_BACKEND } from './services/store-backend';
+import { MemoryBackend } from './store/memory-backend';
+import { STORE_BACKEND } from './store/store-backend';
 import { ShellRoute } from './screens/shell/shell-route';
 
 /**

@@ -17,13 +17,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { recorderOf } from './screens/training/training-record';
-import { AppStore } from './services/app-store';
-import { ContentLoader } from './services/content-loader';
-import { GlobalService } from './services/global.service';
-import { IdbBackend } from './services/idb-backend';
-import { AppLanguage, DEFAULT_LANGUAGE } from './services/language';
-import { PreferencesSource, SqliteBackend } from './services/sqlite-backend';
-import { STORE_BACKEND, StoreBackend } from './services/store-backend';
+import { AppStore } from './store/app-store';
+import { ContentLoader } from './content/content-loader';
+import { GlobalService } from './events/global.service';
+import { IdbBackend } from './store/idb-backend';
+import { AppLanguage, DEFAULT_LANGUAGE } from './device/language';
+import { PreferencesSource, SqliteBackend } from './store/sqlite-backend';
+import { STORE_BACKEND, StoreBackend } from './store/store-backend';
 import { isNativeApp } from './device/platform';
 
 function deviceStoreBackend(): StoreBackend {

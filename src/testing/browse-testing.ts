@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppStore } from '../app/services/app-store';
-import { GlobalService } from '../app/services/global.service';
-import { StoreValue } from '../app/services/store-backend';
+import { AppStore } from '../app/store/app-store';
+import { GlobalService } from '../app/events/global.service';
+import { StoreValue } from '../app/store/store-backend';
 import { provideTestApp, settle, TestAppOptions } from './test-app';
 
 /** A browsing screen opened in a test, with what the test drives it by. */

@@ -5,15 +5,15 @@ import type {
   ProgramRow,
   Workout,
   WorkoutRow,
-} from '../app/services/content';
-import { StoreValue } from '../app/services/store-backend';
+} from '../app/content/content';
+import { StoreValue } from '../app/store/store-backend';
 import {
   EXERCISES_TABLE,
   PROGRAM_EXERCISES_TABLE,
   PROGRAMS_TABLE,
   WORKOUT_EXERCISES_TABLE,
   WORKOUTS_TABLE,
-} from '../app/services/store-keys';
+} from '../app/store/store-keys';
 
 /** Library exercises of the fixture: [id, name, both_sides]. */
 const EXERCISES: [number, string, number][] = [

@@ -1,4 +1,4 @@
-import type { Speaker } from '../app/services/speaker';
+import type { Speaker } from '../app/device/speaker';
 
 /** A voice that records what it was asked to say, for tests. */
 export class FakeSpeaker implements Speaker {

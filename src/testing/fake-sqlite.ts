@@ -1,5 +1,5 @@
 import initSqlJs, { Database } from 'sql.js/dist/sql-wasm-inline.js';
-import type { PreferencesSource, SqlitePlugin } from '../app/services/sqlite-backend';
+import type { PreferencesSource, SqlitePlugin } from '../app/store/sqlite-backend';
 
 /** Thrown by the fake when the test cuts the app off at a statement. */
 export class Crash extends Error {

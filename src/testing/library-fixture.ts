@@ -1,6 +1,6 @@
-import type { Program, ProgramRow } from '../app/services/content';
-import { StoreValue } from '../app/services/store-backend';
-import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../app/services/store-keys';
+import type { Program, ProgramRow } from '../app/content/content';
+import { StoreValue } from '../app/store/store-backend';
+import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../app/store/store-keys';
 
 function program(id: number, days: number, progress: number): Program {
   return {

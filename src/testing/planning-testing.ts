@@ -2,8 +2,8 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { contentEntries } from './content-fixture';
 import { provideTestApp, settle } from './test-app';
-import { MemoryBackend } from '../app/services/memory-backend';
-import { StoreValue } from '../app/services/store-backend';
+import { MemoryBackend } from '../app/store/memory-backend';
+import { StoreValue } from '../app/store/store-backend';
 
 /** A planning screen opened in a test. */
 export interface OpenedPlanning<T> {

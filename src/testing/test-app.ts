@@ -13,9 +13,9 @@ import nl from '../assets/i18n/nl.json';
 import no from '../assets/i18n/no.json';
 import pt from '../assets/i18n/pt.json';
 import sv from '../assets/i18n/sv.json';
-import { DEFAULT_LANGUAGE, DEVICE_LANGUAGE } from '../app/services/language';
-import { MemoryBackend } from '../app/services/memory-backend';
-import { STORE_BACKEND, StoreValue } from '../app/services/store-backend';
+import { DEFAULT_LANGUAGE, DEVICE_LANGUAGE } from '../app/device/language';
+import { MemoryBackend } from '../app/store/memory-backend';
+import { STORE_BACKEND, StoreValue } from '../app/store/store-backend';
 
 /** The app's string tables, served without HTTP. */
 export const STRING_TABLES: Record<string, Record<string, string>> = {

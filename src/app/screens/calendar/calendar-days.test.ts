@@ -1,4 +1,4 @@
-import type { ProgramRow } from '../../services/content';
+import type { ProgramRow } from '../../content/content';
 import { dayPictures, finishedDays, percentText, usableDayCount } from './calendar-days';
 
 function row(program_id: number, day: number, image: string): ProgramRow {

@@ -1,5 +1,5 @@
 import { calendarPictureRow } from '../../content/calendar-picture';
-import { MAX_DAYS, type ProgramRow } from '../../services/content';
+import { MAX_DAYS, type ProgramRow } from '../../content/content';
 
 /** One cell of a program's calendar. */
 export interface DayRecord {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import type { Program } from '../../services/content';
-import { darkened } from '../../services/backgrounds';
-import { MemoryBackend } from '../../services/memory-backend';
-import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../services/store-keys';
+import type { Program } from '../../content/content';
+import { darkened } from '../../content/backgrounds';
+import { MemoryBackend } from '../../store/memory-backend';
+import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../store/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
 import { calendarEntries, rowPicture } from '../../../testing/library-fixture';
 import { settle } from '../../../testing/test-app';

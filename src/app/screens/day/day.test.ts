@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AppStore } from '../../services/app-store';
-import { GlobalService } from '../../services/global.service';
-import { SoundPlayer } from '../../services/sound';
-import { StoreValue } from '../../services/store-backend';
+import { AppStore } from '../../store/app-store';
+import { GlobalService } from '../../events/global.service';
+import { SoundPlayer } from '../../device/sound';
+import { StoreValue } from '../../store/store-backend';
 import {
   CURRENT_PROGRAM_ID,
   PROGRAM_DIFFICULTY,
@@ -11,7 +11,7 @@ import {
   PROGRAM_REST_TIME,
   WORKOUT_DIFFICULTY,
   WORKOUT_REST_TIME,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import {
   activeCount,
   cards,

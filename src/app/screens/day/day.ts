@@ -8,10 +8,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppStore } from '../../services/app-store';
-import { ProgramRow } from '../../services/content';
-import { GlobalService } from '../../services/global.service';
-import { intParam, textParam } from '../../services/route-params';
+import { AppStore } from '../../store/app-store';
+import { ProgramRow } from '../../content/content';
+import { GlobalService } from '../../events/global.service';
+import { intParam, textParam } from '../shared/route-params';
 import {
   CURRENT_PROGRAM_ID,
   PROGRAM_DIFFICULTY,
@@ -19,13 +19,13 @@ import {
   PROGRAM_REST_TIME,
   PROGRAMS_TABLE,
   WORKOUT_REST_TIME,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import {
   buildProgramDayList,
   Level,
   ProgramDayEntry,
   programDayRestTime,
-} from '../../services/training-list';
+} from '../../training-plan/training-list';
 import { DifficultySelector } from '../planning/difficulty-selector';
 import { ExerciseCards } from '../planning/exercise-cards';
 import { PlanningBanner } from '../planning/planning-banner';

@@ -5,8 +5,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { plain } from '../../services/backgrounds';
-import { intParam, textParam } from '../../services/route-params';
+import { plain } from '../../content/backgrounds';
+import { intParam, textParam } from '../shared/route-params';
 import { TRAINING_RECORDER } from '../training/training-record';
 
 /**

@@ -1,11 +1,11 @@
-import { darkened } from '../../services/backgrounds';
-import type { Program, ProgramRow, Workout, WorkoutRow } from '../../services/content';
+import { darkened } from '../../content/backgrounds';
+import type { Program, ProgramRow, Workout, WorkoutRow } from '../../content/content';
 import {
   PROGRAM_EXERCISES_TABLE,
   PROGRAMS_TABLE,
   WORKOUT_EXERCISES_TABLE,
   WORKOUTS_TABLE,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import { contentEntries } from '../../../testing/content-fixture';
 import { openScreen } from '../../../testing/browse-testing';
 import { ExerciseScreen } from './exercise';

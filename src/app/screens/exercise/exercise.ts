@@ -7,17 +7,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppStore } from '../../services/app-store';
-import { plain } from '../../services/backgrounds';
-import type { ProgramRow, WorkoutRow } from '../../services/content';
-import { intParam, textParam } from '../../services/route-params';
+import { AppStore } from '../../store/app-store';
+import { plain } from '../../content/backgrounds';
+import type { ProgramRow, WorkoutRow } from '../../content/content';
+import { intParam, textParam } from '../shared/route-params';
 import {
   PROGRAM_EXERCISES_TABLE,
   PROGRAMS_TABLE,
   WORKOUT_EXERCISES_TABLE,
   WORKOUTS_TABLE,
-} from '../../services/store-keys';
-import { readTable } from '../../services/store-readers';
+} from '../../store/store-keys';
+import { readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
 import { exercisePicture, movePicture } from '../shared/exercise-picture';
 import { calendarRoute, ProgramCard } from '../shared/program-card';

@@ -1,4 +1,4 @@
-import { EXERCISES_TABLE } from '../../services/store-keys';
+import { EXERCISES_TABLE } from '../../store/store-keys';
 import { contentEntries } from '../../../testing/content-fixture';
 import { openScreen } from '../../../testing/browse-testing';
 import { Exercises } from './exercises';

@@ -1,4 +1,4 @@
-import type { Exercise } from '../../services/content';
+import type { Exercise } from '../../content/content';
 
 /**
  * The exercises of a stored table that can be shown (a whole-number id and a name), sorted

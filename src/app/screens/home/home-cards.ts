@@ -1,4 +1,4 @@
-import { plain } from '../../services/backgrounds';
+import { plain } from '../../content/backgrounds';
 import { shade } from '../shared/card-picture';
 import { exercisePicture } from '../shared/exercise-picture';
 import { ProgramCard, programCard } from '../shared/program-card';

@@ -1,7 +1,7 @@
 import { Params } from '@angular/router';
-import type { ProgramRow, WorkoutRow } from '../../services/content';
-import { StoreValue } from '../../services/store-backend';
-import { readLevel, readRestTime } from '../../services/store-readers';
+import type { ProgramRow, WorkoutRow } from '../../content/content';
+import { StoreValue } from '../../store/store-backend';
+import { readLevel, readRestTime } from '../../store/store-readers';
 import {
   buildProgramDayList,
   buildWorkoutList,
@@ -10,7 +10,7 @@ import {
   TimeWords,
   TrainingEntry,
   TrainingList,
-} from '../../services/training-list';
+} from '../../training-plan/training-list';
 import { calendarRoute } from '../shared/program-card';
 import { workoutRoute } from '../shared/workout-card';
 import { HOME_CALENDAR_BANNER, HomeProgram, HomeWorkout, TopCard } from './home-cards';

@@ -1,6 +1,6 @@
-import { darkened, plain } from '../../services/backgrounds';
-import { MemoryBackend } from '../../services/memory-backend';
-import { StoreValue } from '../../services/store-backend';
+import { darkened, plain } from '../../content/backgrounds';
+import { MemoryBackend } from '../../store/memory-backend';
+import { StoreValue } from '../../store/store-backend';
 import {
   CURRENT_PROGRAM_ID,
   EXERCISES_TABLE,
@@ -17,7 +17,7 @@ import {
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
   WORKOUTS_TABLE,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import {
   backgroundsOf,
   itemsOf,

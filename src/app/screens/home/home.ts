@@ -11,12 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, play } from 'ionicons/icons';
-import type { ProgramRow, WorkoutRow } from '../../services/content';
-import { AppStore } from '../../services/app-store';
-import { CONTENT_STORED } from '../../services/content-loader';
-import { GlobalService, StatsPayload } from '../../services/global.service';
-import { HomeIndex } from '../../services/home-index';
-import { AppLanguage } from '../../services/language';
+import type { ProgramRow, WorkoutRow } from '../../content/content';
+import { AppStore } from '../../store/app-store';
+import { CONTENT_STORED } from '../../content/content-loader';
+import { GlobalService, StatsPayload } from '../../events/global.service';
+import { HomeIndex } from '../../content/home-index';
+import { AppLanguage } from '../../device/language';
 import {
   CURRENT_PROGRAM_ID,
   EXERCISES_TABLE,
@@ -32,10 +32,10 @@ import {
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
   WORKOUTS_TABLE,
-} from '../../services/store-keys';
-import { StoreValue } from '../../services/store-backend';
-import { readId, readTotal } from '../../services/store-readers';
-import { tableRows } from '../../services/training-list';
+} from '../../store/store-keys';
+import { StoreValue } from '../../store/store-backend';
+import { readId, readTotal } from '../../store/store-readers';
+import { tableRows } from '../../training-plan/training-list';
 import { exerciseRoute } from '../shared/exercise-route';
 import { LatestTable } from '../shared/latest-table';
 import { LazyBackground } from '../shared/lazy-background';

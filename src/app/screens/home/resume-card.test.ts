@@ -4,11 +4,11 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp, settle } from '../../../testing/test-app';
 import { workoutOneLevelOne } from '../../../testing/training-fixture';
-import { AppStore } from '../../services/app-store';
-import { GlobalService } from '../../services/global.service';
-import { MemoryBackend } from '../../services/memory-backend';
-import { StoreValue } from '../../services/store-backend';
-import { RUNNING_TRAINING } from '../../services/store-keys';
+import { AppStore } from '../../store/app-store';
+import { GlobalService } from '../../events/global.service';
+import { MemoryBackend } from '../../store/memory-backend';
+import { StoreValue } from '../../store/store-backend';
+import { RUNNING_TRAINING } from '../../store/store-keys';
 import { runningTrainingText } from '../training/running-training';
 import { ResumeCard } from './resume-card';
 

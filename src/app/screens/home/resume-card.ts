@@ -14,12 +14,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { filter, merge } from 'rxjs';
-import { AppStore } from '../../services/app-store';
-import { GlobalService } from '../../services/global.service';
-import { textParam } from '../../services/route-params';
-import { SoundPlayer } from '../../services/sound';
-import { VoiceGuide } from '../../services/speaker';
-import { RUNNING_TRAINING } from '../../services/store-keys';
+import { AppStore } from '../../store/app-store';
+import { GlobalService } from '../../events/global.service';
+import { textParam } from '../shared/route-params';
+import { SoundPlayer } from '../../device/sound';
+import { VoiceGuide } from '../../device/speaker';
+import { RUNNING_TRAINING } from '../../store/store-keys';
 import { readRunningTraining, RunningTraining } from '../training/running-training';
 import { parseEntries } from '../training/training-entries';
 

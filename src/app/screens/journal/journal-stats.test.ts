@@ -1,4 +1,4 @@
-import { JournalRecord } from '../../services/journal-record';
+import { JournalRecord } from '../../journal/journal-record';
 import {
   byMonth,
   dateOf,

@@ -1,5 +1,5 @@
-import { JournalRecord } from '../../services/journal-record';
-import { LocalTime, localTime } from '../../services/journal';
+import { JournalRecord } from '../../journal/journal-record';
+import { LocalTime, localTime } from '../../journal/journal';
 
 /**
  * The journal's figures, from its records: streaks of consecutive calendar days, minutes per

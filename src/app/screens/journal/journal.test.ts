@@ -1,8 +1,8 @@
 import { itemsOf, openScreen, textsOf } from '../../../testing/browse-testing';
 import { contentEntries } from '../../../testing/content-fixture';
-import { JournalRecord } from '../../services/journal-record';
-import { StoreValue } from '../../services/store-backend';
-import { JOURNAL, WEEKLY_GOAL } from '../../services/store-keys';
+import { JournalRecord } from '../../journal/journal-record';
+import { StoreValue } from '../../store/store-backend';
+import { JOURNAL, WEEKLY_GOAL } from '../../store/store-keys';
 import { Journal } from './journal';
 
 /** Thursday 24 December 2026, 10:00 on the device. */

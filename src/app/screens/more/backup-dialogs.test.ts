@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { contentEntries, contentFixture } from '../../../testing/content-fixture';
 import { provideTestApp, settle } from '../../../testing/test-app';
-import { AppStore } from '../../services/app-store';
-import { BACKUP_FILES, BackupFiles, FileTooLarge } from '../../services/backup-files';
-import { GlobalService } from '../../services/global.service';
-import { MemoryBackend } from '../../services/memory-backend';
-import { StoreValue } from '../../services/store-backend';
-import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE } from '../../services/store-keys';
+import { AppStore } from '../../store/app-store';
+import { BACKUP_FILES, BackupFiles, FileTooLarge } from '../../device/backup-files';
+import { GlobalService } from '../../events/global.service';
+import { MemoryBackend } from '../../store/memory-backend';
+import { StoreValue } from '../../store/store-backend';
+import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE } from '../../store/store-keys';
 import { BackupDialogs } from './backup-dialogs';
 import { More } from './more';
 

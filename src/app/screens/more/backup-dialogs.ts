@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AppStore } from '../../services/app-store';
+import { AppStore } from '../../store/app-store';
 import {
   BackupContent,
   BackupFailure,
@@ -12,13 +12,13 @@ import {
   joinProgress,
   makeBackup,
   readBackup,
-} from '../../services/backup';
-import { BACKUP_FILES, FileTooLarge } from '../../services/backup-files';
-import { GlobalService } from '../../services/global.service';
-import { AppLanguage } from '../../services/language';
-import { StoreValue } from '../../services/store-backend';
-import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
-import { readId, readTotal } from '../../services/store-readers';
+} from '../../journal/backup';
+import { BACKUP_FILES, FileTooLarge } from '../../device/backup-files';
+import { GlobalService } from '../../events/global.service';
+import { AppLanguage } from '../../device/language';
+import { StoreValue } from '../../store/store-backend';
+import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../store/store-keys';
+import { readId, readTotal } from '../../store/store-readers';
 
 /**
  * Export and import of the backup file from the More screen, with their dialogs: an import

@@ -1,14 +1,14 @@
-import { appVersion } from '../../services/constants';
-import { AppLanguage } from '../../services/language';
-import { MemoryBackend } from '../../services/memory-backend';
-import { StoreValue } from '../../services/store-backend';
+import { appVersion } from '../../content/rules';
+import { AppLanguage } from '../../device/language';
+import { MemoryBackend } from '../../store/memory-backend';
+import { StoreValue } from '../../store/store-backend';
 import {
   PLAY_MUSIC,
   SAFETY_NOTE_SEEN,
   USE_VIBRATION,
   USE_VOICE,
   WORKOUT_REST_TIME,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp, settle } from '../../../testing/test-app';

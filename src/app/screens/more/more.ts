@@ -20,12 +20,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { AppStore } from '../../services/app-store';
-import { darkened } from '../../services/backgrounds';
-import { appVersion, defaultRestSeconds } from '../../services/constants';
-import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE, WORKOUT_REST_TIME } from '../../services/store-keys';
-import { readFlag } from '../../services/store-readers';
-import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../services/training-list';
+import { AppStore } from '../../store/app-store';
+import { darkened } from '../../content/backgrounds';
+import { appVersion, defaultRestSeconds } from '../../content/rules';
+import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE, WORKOUT_REST_TIME } from '../../store/store-keys';
+import { readFlag } from '../../store/store-readers';
+import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../training-plan/training-list';
 import { SafetyNote } from '../shared/safety-note';
 import { BackupDialogs } from './backup-dialogs';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Level } from '../../services/training-list';
+import { Level } from '../../training-plan/training-list';
 
 /** The string keys of the level names, level 1 first. */
 const LEVEL_NAMES = ['easy', 'medium', 'hard', 'very_hard'] as const;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { darkened } from '../../services/backgrounds';
-import { TrainingEntry } from '../../services/training-list';
+import { darkened } from '../../content/backgrounds';
+import { TrainingEntry } from '../../training-plan/training-list';
 import { LazyBackground } from '../shared/lazy-background';
 
 /** The row of exercise cards of a training list: one card per included exercise. */

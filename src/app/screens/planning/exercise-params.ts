@@ -1,5 +1,5 @@
-import { Exercise } from '../../services/content';
-import { TrainingEntry } from '../../services/training-list';
+import { Exercise } from '../../content/content';
+import { TrainingEntry } from '../../training-plan/training-list';
 
 /** The parameters of the exercise screen for an entry of a training list. */
 export interface ExerciseParams {

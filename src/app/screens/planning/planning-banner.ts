@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { darkened } from '../../services/backgrounds';
+import { darkened } from '../../content/backgrounds';
 
 /** The picture at the top of a planning screen, with the training's name and its totals. */
 @Component({

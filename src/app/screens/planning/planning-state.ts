@@ -1,13 +1,13 @@
 import { computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppStore } from '../../services/app-store';
-import { defaultRestSeconds } from '../../services/constants';
-import { Exercise } from '../../services/content';
-import { AppLanguage } from '../../services/language';
-import { SoundPlayer } from '../../services/sound';
-import { StoreValue } from '../../services/store-backend';
-import { EXERCISES_TABLE } from '../../services/store-keys';
-import { readLevel, readTable } from '../../services/store-readers';
+import { AppStore } from '../../store/app-store';
+import { defaultRestSeconds } from '../../content/rules';
+import { Exercise } from '../../content/content';
+import { AppLanguage } from '../../device/language';
+import { SoundPlayer } from '../../device/sound';
+import { StoreValue } from '../../store/store-backend';
+import { EXERCISES_TABLE } from '../../store/store-keys';
+import { readLevel, readTable } from '../../store/store-readers';
 import {
   BuildOptions,
   emptyTrainingList,
@@ -15,7 +15,7 @@ import {
   tableRows,
   TrainingEntry,
   TrainingList,
-} from '../../services/training-list';
+} from '../../training-plan/training-list';
 import { stepInfo } from './exercise-params';
 import {
   englishPlanningWords,

@@ -1,5 +1,5 @@
-import { AppLanguage } from '../../services/language';
-import { TimeWords, TrainingEntry, TrainingList } from '../../services/training-list';
+import { AppLanguage } from '../../device/language';
+import { TimeWords, TrainingEntry, TrainingList } from '../../training-plan/training-list';
 
 /** The words of the workout and program day screens, in the device language. */
 export interface PlanningWords {

@@ -1,7 +1,7 @@
-import { AppStore } from '../../services/app-store';
-import { darkened } from '../../services/backgrounds';
-import { StoreValue } from '../../services/store-backend';
-import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../services/store-keys';
+import { AppStore } from '../../store/app-store';
+import { darkened } from '../../content/backgrounds';
+import { StoreValue } from '../../store/store-backend';
+import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../store/store-keys';
 import {
   backgroundsOf,
   itemsOf,

@@ -1,4 +1,4 @@
-import { darkened } from '../../services/backgrounds';
+import { darkened } from '../../content/backgrounds';
 
 /** How a card shows its picture file: the background value built from the file name. */
 export type CardPicture = (file: string) => string;

@@ -1,5 +1,5 @@
-import { AppStore } from '../../services/app-store';
-import { readTable } from '../../services/store-readers';
+import { AppStore } from '../../store/app-store';
+import { readTable } from '../../store/store-readers';
 import { ContentRecord } from './row-fields';
 
 /**

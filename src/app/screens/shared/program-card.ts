@@ -1,5 +1,5 @@
 import { Params } from '@angular/router';
-import type { Program } from '../../services/content';
+import type { Program } from '../../content/content';
 import { CardPicture } from './card-picture';
 import { ContentRecord, countField, textField } from './row-fields';
 

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MemoryBackend } from '../../services/memory-backend';
-import { StoreValue } from '../../services/store-backend';
-import { SAFETY_NOTE_SEEN } from '../../services/store-keys';
+import { MemoryBackend } from '../../store/memory-backend';
+import { StoreValue } from '../../store/store-backend';
+import { SAFETY_NOTE_SEEN } from '../../store/store-keys';
 import { provideTestApp, settle } from '../../../testing/test-app';
 import { SafetyNote } from './safety-note';
 

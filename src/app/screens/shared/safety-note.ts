@@ -2,8 +2,8 @@ import { Component, inject, input, model, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppStore } from '../../services/app-store';
-import { SAFETY_NOTE_SEEN } from '../../services/store-keys';
+import { AppStore } from '../../store/app-store';
+import { SAFETY_NOTE_SEEN } from '../../store/store-keys';
 
 /** The paragraphs of the note, in the order shown. */
 const PARAGRAPHS = [

@@ -1,5 +1,5 @@
 import { Params } from '@angular/router';
-import type { Workout } from '../../services/content';
+import type { Workout } from '../../content/content';
 import { CardPicture } from './card-picture';
 import { ContentRecord, textField } from './row-fields';
 

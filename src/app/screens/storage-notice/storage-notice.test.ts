@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp, settle } from '../../../testing/test-app';
-import { MemoryBackend } from '../../services/memory-backend';
+import { MemoryBackend } from '../../store/memory-backend';
 import { StorageNotice } from './storage-notice';
 
 async function show(backend: MemoryBackend, language = 'en') {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AppStore } from '../../services/app-store';
+import { AppStore } from '../../store/app-store';
 
 /**
  * A small banner over every screen while the app keeps progress in memory only (the device

@@ -1,4 +1,4 @@
-import type { SoundName } from '../../services/sound';
+import type { SoundName } from '../../device/sound';
 import type { ParsedEntry } from './training-entries';
 
 /** A monotonic clock in milliseconds (`performance.now()` in the app). */

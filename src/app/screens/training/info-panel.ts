@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { plain } from '../../services/backgrounds';
+import { plain } from '../../content/backgrounds';
 
 /** The instructions of the current exercise, with its start and far poses side by side. */
 @Component({

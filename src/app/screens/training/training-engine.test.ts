@@ -1,6 +1,6 @@
 import en from '../../../assets/i18n/en.json';
 import { timedEntry, workoutOneLevelOne } from '../../../testing/training-fixture';
-import { FakeTime } from './fake-time';
+import { FakeTime } from '../../../testing/fake-time';
 import { phraseOf } from './spoken-cues';
 import { ParsedEntry } from './training-entries';
 import { EngineSnapshot, TrainingEngine } from './training-engine';

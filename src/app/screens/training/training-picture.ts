@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { plain } from '../../services/backgrounds';
+import { plain } from '../../content/backgrounds';
 
 /**
  * An exercise's picture: its start pose and, while the exercise runs, a slow cross-fade to

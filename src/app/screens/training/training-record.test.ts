@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AppStore } from '../../services/app-store';
-import { GlobalService } from '../../services/global.service';
-import { MemoryBackend } from '../../services/memory-backend';
-import { STORE_BACKEND, StoreValue } from '../../services/store-backend';
+import { AppStore } from '../../store/app-store';
+import { GlobalService } from '../../events/global.service';
+import { MemoryBackend } from '../../store/memory-backend';
+import { STORE_BACKEND, StoreValue } from '../../store/store-backend';
 import {
   JOURNAL,
   JOURNAL_KEPT_ASIDE,
@@ -12,7 +12,7 @@ import {
   STAT_CALORIES,
   STAT_MINUTES,
   STAT_WORKOUTS,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import {
   FinishedTraining,
   localIsoTime,

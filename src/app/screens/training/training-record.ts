@@ -1,10 +1,10 @@
 import { inject, InjectionToken, signal } from '@angular/core';
-import { AppStore } from '../../services/app-store';
-import type { Program } from '../../services/content';
-import { GlobalService, StatsPayload } from '../../services/global.service';
-import type { JournalRecord } from '../../services/journal-record';
-import { intParam } from '../../services/route-params';
-import type { StoreValue } from '../../services/store-backend';
+import { AppStore } from '../../store/app-store';
+import type { Program } from '../../content/content';
+import { GlobalService, StatsPayload } from '../../events/global.service';
+import type { JournalRecord } from '../../journal/journal-record';
+import { intParam } from '../shared/route-params';
+import type { StoreValue } from '../../store/store-backend';
 import {
   JOURNAL,
   JOURNAL_KEPT_ASIDE,
@@ -14,8 +14,8 @@ import {
   STAT_CALORIES,
   STAT_MINUTES,
   STAT_WORKOUTS,
-} from '../../services/store-keys';
-import { readTable, readTotal } from '../../services/store-readers';
+} from '../../store/store-keys';
+import { readTable, readTotal } from '../../store/store-readers';
 
 /** A finished training, as it is recorded: one journal record. */
 export type FinishedTraining = JournalRecord;

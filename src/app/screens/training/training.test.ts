@@ -5,15 +5,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { contentEntries, contentFixture } from '../../../testing/content-fixture';
 import { provideTestApp, settle } from '../../../testing/test-app';
 import { timedEntry, workoutOneLevelOne } from '../../../testing/training-fixture';
-import { FakeKeepAwake } from '../../services/fake-keep-awake';
-import { FakeSoundOutput } from '../../services/fake-sound-output';
-import { FakeVibrator } from '../../services/fake-vibrator';
-import { GlobalService } from '../../services/global.service';
-import { KEEP_AWAKE } from '../../services/keep-awake';
-import { MemoryBackend } from '../../services/memory-backend';
-import { SOUND_OUTPUT } from '../../services/sound';
-import { SPEAKER } from '../../services/speaker';
-import { StoreValue } from '../../services/store-backend';
+import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
+import { FakeSoundOutput } from '../../../testing/fake-sound-output';
+import { FakeVibrator } from '../../../testing/fake-vibrator';
+import { GlobalService } from '../../events/global.service';
+import { KEEP_AWAKE } from '../../device/keep-awake';
+import { MemoryBackend } from '../../store/memory-backend';
+import { SOUND_OUTPUT } from '../../device/sound';
+import { SPEAKER } from '../../device/speaker';
+import { StoreValue } from '../../store/store-backend';
 import {
   EXERCISES_TABLE,
   JOURNAL,
@@ -27,10 +27,10 @@ import {
   USE_VIBRATION,
   USE_VOICE,
   WORKOUT_REST_TIME,
-} from '../../services/store-keys';
-import { VIBRATOR } from '../../services/vibration';
+} from '../../store/store-keys';
+import { VIBRATOR } from '../../device/vibration';
 import { FakeSpeaker } from '../../../testing/fake-speaker';
-import { FakeTime } from './fake-time';
+import { FakeTime } from '../../../testing/fake-time';
 import { runningTrainingText } from './running-training';
 import { Training } from './training';
 import { TRAINING_TIME } from './training-time';

@@ -19,16 +19,16 @@ import {
   informationCircleOutline,
   pause,
 } from 'ionicons/icons';
-import { AppStore } from '../../services/app-store';
-import { plain } from '../../services/backgrounds';
-import type { Exercise } from '../../services/content';
-import { GlobalService } from '../../services/global.service';
-import { KEEP_AWAKE } from '../../services/keep-awake';
-import { DEFAULT_LANGUAGE } from '../../services/language';
-import { intParam, textParam } from '../../services/route-params';
-import { SoundPlayer } from '../../services/sound';
-import { VoiceGuide } from '../../services/speaker';
-import type { StoreValue } from '../../services/store-backend';
+import { AppStore } from '../../store/app-store';
+import { plain } from '../../content/backgrounds';
+import type { Exercise } from '../../content/content';
+import { GlobalService } from '../../events/global.service';
+import { KEEP_AWAKE } from '../../device/keep-awake';
+import { DEFAULT_LANGUAGE } from '../../device/language';
+import { intParam, textParam } from '../shared/route-params';
+import { SoundPlayer } from '../../device/sound';
+import { VoiceGuide } from '../../device/speaker';
+import type { StoreValue } from '../../store/store-backend';
 import {
   EXERCISES_TABLE,
   PLAY_MUSIC,
@@ -37,10 +37,14 @@ import {
   USE_VIBRATION,
   USE_VOICE,
   WORKOUT_REST_TIME,
-} from '../../services/store-keys';
-import { readFlag, readTable } from '../../services/store-readers';
-import { plannedFigures, programDayRestTime, workoutRestTime } from '../../services/training-list';
-import { Vibration } from '../../services/vibration';
+} from '../../store/store-keys';
+import { readFlag, readTable } from '../../store/store-readers';
+import {
+  plannedFigures,
+  programDayRestTime,
+  workoutRestTime,
+} from '../../training-plan/training-list';
+import { Vibration } from '../../device/vibration';
 import { movePicture } from '../shared/exercise-picture';
 import { instructionHtml } from '../shared/instruction-html';
 import { InfoPanel } from './info-panel';

@@ -1,15 +1,15 @@
 import { Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AppStore } from '../../services/app-store';
-import { SoundPlayer } from '../../services/sound';
-import { StoreValue } from '../../services/store-backend';
+import { AppStore } from '../../store/app-store';
+import { SoundPlayer } from '../../device/sound';
+import { StoreValue } from '../../store/store-backend';
 import {
   LAST_WORKOUT_ID,
   WORKOUT_DIFFICULTY,
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import {
   activeCount,
   cards,

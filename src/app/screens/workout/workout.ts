@@ -8,22 +8,22 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppStore } from '../../services/app-store';
-import { WorkoutRow } from '../../services/content';
-import { intParam, textParam } from '../../services/route-params';
+import { AppStore } from '../../store/app-store';
+import { WorkoutRow } from '../../content/content';
+import { intParam, textParam } from '../shared/route-params';
 import {
   LAST_WORKOUT_ID,
   WORKOUT_DIFFICULTY,
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
   WORKOUTS_TABLE,
-} from '../../services/store-keys';
+} from '../../store/store-keys';
 import {
   buildWorkoutList,
   Level,
   WorkoutEntry,
   workoutRestTime,
-} from '../../services/training-list';
+} from '../../training-plan/training-list';
 import { DifficultySelector } from '../planning/difficulty-selector';
 import { ExerciseCards } from '../planning/exercise-cards';
 import { PlanningBanner } from '../planning/planning-banner';

@@ -1,6 +1,6 @@
-import { darkened } from '../../services/backgrounds';
-import { StoreValue } from '../../services/store-backend';
-import { WORKOUTS_TABLE } from '../../services/store-keys';
+import { darkened } from '../../content/backgrounds';
+import { StoreValue } from '../../store/store-backend';
+import { WORKOUTS_TABLE } from '../../store/store-keys';
 import {
   backgroundsOf,
   itemsOf,

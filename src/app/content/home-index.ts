@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { JSON_FETCHER } from './content-loader';
-import { AppLanguage, DEFAULT_LANGUAGE, Language } from './language';
-import { EXERCISES_TABLE, PROGRAMS_TABLE, WORKOUTS_TABLE } from './store-keys';
+import { AppLanguage, DEFAULT_LANGUAGE, Language } from '../device/language';
+import { EXERCISES_TABLE, PROGRAMS_TABLE, WORKOUTS_TABLE } from '../store/store-keys';
 
 /** A record of the home index, as loose as a stored table's. */
 type IndexRecord = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeSoundOutput } from './fake-sound-output';
+import { FakeSoundOutput } from '../../testing/fake-sound-output';
 import { SOUND_FILES, SOUND_OUTPUT, SoundPlayer, WebAudioOutput } from './sound';
 
 /** Just enough of an AudioContext to see what the output does with it. */

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { forPlatform } from '../device/platform';
+import { forPlatform } from './platform';
 
 /** The device's voice: says short texts in a language. */
 export interface Speaker {

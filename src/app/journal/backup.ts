@@ -1,8 +1,8 @@
 import { localIsoTime } from '../screens/training/training-record';
-import { appVersion } from './constants';
+import { appVersion } from '../content/rules';
 import { endedAt, isJournalRecord, readJournal } from './journal';
 import { JournalRecord } from './journal-record';
-import { StoreValue } from './store-backend';
+import { StoreValue } from '../store/store-backend';
 import {
   CURRENT_PROGRAM_ID,
   JOURNAL,
@@ -20,8 +20,8 @@ import {
   WEEKLY_GOAL,
   WORKOUT_DIFFICULTY,
   WORKOUT_REST_TIME,
-} from './store-keys';
-import { readLevel, readPositive, readTable } from './store-readers';
+} from '../store/store-keys';
+import { readLevel, readPositive, readTable } from '../store/store-readers';
 
 /**
  * The backup file: one JSON object that carries what the user made of the app (progress,

@@ -1,4 +1,4 @@
-import { KeepAwakeDevice } from './keep-awake';
+import { KeepAwakeDevice } from '../app/device/keep-awake';
 
 /** A keep-awake device that tells whether the display is being kept on, for tests. */
 export class FakeKeepAwake implements KeepAwakeDevice {

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { MAX_BACKUP_BYTES } from './backup';
-import { forPlatform } from '../device/platform';
+import { MAX_BACKUP_BYTES } from '../journal/backup';
+import { forPlatform } from './platform';
 
 /** A picked file that is too large to be read as a backup. */
 export class FileTooLarge extends Error {}

@@ -1,11 +1,11 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { AppStore } from './app-store';
+import { AppStore } from '../store/app-store';
 import { checkContent, ContentTables, Program } from './content';
-import { GlobalService } from './global.service';
-import { DEFAULT_LANGUAGE, Language } from './language';
-import type { StoreValue } from './store-backend';
-import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE, PROGRESS_KEPT } from './store-keys';
-import { readTable } from './store-readers';
+import { GlobalService } from '../events/global.service';
+import { DEFAULT_LANGUAGE, Language } from '../device/language';
+import type { StoreValue } from '../store/store-backend';
+import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE, PROGRESS_KEPT } from '../store/store-keys';
+import { readTable } from '../store/store-readers';
 
 /** Fetches a file shipped with the app and parses it as JSON. */
 export type JsonFetcher = (path: string) => Promise<unknown>;

@@ -10,13 +10,13 @@ import nl from '../../assets/json/nl.json';
 import no from '../../assets/json/no.json';
 import pt from '../../assets/json/pt.json';
 import sv from '../../assets/json/sv.json';
-import { AppStore } from './app-store';
+import { AppStore } from '../store/app-store';
 import { checkContent, ContentTables, MAX_ROWS } from './content';
 import { ContentLoader, JSON_FETCHER } from './content-loader';
-import { GlobalService } from './global.service';
-import { MemoryBackend } from './memory-backend';
-import { STORE_BACKEND } from './store-backend';
-import { PROGRAMS_TABLE, PROGRESS_KEPT, WORKOUTS_TABLE } from './store-keys';
+import { GlobalService } from '../events/global.service';
+import { MemoryBackend } from '../store/memory-backend';
+import { STORE_BACKEND } from '../store/store-backend';
+import { PROGRAMS_TABLE, PROGRESS_KEPT, WORKOUTS_TABLE } from '../store/store-keys';
 
 type Files = Record<string, unknown>;
 

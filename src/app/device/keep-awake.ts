@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { forPlatform } from '../device/platform';
+import { forPlatform } from './platform';
 
 /** Keeps the display on while the user follows a training from the mat. */
 export interface KeepAwakeDevice {

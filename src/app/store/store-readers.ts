@@ -1,4 +1,4 @@
-import { defaultRestSeconds } from './constants';
+import { defaultRestSeconds } from '../content/rules';
 import { StoreValue } from './store-backend';
 
 /**

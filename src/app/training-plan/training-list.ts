@@ -1,7 +1,7 @@
-import { caloriesPerMinute, leadInSeconds, twoSidedExerciseIds } from './constants';
-import type { ProgramRow, WorkoutRow } from './content';
-import type { StoreValue } from './store-backend';
-import { readRestTime, readTable } from './store-readers';
+import { caloriesPerMinute, leadInSeconds, twoSidedExerciseIds } from '../content/rules';
+import type { ProgramRow, WorkoutRow } from '../content/content';
+import type { StoreValue } from '../store/store-backend';
+import { readRestTime, readTable } from '../store/store-readers';
 
 /**
  * The training list: the rows of a workout or of a program day turned into the timed

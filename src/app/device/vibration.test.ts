@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeVibrator } from './fake-vibrator';
+import { FakeVibrator } from '../../testing/fake-vibrator';
 import { BUZZ_MS, Vibration, VIBRATOR, WebVibrator } from './vibration';
 
 describe('Vibration', () => {

@@ -1,4 +1,4 @@
-import { SoundName, SoundOutput } from './sound';
+import { SoundName, SoundOutput } from '../app/device/sound';
 
 /** A sound output that records what it was asked, for tests. */
 export class FakeSoundOutput implements SoundOutput {

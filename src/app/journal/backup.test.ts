@@ -9,7 +9,7 @@ import {
   MAX_BACKUP_BYTES,
   readBackup,
 } from './backup';
-import { StoreValue } from './store-backend';
+import { StoreValue } from '../store/store-backend';
 
 const NOW = new Date('2026-12-24T09:00:00+01:00');
 

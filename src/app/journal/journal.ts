@@ -1,5 +1,5 @@
 import { JournalRecord } from './journal-record';
-import { StoreValue } from './store-backend';
+import { StoreValue } from '../store/store-backend';
 
 /**
  * Reading the journal. The entry is JSON text of an array of records, oldest first; a record

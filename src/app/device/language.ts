@@ -2,7 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
-import { forPlatform } from '../device/platform';
+import { forPlatform } from './platform';
 
 export { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
 

@@ -1,5 +1,5 @@
 import shipped from '../../assets/json/en.json';
-import type { ContentTables, ProgramRow, WorkoutRow } from './content';
+import type { ContentTables, ProgramRow, WorkoutRow } from '../content/content';
 import {
   buildProgramDayList,
   buildWorkoutList,

@@ -1,4 +1,4 @@
-import { Clock, TickSource } from './training-engine';
+import { Clock, TickSource } from '../app/screens/training/training-engine';
 
 /** A clock and tick source that tests move by hand. */
 export class FakeTime implements Clock, TickSource {

@@ -1,11 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../testing/test-app';
 import { LatestTable } from '../screens/shared/latest-table';
-import { AppStore } from './app-store';
+import { AppStore } from '../store/app-store';
 import { JSON_FETCHER } from './content-loader';
 import { checkHomeIndex, HomeIndex } from './home-index';
-import { MemoryBackend } from './memory-backend';
-import { EXERCISES_TABLE, LAST_WORKOUT_ID, PROGRAMS_TABLE, WORKOUTS_TABLE } from './store-keys';
+import { MemoryBackend } from '../store/memory-backend';
+import {
+  EXERCISES_TABLE,
+  LAST_WORKOUT_ID,
+  PROGRAMS_TABLE,
+  WORKOUTS_TABLE,
+} from '../store/store-keys';
 
 const INDEX = {
   workouts: [{ id: 1, title: 'Morning Flow', image: 'workout1.jpg' }],

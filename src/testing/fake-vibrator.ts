@@ -1,4 +1,4 @@
-import { Vibrator } from './vibration';
+import { Vibrator } from '../app/device/vibration';
 
 /** A vibration motor that counts its buzzes, for tests. */
 export class FakeVibrator implements Vibrator {
