@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import type { StoreValue } from '../src/app/services/store-backend';
+import type { StoreValue } from '../src/app/store/store-backend';
 
 /** Reads an entry of the app's device store straight from IndexedDB; undefined when absent. */
 export function storedEntry(page: Page, key: string): Promise<unknown> {

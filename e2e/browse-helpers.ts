@@ -1,7 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import type { ContentTables, Program } from '../src/app/services/content';
-import type { StoreValue } from '../src/app/services/store-backend';
+import type { ContentTables, Program } from '../src/app/content/content';
+import type { StoreValue } from '../src/app/store/store-backend';
 import { storedEntry } from './app-helpers';
 
 /** The content file of a language, as shipped with the app. */

@@ -1,4 +1,4 @@
-import { SAFETY_NOTE_SEEN } from '../src/app/services/store-keys';
+import { SAFETY_NOTE_SEEN } from '../src/app/store/store-keys';
 
 /**
  * The browser state every browser test starts from: a device on which the health note has

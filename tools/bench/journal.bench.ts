@@ -1,6 +1,6 @@
 import { waitForContent } from '../../e2e/app-helpers';
 import { writeEntries } from '../../e2e/browse-helpers';
-import type { JournalRecord } from '../../src/app/services/journal-record';
+import type { JournalRecord } from '../../src/app/journal/journal-record';
 import { Bench, median } from './harness';
 
 const RECORDS = 3650;

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { twoSidedExerciseIds } from '../../src/app/services/constants';
-import { buildProgramDayList, type Level } from '../../src/app/services/training-list';
+import { twoSidedExerciseIds } from '../../src/app/content/rules';
+import { buildProgramDayList, type Level } from '../../src/app/training-plan/training-list';
 import { plannedSeconds } from './check-sessions';
 import { DEFAULT_REST_SECONDS } from './content-rules';
 import type { ContentFile } from './content-records';

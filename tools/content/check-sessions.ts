@@ -12,7 +12,7 @@ import {
   SET_CAPS,
   lighterDays,
 } from './content-rules';
-import { plannedFigures, type Level } from '../../src/app/services/training-list';
+import { plannedFigures, type Level } from '../../src/app/training-plan/training-list';
 import type { ProgramRowRecord } from './content-records';
 import type { Violation } from './violation';
 

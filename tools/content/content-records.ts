@@ -1,5 +1,5 @@
 /** The records of a content file: the app's own record types, with their members in file order. */
-import type { ContentTables } from '../../src/app/services/content';
+import type { ContentTables } from '../../src/app/content/content';
 
 export type {
   ContentTables,
@@ -8,7 +8,7 @@ export type {
   ProgramRow as ProgramRowRecord,
   Workout as WorkoutRecord,
   WorkoutRow as WorkoutRowRecord,
-} from '../../src/app/services/content';
+} from '../../src/app/content/content';
 
 /** A whole content file as parsed from JSON: the one object inside a one-element array. */
 export type ContentFile = [ContentTables];

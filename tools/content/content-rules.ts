@@ -7,8 +7,8 @@ import {
   LANGUAGES as APP_LANGUAGES,
   type Language as AppLanguage,
 } from '../../src/app/content/languages';
-import { defaultRestSeconds, twoSidedExerciseIds } from '../../src/app/services/constants';
-import { TABLE_NAMES, type ContentTables } from '../../src/app/services/content';
+import { defaultRestSeconds, twoSidedExerciseIds } from '../../src/app/content/rules';
+import { TABLE_NAMES, type ContentTables } from '../../src/app/content/content';
 
 /** A content language code: one of the app's languages. */
 export type Language = AppLanguage;

@@ -6,7 +6,7 @@ import {
   type Language,
   type TableName,
 } from './content-rules';
-import { checkContent } from '../../src/app/services/content';
+import { checkContent } from '../../src/app/content/content';
 import type { ContentTables } from './content-records';
 import { checkExercises, checkPrograms, checkWorkouts } from './check-records';
 import { checkProgramRows, checkWorkoutRows } from './check-rows';
