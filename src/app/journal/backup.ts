@@ -1,4 +1,4 @@
-import { localIsoTime } from '../screens/training/training-record';
+import { localIsoTime } from '../screens/training/finished-training';
 import { appVersion } from '../content/rules';
 import { endedAt, isJournalRecord, readJournal } from './journal';
 import { JournalRecord } from './journal-record';

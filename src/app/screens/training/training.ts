@@ -67,8 +67,8 @@ import {
   MAX_ENTRY_SECONDS,
   MAX_TRAINING_CALORIES,
   MAX_TRAINING_MINUTES,
-  recordTraining,
-} from './training-record';
+} from './finished-training';
+import { recordTraining } from './training-record';
 import { TRAINING_TIME } from './training-time';
 import { sameView, sideKey, TrainingView, viewOf } from './training-view';
 

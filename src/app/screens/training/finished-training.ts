@@ -1,0 +1,45 @@
+import type { JournalRecord } from '../../journal/journal-record';
+
+/** A finished training, as it is recorded: one journal record. */
+export type FinishedTraining = JournalRecord;
+
+/** The largest figures one training can add: a day of training. */
+export const MAX_TRAINING_MINUTES = 24 * 60;
+export const MAX_TRAINING_CALORIES = 100_000;
+/** The largest running total kept; far below where numbers lose whole-number precision. */
+export const MAX_TOTAL = 1_000_000_000;
+/** The longest entry counted: an hour. */
+export const MAX_ENTRY_SECONDS = 3600;
+
+/** Keeps a figure to a whole number from 0 to `max`; anything unreadable is 0. */
+export function clampFigure(value: number, max: number): number {
+  return Number.isFinite(value) ? Math.min(Math.max(Math.trunc(value), 0), max) : 0;
+}
+
+/** An ISO time with the device's offset, as 2026-12-24T08:30:00+01:00. */
+export function localIsoTime(date: Date): string {
+  const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
+
+/** Whether two records are of the same training: same end time, kind, workout or program, and day. */
+export function sameRecord(a: Partial<JournalRecord>, b: JournalRecord): boolean {
+  return a.at === b.at && a.type === b.type && a.id === b.id && a.day === b.day;
+}
+
+/** A record as the app writes it, or undefined for anything else (such as junk in storage). */
+export function readRecord(value: unknown): FinishedTraining | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const r = value as Record<string, unknown>;
+  const whole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+  if (typeof r['at'] !== 'string' || (r['type'] !== 1 && r['type'] !== 2)) return undefined;
+  if (typeof r['title'] !== 'string') return undefined;
+  const numbers = ['id', 'day', 'level', 'minutes', 'calories', 'exercises'];
+  return numbers.every((name) => whole(r[name])) ? (value as FinishedTraining) : undefined;
+}
