@@ -1,19 +1,13 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { MemoryBackend } from './memory-backend';
+import { followOtherTabs, OtherTabs } from './other-tabs';
 import { STORE_BACKEND, StoreBackend, StoreChange, StoreValue, StoreWrites } from './store-backend';
-
-/** The channel on which the tabs of the app tell each other that they wrote. */
-export const STORE_CHANNEL = 'matwork-store';
+import { StoreMirror } from './store-mirror';
 
 interface PendingBatch {
   readonly entries: Map<string, { value: StoreValue | undefined; version: number }>;
   done?: Promise<void>;
   run?: Promise<void>;
-}
-
-/** What one tab posts to the others after a batch reached the device. */
-interface ChannelMessage {
-  readonly keys: readonly string[];
 }
 
 const ignore = () => undefined;
@@ -36,13 +30,7 @@ const ignore = () => undefined;
 @Injectable({ providedIn: 'root' })
 export class AppStore {
   private backend: StoreBackend = inject(STORE_BACKEND);
-  private readonly mirror = new Map<string, StoreValue>();
-  /** The values last confirmed on the device, to fall back on when a write fails. */
-  private readonly durableValues = new Map<string, StoreValue>();
-  /** Per key, a count of local changes: a newer local change wins over what is read back. */
-  private readonly versions = new Map<string, number>();
-  /** Entries held in memory only, because the device refused them (the content tables). */
-  private readonly sessionOnly = new Set<string>();
+  private readonly mirror = new StoreMirror();
   private readonly ready: Promise<void>;
   private last: Promise<unknown>;
   private batch?: PendingBatch;
@@ -51,7 +39,7 @@ export class AppStore {
   private updating: Promise<unknown> = Promise.resolve();
   private readonly committedListeners = new Set<(keys: readonly string[]) => void>();
   private readonly elsewhereListeners = new Set<(keys: readonly string[]) => void>();
-  private channel?: BroadcastChannel;
+  private otherTabs?: OtherTabs;
   private readonly unsavedState = signal(false);
 
   /** True while something the app keeps exists in memory only: progress may be lost. */
@@ -66,12 +54,11 @@ export class AppStore {
   constructor() {
     this.ready = this.backend.loadAll().then(
       (entries) => {
-        for (const [key, value] of entries) {
-          this.mirror.set(key, value);
-          this.durableValues.set(key, value);
-        }
+        this.mirror.load(entries);
         // A store in memory (the tests') has no other tabs to follow.
-        if (!(this.backend instanceof MemoryBackend)) this.followOtherTabs();
+        if (!(this.backend instanceof MemoryBackend)) {
+          this.otherTabs = followOtherTabs((keys) => void this.readBack(keys).catch(ignore));
+        }
       },
       () => {
         // The device store did not open (refused, missing or too slow): the session runs
@@ -123,10 +110,7 @@ export class AppStore {
    * ends this.
    */
   keepForSession(entries: readonly (readonly [string, StoreValue])[]): void {
-    for (const [key, value] of entries) {
-      this.mirror.set(key, value);
-      this.sessionOnly.add(key);
-    }
+    for (const [key, value] of entries) this.mirror.keepForSession(key, value);
     if (entries.length > 0) this.unsavedState.set(true);
   }
 
@@ -176,16 +160,15 @@ export class AppStore {
     return result;
   }
 
-  private bump(key: string): number {
-    const version = (this.versions.get(key) ?? 0) + 1;
-    this.versions.set(key, version);
-    return version;
+  /** Runs `work` on the device once everything sent there before it has finished. */
+  private onDevice<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.writing.then(work);
+    this.writing = run.catch(ignore);
+    return run;
   }
 
   private addToBatch(key: string, value: StoreValue | undefined): Promise<void> {
-    if (value === undefined) this.mirror.delete(key);
-    else this.mirror.set(key, value);
-    const version = this.bump(key);
+    const version = this.mirror.change(key, value);
     let batch = this.batch;
     if (!batch) {
       const opened: PendingBatch = { entries: new Map() };
@@ -208,17 +191,15 @@ export class AppStore {
     if (batch.run) return batch.run;
     if (this.batch === batch) this.batch = undefined;
     const entries = [...batch.entries].map(([key, { value }]) => [key, value] as const);
-    const run = this.writing.then(() => this.backend.writeBatch(entries));
-    this.writing = run.catch(ignore);
-    batch.run = run.then(
+    batch.run = this.onDevice(() => this.backend.writeBatch(entries)).then(
       () => {
-        for (const [key, value] of entries) this.confirm(key, value);
+        for (const [key, value] of entries) this.mirror.confirm(key, value);
         this.committed(entries.map(([key]) => key));
       },
       (error: unknown) => {
         // What failed to reach the device is taken back, unless a newer write replaced it.
         for (const [key, { version }] of batch.entries) {
-          if (this.versions.get(key) === version) this.restore(key);
+          if (this.mirror.isLatest(key, version)) this.mirror.restore(key);
         }
         throw error;
       },
@@ -228,103 +209,49 @@ export class AppStore {
 
   private runUpdate<T>(keys: readonly string[], change: StoreChange<T>): Promise<T> {
     this.closeBatch();
-    const versionsAtStart = new Map(this.versions);
+    const versionsAtStart = this.mirror.versionsNow();
     let seen: ReadonlyMap<string, StoreValue | undefined> = new Map();
     let written: StoreWrites = new Map();
-    const run = this.writing.then(() =>
+    const run = this.onDevice(() =>
       this.backend.update(keys, (current) => {
-        seen = this.withSessionValues(current);
+        seen = this.mirror.withSessionValues(current);
         const outcome = change(seen);
         written = outcome.writes;
         return outcome;
       }),
     );
-    this.writing = run.catch(ignore);
     return run.then((result) => {
       const latest = new Map([...seen, ...written]);
       for (const [key, value] of latest) {
-        const changedHere = this.versions.get(key) !== versionsAtStart.get(key);
-        if (written.has(key)) this.confirm(key, value, !changedHere);
-        else if (!changedHere) this.takeOver(key, value);
+        const changedHere = this.mirror.changedSince(key, versionsAtStart);
+        if (written.has(key)) this.mirror.confirm(key, value, !changedHere);
+        else if (!changedHere) this.mirror.takeOver(key, value);
       }
       if (written.size > 0) this.committed([...written.keys()]);
       return result;
     });
   }
 
-  /** The device's values, with the entries kept for the session where the device has none. */
-  private withSessionValues(
-    current: ReadonlyMap<string, StoreValue | undefined>,
-  ): ReadonlyMap<string, StoreValue | undefined> {
-    const values = new Map(current);
-    for (const [key, value] of current) {
-      if (value === undefined && this.sessionOnly.has(key)) values.set(key, this.mirror.get(key));
-    }
-    return values;
-  }
-
-  /** A value that reached the device. */
-  private confirm(key: string, value: StoreValue | undefined, toMirror = false): void {
-    this.sessionOnly.delete(key);
-    if (value === undefined) this.durableValues.delete(key);
-    else this.durableValues.set(key, value);
-    if (toMirror) {
-      if (value === undefined) this.mirror.delete(key);
-      else this.mirror.set(key, value);
-    }
-  }
-
-  /** A value read from the device, written there by another tab perhaps. */
-  private takeOver(key: string, value: StoreValue | undefined): void {
-    if (value === undefined && this.sessionOnly.has(key)) return;
-    this.confirm(key, value, true);
-  }
-
-  private restore(key: string): void {
-    const durable = this.durableValues.get(key);
-    if (durable === undefined) this.mirror.delete(key);
-    else this.mirror.set(key, durable);
-  }
-
   private committed(keys: readonly string[]): void {
-    this.channel?.postMessage({ keys } satisfies ChannelMessage);
+    this.otherTabs?.written(keys);
     for (const listener of this.committedListeners) listener(keys);
-  }
-
-  /** Follows the writes of other tabs: a message after each of their batches, and on return. */
-  private followOtherTabs(): void {
-    if (typeof BroadcastChannel === 'function') {
-      this.channel = new BroadcastChannel(STORE_CHANNEL);
-      this.channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
-        const keys = event.data?.keys;
-        if (Array.isArray(keys) && keys.every((key) => typeof key === 'string')) {
-          void this.readBack(keys).catch(ignore);
-        }
-      };
-    }
-    if (typeof document !== 'undefined') {
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'visible') void this.readBack().catch(ignore);
-      });
-    }
   }
 
   /** Reads entries again from the device (all of them without `keys`) into the mirror. */
   private readBack(keys?: readonly string[]): Promise<void> {
     this.closeBatch();
-    const versionsAtStart = new Map(this.versions);
-    const read = this.writing.then(() =>
+    const versionsAtStart = this.mirror.versionsNow();
+    const read = this.onDevice(() =>
       keys
         ? this.backend.update(keys, (current) => ({ writes: new Map(), result: new Map(current) }))
         : this.backend.loadAll(),
     );
-    this.writing = read.catch(ignore);
     const done = read.then((values: ReadonlyMap<string, StoreValue | undefined>) => {
       const all = keys ?? [...new Set([...this.mirror.keys(), ...values.keys()])];
       const changed = all.filter((key) => {
-        if (this.versions.get(key) !== versionsAtStart.get(key)) return false;
+        if (this.mirror.changedSince(key, versionsAtStart)) return false;
         const before = this.mirror.get(key);
-        this.takeOver(key, values.get(key));
+        this.mirror.takeOver(key, values.get(key));
         return this.mirror.get(key) !== before;
       });
       if (changed.length > 0) {
