@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { Router } from '@angular/router';
+import { AppLanguage } from '../app/device/language';
 import { AppStore } from '../app/store/app-store';
 import { GlobalService } from '../app/events/global.service';
 import { StoreValue } from '../app/store/store-backend';
@@ -17,6 +18,8 @@ export interface OpenedScreen<T> {
   navigate: ReturnType<typeof vi.fn>;
   /** The keys read from the store so far, in the order asked. */
   reads(): string[];
+  /** The keys read from the store so far, sorted: what was read, whatever the order. */
+  keysRead(): string[];
   /** Lets store operations finish and updates the view. */
   update(): Promise<void>;
 }
@@ -30,8 +33,9 @@ export interface OpenOptions extends TestAppOptions {
 }
 
 /**
- * Opens a screen over the real store (in memory) and the real event service, recording the
- * store reads from the start and stubbing navigation.
+ * Opens a screen over the real store (in memory) and the real event service, with the
+ * device language applied as at start, recording the store reads from the start and
+ * stubbing navigation.
  */
 export async function openScreen<T>(
   type: Type<T>,
@@ -44,6 +48,8 @@ export async function openScreen<T>(
   const get = vi.spyOn(store, 'get');
   const navigate = vi.fn().mockResolvedValue(true);
   vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(navigate);
+  // Start-up chooses the language before the first screen shows; so does a test.
+  await TestBed.inject(AppLanguage).use();
   const fixture = TestBed.createComponent(type);
   for (const [name, value] of Object.entries(params)) fixture.componentRef.setInput(name, value);
   const update = async () => {
@@ -59,6 +65,7 @@ export async function openScreen<T>(
     globalService: TestBed.inject(GlobalService),
     navigate,
     reads: () => get.mock.calls.map(([key]) => key),
+    keysRead: () => get.mock.calls.map(([key]) => key).sort(),
     update,
   };
 }

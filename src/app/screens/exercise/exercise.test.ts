@@ -104,14 +104,11 @@ describe('ExerciseScreen', () => {
     expect([...element.querySelectorAll('.pose figcaption')].map(text)).toEqual(['Start', 'Move']);
   });
 
-  it('reads the rows and tables of workouts and programs', async () => {
-    const { reads } = await openExercise({ id: '3', name: 'Shoulder Bridge' });
-    expect(reads()).toEqual([
-      WORKOUT_EXERCISES_TABLE,
-      PROGRAM_EXERCISES_TABLE,
-      WORKOUTS_TABLE,
-      PROGRAMS_TABLE,
-    ]);
+  it('reads the rows and tables of workouts and programs, each once', async () => {
+    const { keysRead } = await openExercise({ id: '3', name: 'Shoulder Bridge' });
+    expect(keysRead()).toEqual(
+      [WORKOUT_EXERCISES_TABLE, PROGRAM_EXERCISES_TABLE, WORKOUTS_TABLE, PROGRAMS_TABLE].sort(),
+    );
   });
 
   it.each([

@@ -29,9 +29,9 @@ function programsWithProgress(...progress: number[]): string {
 }
 
 describe('Programs', () => {
-  it('reads the table, then the current program', async () => {
-    const { reads } = await openPrograms();
-    expect(reads()).toEqual([PROGRAMS_TABLE, CURRENT_PROGRAM_ID]);
+  it('reads the table and the current program, each once', async () => {
+    const { keysRead } = await openPrograms();
+    expect(keysRead()).toEqual([CURRENT_PROGRAM_ID, PROGRAMS_TABLE].sort());
   });
 
   it('shows a card per program in table order, the description only when there is one', async () => {

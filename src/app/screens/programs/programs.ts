@@ -14,7 +14,6 @@ import { filter } from 'rxjs';
 import { AppStore } from '../../store/app-store';
 import { CONTENT_STORED } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
-import { AppLanguage } from '../../device/language';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../store/store-keys';
 import { readId } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
@@ -61,7 +60,6 @@ export class Programs {
 
   constructor() {
     addIcons({ play });
-    void inject(AppLanguage).use();
     void this.getPrograms();
     // The screen lives as long as the app; the subscriptions end only if it is destroyed.
     const destroyRef = inject(DestroyRef);

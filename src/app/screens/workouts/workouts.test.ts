@@ -33,17 +33,21 @@ describe('Workouts', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['/workout', { id: 2, name: 'Core Café' }]);
   });
 
-  it('reads the table again only when the content has been stored', async () => {
+  it('shows a new table only once the content has been stored', async () => {
     const opened = await openScreen(Workouts, { entries: contentEntries() });
+    await opened.store.set(
+      WORKOUTS_TABLE,
+      JSON.stringify([{ id: 7, title: 'Evening Stretch', image: 'workout7.jpg' }]),
+    );
     opened.globalService.publishDatabaseData('5');
     opened.globalService.publishDatabaseData(4);
     opened.globalService.publishProgramData('');
     opened.globalService.publishHomeTrainingData();
     await opened.update();
-    expect(opened.reads()).toEqual([WORKOUTS_TABLE]);
+    expect(textsOf(itemsOf(opened.element))).toEqual(['Morning Flow', 'Core Café']);
     opened.globalService.publishDatabaseData(5);
     await opened.update();
-    expect(opened.reads()).toEqual([WORKOUTS_TABLE, WORKOUTS_TABLE]);
+    expect(textsOf(itemsOf(opened.element))).toEqual(['Evening Stretch']);
   });
 
   it('fills, when opened before the content was stored, once it is', async () => {

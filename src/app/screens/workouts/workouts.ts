@@ -14,7 +14,6 @@ import { filter } from 'rxjs';
 import { AppStore } from '../../store/app-store';
 import { CONTENT_STORED } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
-import { AppLanguage } from '../../device/language';
 import { WORKOUTS_TABLE } from '../../store/store-keys';
 import { readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
@@ -53,7 +52,6 @@ export class Workouts implements OnInit {
 
   constructor() {
     addIcons({ play });
-    void inject(AppLanguage).use();
     inject(GlobalService)
       .getDatabaseData()
       .pipe(
