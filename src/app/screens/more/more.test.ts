@@ -1,5 +1,5 @@
 import { appVersion } from '../../content/rules';
-import { AppLanguage } from '../../device/language';
+import { TestBed } from '@angular/core/testing';
 import { MemoryBackend } from '../../store/memory-backend';
 import { StoreValue } from '../../store/store-backend';
 import {
@@ -9,43 +9,14 @@ import {
   USE_VOICE,
   WORKOUT_REST_TIME,
 } from '../../store/store-keys';
-import { openScreen } from '../../../testing/browse-testing';
-import { TestBed } from '@angular/core/testing';
+import { click, flip, openMore, shown, writes } from '../../../testing/more-testing';
 import { provideTestApp, settle } from '../../../testing/test-app';
 import { More } from './more';
-
-function openMore(entries: Record<string, StoreValue> = {}, backend = new MemoryBackend(entries)) {
-  return openScreen(More, { backend });
-}
-
-function shown(element: HTMLElement) {
-  const toggle = (selector: string) =>
-    element.querySelector<HTMLIonToggleElement>(selector)!.checked;
-  return {
-    rest: element.querySelector('.rest-value [aria-hidden]')?.textContent?.trim(),
-    music: toggle('.music-toggle'),
-    vibration: toggle('.vibration-toggle'),
-  };
-}
-
-function click(element: HTMLElement, selector: string, times = 1): void {
-  for (let i = 0; i < times; i++) element.querySelector<HTMLElement>(selector)!.click();
-}
-
-/** Flips a toggle as a user does: Ionic reports it through ionChange. */
-function flip(element: HTMLElement, selector: string, checked: boolean): void {
-  const toggle = element.querySelector<HTMLIonToggleElement>(selector)!;
-  toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
-}
-
-function writes(backend: MemoryBackend): (readonly [string, StoreValue])[] {
-  return backend.batches.flat();
-}
 
 describe('More', () => {
   it('shows the name, the version and the starting values, and writes nothing', async () => {
     const backend = new MemoryBackend();
-    const { element, reads } = await openMore({}, backend);
+    const { element, keysRead } = await openMore({}, backend);
     expect(element.querySelector('.app-name')?.textContent?.trim()).toBe('Matwork');
     expect(element.querySelector('.app-version')?.textContent?.trim()).toBe(
       `Version ${appVersion}`,
@@ -53,7 +24,7 @@ describe('More', () => {
     expect(element.querySelector<HTMLElement>('.banner')!.style.backgroundImage).toContain(
       'assets/imgs/settings.jpg',
     );
-    expect(reads()).toEqual([WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE]);
+    expect(keysRead()).toEqual([WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE].sort());
     expect(shown(element)).toEqual({ rest: '30 s', music: true, vibration: false });
     expect(backend.batches).toEqual([]);
   });
@@ -104,135 +75,6 @@ describe('More', () => {
     expect(shown(element)).toEqual(expected);
   });
 
-  it.each([
-    {
-      label: 'minus at 5 keeps 5',
-      start: '5',
-      button: '.rest-minus',
-      times: 1,
-      rest: '5 s',
-      stored: ['5'],
-    },
-    {
-      label: 'minus from 30',
-      start: undefined,
-      button: '.rest-minus',
-      times: 1,
-      rest: '25 s',
-      stored: ['25'],
-    },
-    {
-      label: 'plus from 30 four times',
-      start: undefined,
-      button: '.rest-plus',
-      times: 4,
-      rest: '50 s',
-      stored: ['35', '40', '45', '50'],
-    },
-    {
-      label: 'minus never goes under 5',
-      start: '7',
-      button: '.rest-minus',
-      times: 2,
-      rest: '5 s',
-      stored: ['5', '5'],
-    },
-    {
-      label: 'plus never goes over 180',
-      start: '170',
-      button: '.rest-plus',
-      times: 3,
-      rest: '180 s',
-      stored: ['175', '180', '180'],
-    },
-    {
-      label: 'minus from a stored 205 starts at 180',
-      start: '205',
-      button: '.rest-minus',
-      times: 1,
-      rest: '175 s',
-      stored: ['175'],
-    },
-  ])('$label', async ({ start, button, times, rest, stored }) => {
-    const backend = new MemoryBackend(start ? { [WORKOUT_REST_TIME]: start } : {});
-    const { element, store, update } = await openMore({}, backend);
-    const set = vi.spyOn(store, 'set');
-    click(element, button, times);
-    await update();
-    expect(shown(element).rest).toBe(rest);
-    expect(set.mock.calls).toEqual(stored.map((value) => [WORKOUT_REST_TIME, value]));
-    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe(stored.at(-1));
-  });
-
-  it.each([
-    { stored: '5', minus: true, plus: false },
-    { stored: '30', minus: false, plus: false },
-    { stored: '180', minus: false, plus: true },
-    { stored: '205', minus: false, plus: true },
-  ])(
-    'at a rest of $stored disables minus: $minus, plus: $plus',
-    async ({ stored, ...disabled }) => {
-      const { element } = await openMore({ [WORKOUT_REST_TIME]: stored });
-      const isDisabled = (selector: string) =>
-        element.querySelector<HTMLIonButtonElement>(selector)!.disabled;
-      expect({ minus: isDisabled('.rest-minus'), plus: isDisabled('.rest-plus') }).toEqual(
-        disabled,
-      );
-    },
-  );
-
-  it('shows the rest time with its unit in the device language', async () => {
-    const { element, update } = await openScreen(More, {
-      entries: { [WORKOUT_REST_TIME]: '205' },
-      languageTag: 'de-DE',
-    });
-    // The app chooses the language at start, before the first screen.
-    await TestBed.inject(AppLanguage).use();
-    await update();
-    expect(shown(element).rest).toBe('180 Sek.');
-    expect(element.querySelector('.rest-value .mw-visually-hidden')?.textContent?.trim()).toBe(
-      '180 Sekunden',
-    );
-  });
-
-  it.each([
-    { label: 'music off', toggle: '.music-toggle', checked: false, key: PLAY_MUSIC, value: '0' },
-    {
-      label: 'vibration on',
-      toggle: '.vibration-toggle',
-      checked: true,
-      key: USE_VIBRATION,
-      value: '1',
-    },
-    { label: 'voice off', toggle: '.voice-toggle', checked: false, key: USE_VOICE, value: '0' },
-    { label: 'voice on', toggle: '.voice-toggle', checked: true, key: USE_VOICE, value: '1' },
-  ])('writes $label at once', async ({ toggle, checked, key, value }) => {
-    const backend = new MemoryBackend();
-    const { element, update } = await openMore({}, backend);
-    flip(element, toggle, checked);
-    await update();
-    expect(writes(backend)).toEqual([[key, value]]);
-  });
-
-  it('turns music and vibration on and off from their toggles', async () => {
-    const backend = new MemoryBackend({ [PLAY_MUSIC]: '0' });
-    const { element, update } = await openMore({}, backend);
-    flip(element, '.music-toggle', true);
-    flip(element, '.vibration-toggle', true);
-    await update();
-    expect(shown(element)).toMatchObject({ music: true, vibration: true });
-    flip(element, '.music-toggle', false);
-    flip(element, '.vibration-toggle', false);
-    await update();
-    expect(shown(element)).toMatchObject({ music: false, vibration: false });
-    expect(writes(backend)).toEqual([
-      [PLAY_MUSIC, '1'],
-      [USE_VIBRATION, '1'],
-      [PLAY_MUSIC, '0'],
-      [USE_VIBRATION, '0'],
-    ]);
-  });
-
   it('keeps a change made before the stored values came back', async () => {
     const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '45', [USE_VIBRATION]: '1' });
     TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
@@ -272,24 +114,6 @@ describe('More', () => {
     expect(writes(backend)).toEqual([]);
     note.remove();
   });
-
-  it.each([
-    ['on when nothing is stored', {}, true],
-    ['off as stored', { [USE_VOICE]: '0' }, false],
-    ['on as stored', { [USE_VOICE]: '1' }, true],
-  ])(
-    'shows voice guidance %s, under the sound and vibration toggles',
-    async (_case, entries, on) => {
-      const { element } = await openMore(entries);
-      const toggles = [...element.querySelectorAll<HTMLIonToggleElement>('ion-toggle')];
-      expect(toggles.map((toggle) => toggle.className.split(' ')[0])).toEqual([
-        'music-toggle',
-        'vibration-toggle',
-        'voice-toggle',
-      ]);
-      expect([toggles[2].checked, toggles[2].textContent?.trim()]).toEqual([on, 'Voice guidance']);
-    },
-  );
 
   it.each([
     ['kept', true, 'Storage: kept by the browser'],

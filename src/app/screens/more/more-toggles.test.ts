@@ -1,0 +1,57 @@
+import { MemoryBackend } from '../../store/memory-backend';
+import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE } from '../../store/store-keys';
+import { flip, openMore, shown, stored, writes } from '../../../testing/more-testing';
+
+describe('More: toggles', () => {
+  it.each([
+    { label: 'music off', toggle: '.music-toggle', checked: false, key: PLAY_MUSIC, value: '0' },
+    {
+      label: 'vibration on',
+      toggle: '.vibration-toggle',
+      checked: true,
+      key: USE_VIBRATION,
+      value: '1',
+    },
+    { label: 'voice off', toggle: '.voice-toggle', checked: false, key: USE_VOICE, value: '0' },
+    { label: 'voice on', toggle: '.voice-toggle', checked: true, key: USE_VOICE, value: '1' },
+  ])('writes $label at once', async ({ toggle, checked, key, value }) => {
+    const backend = new MemoryBackend();
+    const { element, update } = await openMore({}, backend);
+    flip(element, toggle, checked);
+    await update();
+    expect(writes(backend)).toEqual([[key, value]]);
+  });
+
+  it('turns music and vibration on and off from their toggles', async () => {
+    const backend = new MemoryBackend({ [PLAY_MUSIC]: '0' });
+    const { element, update } = await openMore({}, backend);
+    flip(element, '.music-toggle', true);
+    flip(element, '.vibration-toggle', true);
+    await update();
+    expect(shown(element)).toMatchObject({ music: true, vibration: true });
+    expect(stored(backend, PLAY_MUSIC, USE_VIBRATION)).toEqual(['1', '1']);
+    flip(element, '.music-toggle', false);
+    flip(element, '.vibration-toggle', false);
+    await update();
+    expect(shown(element)).toMatchObject({ music: false, vibration: false });
+    expect(stored(backend, PLAY_MUSIC, USE_VIBRATION)).toEqual(['0', '0']);
+  });
+
+  it.each([
+    ['on when nothing is stored', {}, true],
+    ['off as stored', { [USE_VOICE]: '0' }, false],
+    ['on as stored', { [USE_VOICE]: '1' }, true],
+  ])(
+    'shows voice guidance %s, under the sound and vibration toggles',
+    async (_case, entries, on) => {
+      const { element } = await openMore(entries);
+      const toggles = [...element.querySelectorAll<HTMLIonToggleElement>('ion-toggle')];
+      expect(toggles.map((toggle) => toggle.className.split(' ')[0])).toEqual([
+        'music-toggle',
+        'vibration-toggle',
+        'voice-toggle',
+      ]);
+      expect([toggles[2].checked, toggles[2].textContent?.trim()]).toEqual([on, 'Voice guidance']);
+    },
+  );
+});
