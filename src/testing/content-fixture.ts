@@ -39,7 +39,8 @@ function nameOf(id: number): string {
   return EXERCISES.find(([exerciseId]) => exerciseId === id)?.[1] ?? '';
 }
 
-function workoutRow(
+/** A row of a workout's exercise, named after the fixture's exercise of that id. */
+export function workoutRow(
   id: number,
   workout_id: number,
   exercise_id: number,
@@ -59,7 +60,8 @@ function workoutRow(
   };
 }
 
-function programRow(
+/** A row of a program day's exercise, named after the fixture's exercise of that id. */
+export function programRow(
   id: number,
   program_id: number,
   day: number,

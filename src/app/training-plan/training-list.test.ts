@@ -11,31 +11,23 @@ import {
   TimeWords,
   workoutRestTime,
 } from './training-list';
+import {
+  programRow as fixtureProgramRow,
+  workoutRow as fixtureWorkoutRow,
+} from '../../testing/content-fixture';
 
 const words: TimeWords = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
 const content = (shipped as unknown as ContentTables[])[0];
 
+/** Rows named "Exercise <id>", so that a name in a list shows where it came from. */
 function workoutRow(exercise_id: number, times: number[], workout_id = 1): WorkoutRow {
-  const [time1, time2, time3, time4] = times;
-  const name = `Exercise ${exercise_id}`;
-  return { id: 0, exercise_id, workout_id, time1, time2, time3, time4, name, image: 'ex.jpg' };
+  const row = fixtureWorkoutRow(0, workout_id, exercise_id, times);
+  return { ...row, name: `Exercise ${exercise_id}`, image: 'ex.jpg' };
 }
 
 function dayRow(exercise_id: number, times: number[], day = 1, program_id = 1): ProgramRow {
-  const [time1, time2, time3, time4] = times;
-  return {
-    id: 0,
-    day,
-    exercise_id,
-    program_id,
-    time1,
-    time2,
-    time3,
-    time4,
-    done: 0,
-    name: `Exercise ${exercise_id}`,
-    image: `ex${exercise_id}.jpg`,
-  };
+  const row = fixtureProgramRow(0, program_id, day, exercise_id, times);
+  return { ...row, name: `Exercise ${exercise_id}` };
 }
 
 describe('the workout list of the shipped workout 1, rest 30 seconds', () => {
@@ -77,11 +69,16 @@ describe('the workout list of the shipped workout 1, rest 30 seconds', () => {
     expect(list.filteredExercises.map((e) => e.exercise_id)).toEqual([18, 2, 5, 24, 3, 20, 1, 6]);
   });
 
-  it('writes the entries with their fields in a fixed order', () => {
+  it('gives each entry its exercise, picture, time and side, and nothing else', () => {
     const list = buildWorkoutList(content.workout_exercises, 1, { level: 4, restTime: 30, words });
-    expect(JSON.stringify(list.exercises[0])).toBe(
-      '{"exercise_id":18,"name":"Leg Circle","image":"ex18.jpg","realTime":50,"time":"50 seconds","double":1}',
-    );
+    expect(list.exercises[0]).toStrictEqual({
+      exercise_id: 18,
+      name: 'Leg Circle',
+      image: 'ex18.jpg',
+      realTime: 50,
+      time: '50 seconds',
+      double: 1,
+    });
     expect(list.exercises.map((e) => e.double).join('')).toBe('120000000121200');
   });
 });
@@ -101,9 +98,16 @@ describe('the program day list', () => {
     expect(list.totalTimeNumber).toBe(240 + 30 * 7 + 5);
     expect(list.minutes).toBe(8);
     expect(list.calories).toBe(64);
-    expect(JSON.stringify(list.exercises[3])).toBe(
-      '{"day":1,"key":4,"name":"Leg Circle","image":"ex18.jpg","realTime":30,"time":"30 seconds","double":1,"exercise_id":18}',
-    );
+    expect(list.exercises[3]).toStrictEqual({
+      day: 1,
+      key: 4,
+      name: 'Leg Circle',
+      image: 'ex18.jpg',
+      realTime: 30,
+      time: '30 seconds',
+      double: 1,
+      exercise_id: 18,
+    });
   });
 
   it('takes only the rows of its program and day', () => {

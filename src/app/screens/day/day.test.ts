@@ -133,16 +133,17 @@ describe('Day', () => {
       'navigate',
     ]);
     const params = startParams(navigate);
-    expect(Object.keys(params)).toEqual([
-      'type',
-      'program_id',
-      'day',
-      'exercises',
-      'name',
-      'image',
-      'days',
-      'minutes',
+    // Each parameter the training screen reads, and no other; their order does not matter.
+    expect(Object.keys(params).sort()).toEqual([
       'calories',
+      'day',
+      'days',
+      'exercises',
+      'image',
+      'minutes',
+      'name',
+      'program_id',
+      'type',
     ]);
     expect(params).toMatchObject({
       type: 2,

@@ -152,16 +152,17 @@ describe('WorkoutScreen', () => {
     const [[commands]] = navigate.mock.calls;
     expect(commands[0]).toBe('/training');
     const params = commands[1] as Record<string, unknown>;
-    expect(Object.keys(params)).toEqual([
-      'type',
-      'workout_id',
+    // Each parameter the training screen reads, and no other; their order does not matter.
+    expect(Object.keys(params).sort()).toEqual([
+      'calories',
       'difficulty',
       'exercises',
-      'minutes',
-      'calories',
-      'restTime',
-      'name',
       'image',
+      'minutes',
+      'name',
+      'restTime',
+      'type',
+      'workout_id',
     ]);
     expect(params).toMatchObject({
       type: 1,
