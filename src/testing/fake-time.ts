@@ -1,4 +1,4 @@
-import { Clock, TickSource } from '../app/screens/training/training-engine';
+import type { Clock, TickSource } from '../app/screens/training/engine-types';
 
 /** A clock and tick source that tests move by hand. */
 export class FakeTime implements Clock, TickSource {

@@ -1,10 +1,7 @@
 import type { ParsedEntry } from '../../src/app/screens/training/training-entries';
-import {
-  COUNTDOWN_MS,
-  PhaseEvent,
-  TickSource,
-  TrainingEngine,
-} from '../../src/app/screens/training/training-engine';
+import type { PhaseEvent, TickSource } from '../../src/app/screens/training/engine-types';
+import { TrainingEngine } from '../../src/app/screens/training/training-engine';
+import { COUNTDOWN_MS } from '../../src/app/screens/training/training-plan';
 import { seededRandom } from '../content/seeded-random';
 import type { Bench, Figure } from './harness';
 

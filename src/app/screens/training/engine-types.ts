@@ -59,6 +59,9 @@ export interface EngineSnapshot {
   left: number;
 }
 
+/** The engine's own phases: before, during (countdown, entry, rest) and after a training. */
+export type EnginePhase = 'ready' | 'countdown' | 'exercise' | 'rest' | 'ended' | 'stopped';
+
 /** What the screen shows, by state. */
 export type TrainingState =
   'ready' | 'countdown' | 'go' | 'exercise' | 'rest' | 'paused' | 'info' | 'ended' | 'stopped';

@@ -1,6 +1,6 @@
 import type { StoreValue } from '../../store/store-backend';
 import { parseEntries } from './training-entries';
-import type { EngineSnapshot } from './training-engine';
+import type { EngineSnapshot } from './engine-types';
 
 /** A running training as the store keeps it, so that it can be taken up after an interruption. */
 export interface RunningTraining extends EngineSnapshot {

@@ -1,5 +1,5 @@
 import type { ParsedEntry } from './training-entries';
-import type { SpokenCue } from './training-engine';
+import type { SpokenCue } from './engine-types';
 
 /** Looks a text up in the string tables, with its parameters filled in. */
 export type Lookup = (key: string, params?: Record<string, string>) => string;

@@ -1,50 +1,101 @@
-import { minutesAndSeconds, TrainingEngine, TrainingState } from './training-engine';
+import { movePicture } from '../shared/exercise-picture';
+import { instructionHtml } from '../shared/instruction-html';
+import type { EngineView } from './engine-view';
+import { minutesAndSeconds } from './engine-view';
+import type { ParsedEntry } from './training-entries';
 
-/** The engine's bound values, as the view shows them; computed once per change. */
-export interface TrainingView {
-  state: TrainingState;
-  currentExercise: number;
-  useTimer: boolean;
-  isPaused: boolean;
-  isInfo: boolean;
-  isBetween: boolean;
-  restEnding: boolean;
-  strTimer: string;
-  breakAmount: string;
-  countdownString: string;
-  goString: string;
-  progressByExerciseLabel: string;
-  percentageBar: string;
-  /** The time left of the whole training, as m:ss. */
-  totalLeft: string;
+/** Which panel covers the training: the instructions, the pause panel, the rest, or none. */
+export type TrainingPanel = 'info' | 'pause' | 'rest' | 'none';
+
+/** What the training screen shows: the engine's view with the entries it speaks of. */
+export interface TrainingView extends EngineView {
+  /** The current entry; during a rest, the entry just finished. */
+  readonly entry: ParsedEntry | undefined;
+  /** The entry after the current one. */
+  readonly following: ParsedEntry | undefined;
+  /** How many entries the training has. */
+  readonly count: number;
+  /** Whether the header icons are offered: while the training runs without a panel. */
+  readonly controls: boolean;
+  /** Whether the back arrow is offered. */
+  readonly backOffered: boolean;
+  /** Whether the forward arrow is offered. */
+  readonly forwardOffered: boolean;
+  /** Whether the two poses take turns: only while an exercise runs. */
+  readonly moving: boolean;
+  /** The string key of the current entry's side; empty for a one-sided exercise. */
+  readonly side: string;
+  /** The far pose of the current exercise, beside its start pose. */
+  readonly movePicture: string | undefined;
+  /** The instructions of the current exercise, as markup with line breaks only. */
+  readonly instructions: string;
+  /** The time left of the whole training as m:ss; empty before it starts. */
+  readonly totalLeft: string;
+  /** How much of the whole training has run, in whole percent (for assistive technology). */
+  readonly totalPercent: number;
+  readonly panel: TrainingPanel;
+  /** What the pause panel says the training halted on: the entry, or during a rest the next. */
+  readonly halted: { readonly label: string; readonly name: string; readonly timer: string };
 }
 
-/** The view of where the engine stands now. */
-export function viewOf(engine: TrainingEngine): TrainingView {
-  return {
-    state: engine.state,
-    currentExercise: engine.currentExercise,
-    useTimer: engine.useTimer,
-    isPaused: engine.isPaused,
-    isInfo: engine.isInfo,
-    isBetween: engine.isBetween,
-    restEnding: engine.restEnding,
-    strTimer: engine.strTimer,
-    breakAmount: engine.breakAmount,
-    countdownString: engine.countdownString,
-    goString: engine.goString,
-    progressByExerciseLabel: engine.progressByExerciseLabel,
-    percentageBar: engine.percentageBar,
-    totalLeft: minutesAndSeconds(engine.totalSecondsLeft),
-  };
-}
-
-/** Whether two views show the same. */
-export function sameView(a: TrainingView, b: TrainingView): boolean {
-  return (Object.keys(a) as (keyof TrainingView)[]).every((key) => a[key] === b[key]);
-}
+/** What the screen shows before the engine runs (and for a list with nothing to train). */
+export const IDLE_ENGINE_VIEW: EngineView = {
+  state: 'ready',
+  index: 0,
+  timed: true,
+  paused: false,
+  info: false,
+  resting: false,
+  restEnding: false,
+  entryTimer: '',
+  restLeft: '',
+  countdown: '',
+  go: false,
+  entryProgress: '0%',
+  totalProgress: '0%',
+  totalSecondsLeft: 0,
+};
 
 /** The string key of an entry's side: left, right, or none. */
 export function sideKey(double: number | undefined): string {
   return ['', 'left_side', 'right_side'][double ?? 0] ?? '';
+}
+
+function panelOf(engine: EngineView): TrainingPanel {
+  if (engine.paused) return engine.info ? 'info' : 'pause';
+  return engine.resting ? 'rest' : 'none';
+}
+
+/**
+ * The screen's view of where the training stands. `started` is false until the engine has
+ * run: the whole training's time left shows only from then on.
+ */
+export function trainingView(
+  engine: EngineView,
+  started: boolean,
+  entries: readonly ParsedEntry[],
+  descriptions: ReadonlyMap<number, string>,
+): TrainingView {
+  const entry = entries[engine.index];
+  const following = entries[engine.index + 1];
+  const controls = ['countdown', 'go', 'exercise'].includes(engine.state);
+  return {
+    ...engine,
+    entry,
+    following,
+    count: entries.length,
+    controls,
+    backOffered: controls && engine.index > 0,
+    forwardOffered: controls && engine.index < entries.length - 1,
+    moving: engine.state === 'go' || engine.state === 'exercise',
+    side: sideKey(entry?.double),
+    movePicture: movePicture(entry?.image),
+    instructions: instructionHtml(descriptions.get(entry?.exercise_id ?? 0) ?? ''),
+    totalLeft: started ? minutesAndSeconds(engine.totalSecondsLeft) : '',
+    totalPercent: Math.round(parseFloat(engine.totalProgress) || 0),
+    panel: panelOf(engine),
+    halted: engine.resting
+      ? { label: 'next_exercise', name: following?.name ?? '', timer: engine.restLeft }
+      : { label: '', name: entry?.name ?? '', timer: engine.entryTimer },
+  };
 }

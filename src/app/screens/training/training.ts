@@ -20,75 +20,32 @@ import {
   pause,
 } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
-import { plain } from '../../content/backgrounds';
-import type { Exercise } from '../../content/content';
 import { GlobalService } from '../../events/global.service';
 import { KEEP_AWAKE } from '../../device/keep-awake';
 import { DEFAULT_LANGUAGE } from '../../device/language';
-import { intParam, textParam } from '../shared/route-params';
 import { SoundPlayer } from '../../device/sound';
 import { VoiceGuide } from '../../device/speaker';
-import type { StoreValue } from '../../store/store-backend';
-import {
-  EXERCISES_TABLE,
-  PLAY_MUSIC,
-  PROGRAM_REST_TIME,
-  RUNNING_TRAINING,
-  USE_VIBRATION,
-  USE_VOICE,
-  WORKOUT_REST_TIME,
-} from '../../store/store-keys';
-import { readFlag, readTable } from '../../store/store-readers';
-import {
-  plannedFigures,
-  programDayRestTime,
-  workoutRestTime,
-} from '../../training-plan/training-list';
 import { Vibration } from '../../device/vibration';
-import { movePicture } from '../shared/exercise-picture';
-import { instructionHtml } from '../shared/instruction-html';
+import { RUNNING_TRAINING } from '../../store/store-keys';
+import { textParam } from '../shared/route-params';
+import type { EngineCallbacks } from './engine-types';
+import { EngineView, sameEngineView } from './engine-view';
 import { InfoPanel } from './info-panel';
 import { GuardedScreen } from './leave-guard';
 import { PausePanel } from './pause-panel';
+import { ProgressKeeper } from './progress-keeper';
 import { RestPanel } from './rest-panel';
-import {
-  readRunningTraining,
-  runningTrainingText,
-  sameTraining,
-  TRAINING_PARAMS,
-} from './running-training';
+import { readRunningTraining, sameTraining, TRAINING_PARAMS } from './running-training';
 import { phraseOf } from './spoken-cues';
+import { doneParams, finishedTraining } from './training-end';
 import { ParsedEntry, parseEntries } from './training-entries';
 import { TrainingEngine } from './training-engine';
+import { haltWhenLeft } from './training-leaving';
 import { TrainingPicture } from './training-picture';
-import {
-  clampFigure,
-  localIsoTime,
-  MAX_ENTRY_SECONDS,
-  MAX_TRAINING_CALORIES,
-  MAX_TRAINING_MINUTES,
-} from './finished-training';
 import { recordTraining } from './training-record';
+import { readRestSeconds, readTrainingSetup } from './training-setup';
 import { TRAINING_TIME } from './training-time';
-import { sameView, sideKey, TrainingView, viewOf } from './training-view';
-
-/** What the screen shows before the engine runs. */
-const IDLE_VIEW: TrainingView = {
-  state: 'ready',
-  currentExercise: 0,
-  useTimer: true,
-  isPaused: false,
-  isInfo: false,
-  isBetween: false,
-  restEnding: false,
-  strTimer: '',
-  breakAmount: '',
-  countdownString: '',
-  goString: '',
-  progressByExerciseLabel: '0%',
-  percentageBar: '0%',
-  totalLeft: '',
-};
+import { IDLE_ENGINE_VIEW, trainingView } from './training-view';
 
 /** Screen `app-training`: leads through the entries of a workout or a program day. */
 @Component({
@@ -141,40 +98,32 @@ export class Training implements OnInit, GuardedScreen {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The entries being trained, in order. */
-  protected readonly entries = signal<ParsedEntry[]>([]);
+  private readonly entries = signal<ParsedEntry[]>([]);
   /** Whether the entry list has been read (an empty one shows a way out). */
   protected readonly ready = signal(false);
   private readonly descriptions = signal<ReadonlyMap<number, string>>(new Map());
-  /** Where the training stands, as the view shows it. */
-  protected readonly view = signal<TrainingView>(IDLE_VIEW);
-
-  protected readonly entry = computed(() => this.entries()[this.view().currentExercise]);
-  protected readonly following = computed(() => this.entries()[this.view().currentExercise + 1]);
-  protected readonly isLast = computed(
-    () => this.view().currentExercise >= this.entries().length - 1,
-  );
-  /** The header icons and the arrows: offered while the training runs without a panel. */
-  protected readonly controlsShown = computed(() =>
-    ['countdown', 'go', 'exercise'].includes(this.view().state),
-  );
-  /** The two poses take turns only while an exercise runs. */
-  protected readonly moving = computed(() => ['go', 'exercise'].includes(this.view().state));
+  /** The engine's view; most ticks change nothing that shows, and then it does not move. */
+  private readonly engineView = signal<EngineView | undefined>(undefined, {
+    equal: (a, b) => a === b || (!!a && !!b && sameEngineView(a, b)),
+  });
+  /** Everything the template shows of the training. */
+  protected readonly view = computed(() => {
+    const engine = this.engineView();
+    return trainingView(
+      engine ?? IDLE_ENGINE_VIEW,
+      engine !== undefined,
+      this.entries(),
+      this.descriptions(),
+    );
+  });
   protected readonly title = computed(() => textParam(this.name()));
-  protected readonly side = computed(() => sideKey(this.entry()?.double));
-  /** The far pose of the current exercise, beside its start pose. */
-  protected readonly movePicture = computed(() => movePicture(this.entry()?.image));
-  /** The instructions of the current entry's exercise, as rich text (line breaks only). */
-  protected readonly info = computed(() =>
-    instructionHtml(this.descriptions().get(this.entry()?.exercise_id ?? 0) ?? ''),
-  );
 
   private engine?: TrainingEngine;
+  private progress?: ProgressKeeper;
   private recorded = false;
   private left = false;
   /** Set once the user chose End: leaving is then what they asked for. */
   private quitting = false;
-  /** What was last written as the running training: entry, phase and whether halted. */
-  private savedMoment = '';
   /** Whether the app opened on this screen (a reload): it then takes up what was running. */
   private readonly openedFirst: boolean;
 
@@ -189,17 +138,13 @@ export class Training implements OnInit, GuardedScreen {
     void this.begin();
   }
 
-  /** A bar's width as a number, for assistive technology. */
-  protected percentOf(width: string): number {
-    return Math.round(parseFloat(width) || 0);
-  }
-
   /** Any tap on the screen may let sound and speech start (a reload opens it without one). */
   protected unlockSound(): void {
     this.sound.unlock();
     this.voice.unlock();
   }
 
+  /** The pause icon, Escape, and the rest panel's pause. */
   protected pause(): void {
     this.engine?.pause();
   }
@@ -208,11 +153,8 @@ export class Training implements OnInit, GuardedScreen {
     this.engine?.showInfo();
   }
 
+  /** Continue under the pause panel, and Close of the instructions. */
   protected continueTraining(): void {
-    this.engine?.continueTraining();
-  }
-
-  protected continueThis(): void {
     this.engine?.continueTraining();
   }
 
@@ -220,19 +162,16 @@ export class Training implements OnInit, GuardedScreen {
     this.engine?.previous();
   }
 
-  protected previousDown(): void {
-    this.engine?.previous();
+  protected forward(): void {
+    this.engine?.forward();
   }
 
-  protected next(): void {
-    this.engine?.next();
+  /** Done, under an entry of repetitions. */
+  protected finishEntry(): void {
+    this.engine?.finishEntry();
   }
 
-  protected nextUp(): void {
-    this.engine?.nextUp();
-  }
-
-  protected skip(): void {
+  protected skipRest(): void {
     this.engine?.skip();
   }
 
@@ -261,10 +200,6 @@ export class Training implements OnInit, GuardedScreen {
     return false;
   }
 
-  private get programDay(): boolean {
-    return intParam(this.type(), 1) === 2;
-  }
-
   /** The route parameters the training was opened with, as they are saved for a resume. */
   private params(): Record<string, string> {
     const params: Record<string, string> = {};
@@ -278,106 +213,60 @@ export class Training implements OnInit, GuardedScreen {
   private async begin(): Promise<void> {
     const entries = parseEntries(this.exercises());
     this.entries.set(entries);
-    const keys = [PLAY_MUSIC, USE_VIBRATION, USE_VOICE, EXERCISES_TABLE, RUNNING_TRAINING];
-    const [music, vibration, voice, exercisesTable, running, workoutRest, programRest] =
-      await Promise.all(
-        [...keys, WORKOUT_REST_TIME, PROGRAM_REST_TIME].map((key) => this.store.get(key)),
-      );
+    const params = this.params();
+    const setup = await readTrainingSetup(this.store, params);
     if (this.left) return;
-    this.sound.setEnabled(readFlag(music, true));
-    this.vibration.setEnabled(readFlag(vibration, false));
-    this.voice.setEnabled(readFlag(voice, true));
-    this.descriptions.set(
-      new Map(
-        (readTable<Exercise>(exercisesTable) ?? [])
-          .filter((row) => typeof row.description === 'string')
-          .map((row) => [row.id, row.description]),
-      ),
-    );
+    this.sound.setEnabled(setup.music);
+    this.vibration.setEnabled(setup.vibration);
+    this.voice.setEnabled(setup.voice);
+    this.descriptions.set(setup.descriptions);
     this.ready.set(true);
     if (entries.length === 0) return;
-    const language = this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE;
-    const lookup = (key: string, params?: Record<string, string>) =>
-      this.translate.instant(key, params) as string;
     const engine = new TrainingEngine({
       entries,
-      restSeconds: this.restSeconds(workoutRest, programRest),
+      restSeconds: setup.restSeconds,
       clock: this.time.clock,
       ticks: this.time.createTicks(),
-      callbacks: {
-        sound: (cue) => this.sound.play(cue),
-        speak: (cue) => this.voice.say(phraseOf(cue, entries, lookup), language),
-        hush: () => this.voice.cancel(),
-        vibrate: () => this.vibration.buzz(),
-        change: () => this.refresh(),
-        end: () => void this.finish(),
-      },
+      callbacks: this.coach(entries),
     });
     this.engine = engine;
-    this.watchLeaving();
+    this.progress = new ProgressKeeper(this.store, params);
+    haltWhenLeft({
+      platform: this.platform,
+      outlet: this.outlet,
+      destroyRef: this.destroyRef,
+      halt: () => this.pause(),
+      mayLeave: () => this.mayLeave(),
+    });
     void this.sound.prepare();
     void this.keepAwake.keepAwake();
-    const saved = readRunningTraining(running, new Date());
+    const saved = readRunningTraining(setup.running, new Date());
     const resuming = this.resume() === '1' || this.openedFirst;
-    if (resuming && saved && sameTraining(saved, this.params())) engine.resume(saved);
+    if (resuming && saved && sameTraining(saved, params)) engine.resume(saved);
     if (engine.state === 'ready') engine.start();
   }
 
-  private restSeconds(
-    workoutRest: StoreValue | undefined,
-    programRest: StoreValue | undefined,
-  ): number {
-    if (this.programDay) return programDayRestTime(programRest, workoutRest);
-    // The planning screen's rest, held to the same limits as the stored setting.
-    const planned = intParam(this.restTime(), 0);
-    return planned > 0 ? workoutRestTime(planned) : workoutRestTime(workoutRest);
+  /** What the engine asks for: the sounds, the voice in the app's language, the vibration. */
+  private coach(entries: readonly ParsedEntry[]): EngineCallbacks {
+    const language = this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE;
+    const lookup = (key: string, params?: Record<string, string>) =>
+      this.translate.instant(key, params) as string;
+    return {
+      sound: (cue) => this.sound.play(cue),
+      speak: (cue) => this.voice.say(phraseOf(cue, entries, lookup), language),
+      hush: () => this.voice.cancel(),
+      vibrate: () => this.vibration.buzz(),
+      change: () => this.refresh(),
+      end: () => void this.finish(),
+    };
   }
 
   private refresh(): void {
     const engine = this.engine;
     if (!engine) return;
-    const next = viewOf(engine);
-    // Most ticks change nothing that shows; only a real change reaches the view.
-    if (!sameView(this.view(), next)) this.view.set(next);
-    this.saveProgress(engine);
-  }
-
-  /**
-   * Keeps the running training in the store at every new entry or rest and when it halts,
-   * so that it can be taken up after a reload or after the app was closed. Nothing is
-   * written once it is over: the end of the training removes the entry with the totals.
-   */
-  private saveProgress(engine: TrainingEngine): void {
-    const snapshot = engine.snapshot;
-    if (!snapshot || this.left || this.quitting) return;
-    const moment = `${snapshot.index} ${snapshot.phase} ${engine.isPaused}`;
-    if (moment === this.savedMoment) return;
-    this.savedMoment = moment;
-    const text = runningTrainingText(this.params(), snapshot, new Date());
-    this.store.set(RUNNING_TRAINING, text).catch(() => undefined);
-  }
-
-  /**
-   * A training left for another app halts, and shows the pause panel on return; the back
-   * gesture and Android's back button halt it too, instead of leaving it.
-   */
-  private watchLeaving(): void {
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') this.engine?.pause();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    const paused = this.platform.pause.subscribe(() => this.engine?.pause());
-    // Above the router's own handler, which would leave the screen.
-    const back = this.platform.backButton.subscribeWithPriority(101, (next) => {
-      if (this.mayLeave()) next();
-    });
-    if (this.outlet) this.outlet.swipeGesture = false;
-    this.destroyRef.onDestroy(() => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      paused.unsubscribe();
-      back.unsubscribe();
-      if (this.outlet) this.outlet.swipeGesture = this.platform.is('ios');
-    });
+    const view = engine.view;
+    this.engineView.set(view);
+    if (!this.left && !this.quitting) this.progress?.save(engine.snapshot, view.paused);
   }
 
   /**
@@ -388,45 +277,13 @@ export class Training implements OnInit, GuardedScreen {
   private async finish(): Promise<void> {
     if (this.recorded) return;
     this.recorded = true;
-    const programDay = this.programDay;
-    const entries = this.entries();
-    const [workoutRest, programRest] = await Promise.all(
-      [WORKOUT_REST_TIME, PROGRAM_REST_TIME].map((key) => this.store.get(key)),
-    );
-    // The figures recorded are those of the entries played, never larger ones of the address.
-    const figures = plannedFigures(
-      entries.map((entry) => clampFigure(entry.realTime, MAX_ENTRY_SECONDS)),
-      this.restSeconds(workoutRest, programRest),
-    );
-    const minutes = clampFigure(figures.minutes, MAX_TRAINING_MINUTES);
-    const calories = clampFigure(figures.calories, MAX_TRAINING_CALORIES);
-    const day = programDay ? intParam(this.day(), 0) : 0;
-    await recordTraining(this.store, this.globalService, {
-      at: localIsoTime(new Date()),
-      type: programDay ? 2 : 1,
-      id: Math.max(0, intParam(programDay ? this.program_id() : this.workout_id(), 0)),
-      day: Math.max(0, day),
-      title: textParam(this.name()),
-      level: Math.min(Math.max(intParam(this.difficulty(), 1), 1), 4),
-      minutes,
-      calories,
-      exercises: entries.length,
-    });
+    const params = this.params();
+    const restSeconds = await readRestSeconds(this.store, params);
+    const finished = finishedTraining(params, this.entries(), restSeconds, new Date());
+    await recordTraining(this.store, this.globalService, finished);
     if (this.left) return;
-    const image = textParam(this.image());
     await this.navController.navigateForward(
-      [
-        '/done',
-        {
-          type: programDay ? 2 : 1,
-          time: minutes,
-          name: textParam(this.name()),
-          calories,
-          image: plain(image) ? image : '',
-          exercises: entries.length,
-          ...(programDay ? { day, days: Math.max(0, intParam(this.days(), 0)) } : {}),
-        },
-      ],
+      ['/done', doneParams(params, finished)],
       // The training is replaced, so that going back never lands in a finished training.
       { replaceUrl: true },
     );

@@ -1,0 +1,232 @@
+import { between, setUp, view, what } from '../../../testing/engine-testing';
+import { timedEntry } from '../../../testing/training-fixture';
+
+describe("TrainingEngine's controls", () => {
+  it.each([
+    ['pause', 'paused', 10_000, '0:23', ''],
+    ['showInfo', 'info', 10_000, '0:23', ''],
+    ['pause', 'paused', 1_500, '0:30', '2'],
+    ['pause', 'paused', 40_000, '0:00', ''],
+  ] as const)(
+    '%s (%s) at %i ms freezes time, and Continue goes on with the same time left',
+    (halt, state, at, timer, countdown) => {
+      const { time, engine, log } = setUp();
+      engine.start();
+      time.advanceTo(at);
+      const before = { ...view(engine), bar: engine.view.totalProgress };
+      engine[halt]();
+      expect(engine.state).toBe(state);
+      expect([engine.view.paused, engine.view.info]).toEqual([true, halt === 'showInfo']);
+      const logged = log.length;
+      time.advance(300_000);
+      expect({ ...view(engine), state: before.state, bar: engine.view.totalProgress }).toEqual(
+        before,
+      );
+      expect(log.length).toBe(logged);
+      engine.continueTraining();
+      expect([engine.view.paused, engine.view.info]).toEqual([false, false]);
+      expect({ ...view(engine), bar: engine.view.totalProgress }).toEqual(before);
+      expect([engine.view.entryTimer, engine.view.countdown]).toEqual([timer, countdown]);
+      // The first entry ends (or the rest after it) exactly as late as the halt lasted.
+      time.advance(100_000);
+      expect(log).toContain('363s exercise 1 right');
+    },
+  );
+
+  it.each([
+    // when, operation, then: current entry, its timer, state, and when its rest starts
+    [1_000, 'next', { current: 1, timer: '0:30', state: 'go' }, '31s rest 1'],
+    [10_000, 'next', { current: 1, timer: '0:30', state: 'go' }, '40s rest 1'],
+    [70_000, 'previous', { current: 0, timer: '0:30', state: 'go' }, '100s rest 0'],
+    [1_000, 'previous', { current: 0, timer: '0:30', state: 'countdown' }, '33s rest 0'],
+    [40_000, 'next', { current: 0, timer: '0:00', state: 'rest' }, '33s rest 0'],
+  ] as const)('at %i ms %s gives %o', (at, arrow, expected, rest) => {
+    const { time, engine, log } = setUp();
+    engine.start();
+    time.advanceTo(at);
+    engine[arrow]();
+    expect({
+      current: engine.view.index,
+      timer: engine.view.entryTimer,
+      state: engine.state,
+    }).toEqual(expected);
+    time.advance(40_000);
+    expect(log).toContain(rest);
+  });
+
+  it('offers no step past the last entry and ends there by time', () => {
+    const { time, engine, ends } = setUp([timedEntry(2, 45), timedEntry(3, 45)]);
+    engine.start();
+    engine.next();
+    expect(engine.view.index).toBe(1);
+    engine.next();
+    expect([engine.view.index, engine.view.entryTimer]).toEqual([1, '0:45']);
+    time.advance(45_000);
+    expect([engine.state, ends()]).toEqual(['ended', 1]);
+  });
+
+  it('ignores the arrows while a rest runs or the training is halted', () => {
+    const { time, engine } = setUp();
+    engine.start();
+    time.advanceTo(40_000);
+    engine.previous();
+    engine.next();
+    expect([engine.state, engine.view.index, engine.view.restLeft]).toEqual(['rest', 0, '23']);
+    time.advanceTo(70_000);
+    engine.pause();
+    engine.next();
+    expect([engine.state, engine.view.index]).toEqual(['paused', 1]);
+  });
+
+  it('Skip ends the rest at once and starts the following entry, with later deadlines from then', () => {
+    const { time, engine, log } = setUp();
+    engine.start();
+    time.advanceTo(10_000);
+    engine.skip();
+    expect(engine.state).toBe('exercise');
+    time.advanceTo(40_000);
+    engine.skip();
+    expect([engine.state, engine.view.index, engine.view.entryTimer]).toEqual(['go', 1, '0:30']);
+    time.advanceTo(75_000);
+    expect(between(log, 40, 75)).toEqual([
+      '40s exercise 1 right',
+      '40s sound start',
+      '40s say Leg Circle, right side',
+      '60s say Ten seconds',
+      '70s vibrate',
+      '70s rest 1',
+      '70s sound done',
+      '70s say Rest. Next: Half Roll Down',
+    ]);
+  });
+
+  it('Quit stops the training without ending it', () => {
+    const { time, engine, ends } = setUp();
+    engine.start();
+    time.advanceTo(20_000);
+    engine.pause();
+    engine.stop();
+    time.advance(700_000);
+    engine.continueTraining();
+    expect([engine.state, ends(), time.ticking]).toEqual(['stopped', 0, false]);
+  });
+
+  it('waits for the user on an entry of repetitions, which Done ends like a timed one', () => {
+    const reps = { ...timedEntry(3, 0), reps: 12, sets: 2 };
+    const { time, engine, log, ends } = setUp([reps, timedEntry(2, 45), { ...reps }], 20);
+    engine.start();
+    time.advance(600_000);
+    expect([engine.state, engine.view.timed, engine.view.entryTimer]).toEqual([
+      'exercise',
+      false,
+      '',
+    ]);
+    engine.finishEntry();
+    expect([engine.state, engine.view.restLeft]).toEqual(['rest', '20']);
+    time.advance(20_000 + 45_000 + 20_000);
+    expect([engine.view.index, engine.view.timed]).toEqual([2, false]);
+    engine.finishEntry();
+    expect(ends()).toBe(1);
+    expect(log.filter((line) => /sound (start|done|complete)/.test(line)).map(what)).toEqual([
+      'sound start',
+      'sound done',
+      'sound start',
+      'sound done',
+      'sound start',
+      'sound complete',
+    ]);
+  });
+
+  it('does not start without entries', () => {
+    const { time, engine, ends } = setUp([]);
+    engine.start();
+    time.advance(10_000);
+    expect([engine.state, ends(), time.ticking]).toEqual(['ready', 0, false]);
+  });
+  it('"+20 s" lengthens only the running rest, and its ticks move to its new end', () => {
+    const { time, engine, log } = setUp();
+    engine.start();
+    time.advanceTo(40_000);
+    engine.extendRest();
+    expect([engine.view.restLeft, engine.view.totalSecondsLeft]).toEqual(['43', 618 - 40 + 20]);
+    time.advanceTo(160_000);
+    expect(between(log, 33, 160).filter((line) => /tick|exercise|rest/.test(line))).toEqual([
+      '33s rest 0',
+      '80s sound tick',
+      '81s sound tick',
+      '82s sound tick',
+      '83s exercise 1 right',
+      '113s rest 1',
+      '140s sound tick',
+      '141s sound tick',
+      '142s sound tick',
+      '143s exercise 2',
+    ]);
+  });
+
+  it.each([
+    ['during an entry', 10_000, ['exercise', 0, '0:23']],
+    ['during the countdown', 1_000, ['countdown', 0, '0:30']],
+  ] as const)('"+20 s" does nothing %s', (_case, at, expected) => {
+    const { time, engine } = setUp();
+    engine.start();
+    time.advanceTo(at);
+    engine.extendRest();
+    time.advance(100);
+    expect([engine.state, engine.view.index, engine.view.entryTimer]).toEqual(expected);
+  });
+
+  it.each([
+    ['pause', 'pause'],
+    ['the instructions', 'showInfo'],
+    ['Quit', 'stop'],
+    ['leaving the screen', 'dispose'],
+  ] as const)('%s cancels what is being said, and nothing is said while halted', (_case, halt) => {
+    const { time, engine, log, hushes } = setUp();
+    engine.start();
+    time.advanceTo(20_000);
+    engine[halt]();
+    const said = log.filter((line) => line.includes(' say ')).length;
+    time.advance(300_000);
+    expect([hushes(), log.filter((line) => line.includes(' say ')).length]).toEqual([1, said]);
+  });
+
+  it('leaves "Well done" to ring on when the screen is left after the end', () => {
+    const { time, engine, hushes } = setUp([timedEntry(6, 12)]);
+    engine.start();
+    time.advance(20_000);
+    engine.dispose();
+    expect([engine.state, hushes()]).toEqual(['ended', 0]);
+  });
+
+  it('moves one entry per tap: a second tap within 300 ms goes no further', () => {
+    const { time, engine } = setUp();
+    engine.start();
+    time.advanceTo(5_000);
+    engine.next();
+    time.advance(200);
+    engine.next();
+    expect(engine.view.index).toBe(1);
+    time.advance(100);
+    engine.next();
+    expect(engine.view.index).toBe(2);
+    time.advance(100);
+    engine.previous();
+    expect(engine.view.index).toBe(2);
+  });
+
+  it.each([
+    // the first entry, then where the forward arrow at 10 s leads: state, entry, rest left
+    ['timed', timedEntry(2, 45), ['go', 1, '']],
+    ['of repetitions', { ...timedEntry(2, 0), reps: 10, sets: 2 }, ['rest', 0, '30']],
+  ] as const)(
+    'the forward arrow on an entry %s leads on as it should',
+    (_case, first, expected) => {
+      const { time, engine } = setUp([first, timedEntry(3, 45)]);
+      engine.start();
+      time.advanceTo(10_000);
+      engine.forward();
+      expect([engine.state, engine.view.index, engine.view.restLeft]).toEqual(expected);
+    },
+  );
+});

@@ -1,0 +1,93 @@
+import { between, setUp, what } from '../../../testing/engine-testing';
+import { timedEntry } from '../../../testing/training-fixture';
+import type { EngineSnapshot } from './engine-types';
+
+describe('TrainingEngine resumed', () => {
+  it.each([
+    // when the first engine is left, where it stood, what the resumed one shows halted, the
+    // phase it resumes in, and the last thing that happens once the time left has run
+    [
+      10_000,
+      { index: 0, phase: 'exercise', left: 23 },
+      ['paused', 0, '0:23', ''],
+      'exercise 0 left',
+      '5083s say Rest. Next: Leg Circle, right side',
+    ],
+    [
+      1_500,
+      { index: 0, phase: 'exercise', left: 30 },
+      ['paused', 0, '0:30', ''],
+      'exercise 0 left',
+      '5090s say Rest. Next: Leg Circle, right side',
+    ],
+    [
+      100_000,
+      { index: 1, phase: 'rest', left: 23 },
+      ['paused', 1, '0:00', '23'],
+      'rest 1',
+      '5083s say Half Roll Down',
+    ],
+    [
+      600_000,
+      { index: 8, phase: 'exercise', left: 18 },
+      ['paused', 8, '0:18', ''],
+      'exercise 8',
+      '5078s ended 8',
+    ],
+  ] as const)(
+    'left at %i ms stands at %j and resumes there, halted',
+    (at, snapshot, shown, phase, last) => {
+      const first = setUp();
+      first.engine.start();
+      first.time.advanceTo(at);
+      expect(first.engine.snapshot).toEqual(snapshot);
+
+      const { time, engine, log } = setUp();
+      time.advanceTo(5_000_000);
+      engine.resume(snapshot);
+      expect([
+        engine.state,
+        engine.view.index,
+        engine.view.entryTimer,
+        engine.view.restLeft,
+      ]).toEqual(shown);
+      time.advance(60_000);
+      // Nothing runs while halted: only the phase it resumed in.
+      expect(log.map(what)).toEqual([phase]);
+      engine.continueTraining();
+      time.advance(snapshot.left * 1000);
+      expect(log.at(-1)).toBe(last);
+    },
+  );
+
+  it.each([
+    ['a position past the list', { index: 9, phase: 'exercise', left: 10 }],
+    ['a rest after the last entry', { index: 8, phase: 'rest', left: 10 }],
+    ['a position that is no whole number', { index: 1.5, phase: 'exercise', left: 10 }],
+  ] as const)('does not resume at %s', (_case, snapshot: EngineSnapshot) => {
+    const { engine } = setUp();
+    engine.resume(snapshot);
+    expect(engine.state).toBe('ready');
+  });
+
+  it('resumes an extended rest with all the time it had left', () => {
+    const { time, engine, log } = setUp();
+    engine.resume({ index: 0, phase: 'rest', left: 45 });
+    engine.continueTraining();
+    time.advance(46_000);
+    expect(between(log, 0, 46).filter((line) => /tick|exercise/.test(line))).toEqual([
+      '42s sound tick',
+      '43s sound tick',
+      '44s sound tick',
+      '45s exercise 1 right',
+    ]);
+  });
+
+  it('has no snapshot before the start and after the end', () => {
+    const { time, engine } = setUp([timedEntry(6, 12)]);
+    expect(engine.snapshot).toBeUndefined();
+    engine.start();
+    time.advance(20_000);
+    expect([engine.state, engine.snapshot]).toEqual(['ended', undefined]);
+  });
+});

@@ -1,0 +1,59 @@
+import { setUp, view } from '../../../testing/engine-testing';
+
+describe("TrainingEngine's view", () => {
+  it.each([
+    [0, { state: 'countdown', current: 0, timer: '0:30', rest: '', countdown: '3' }],
+    [1_000, { state: 'countdown', current: 0, timer: '0:30', rest: '', countdown: '2' }],
+    [2_900, { state: 'countdown', current: 0, timer: '0:30', rest: '', countdown: '1' }],
+    [3_000, { state: 'go', current: 0, timer: '0:30', rest: '', countdown: '' }],
+    [4_900, { state: 'go', current: 0, timer: '0:29', rest: '', countdown: '' }],
+    [5_000, { state: 'exercise', current: 0, timer: '0:28', rest: '', countdown: '' }],
+    [32_900, { state: 'exercise', current: 0, timer: '0:01', rest: '', countdown: '' }],
+    [33_000, { state: 'rest', current: 0, timer: '0:00', rest: '30', countdown: '' }],
+    [62_900, { state: 'rest', current: 0, timer: '0:00', rest: '1', countdown: '' }],
+    [63_000, { state: 'go', current: 1, timer: '0:30', rest: '', countdown: '' }],
+    [123_000, { state: 'go', current: 2, timer: '0:45', rest: '', countdown: '' }],
+    [617_900, { state: 'exercise', current: 8, timer: '0:01', rest: '', countdown: '' }],
+    [618_000, { state: 'ended', current: 8, timer: '0:00', rest: '', countdown: '' }],
+  ])('at %i ms shows %o', (ms, expected) => {
+    const { time, engine } = setUp();
+    engine.start();
+    time.advanceTo(ms);
+    expect(view(engine)).toEqual(expected);
+  });
+
+  it('counts the last three seconds of a rest down as its ending', () => {
+    const { time, engine } = setUp();
+    engine.start();
+    time.advanceTo(59_900);
+    expect([engine.view.restLeft, engine.view.restEnding]).toEqual(['4', false]);
+    time.advanceTo(60_000);
+    expect([engine.view.restLeft, engine.view.restEnding]).toEqual(['3', true]);
+  });
+
+  it('fills the entry bar over the entry and the total bar over the training', () => {
+    const { time, engine } = setUp();
+    engine.start();
+    time.advanceTo(18_000);
+    expect(engine.view.entryProgress).toBe('50.0%');
+    expect(engine.view.totalProgress).toBe(`${((18 / 618) * 100).toFixed(1)}%`);
+    time.advanceTo(40_000);
+    expect(engine.view.entryProgress).toBe('100.0%');
+    time.advanceTo(618_000);
+    expect(engine.view.totalProgress).toBe('100.0%');
+  });
+
+  it('counts the time left of the whole training down, standing still while paused', () => {
+    const { time, engine } = setUp();
+    expect(engine.view.totalSecondsLeft).toBe(618);
+    engine.start();
+    time.advanceTo(40_000);
+    expect(engine.view.totalSecondsLeft).toBe(578);
+    engine.pause();
+    time.advance(60_000);
+    expect(engine.view.totalSecondsLeft).toBe(578);
+    engine.continueTraining();
+    time.advance(578_000);
+    expect([engine.state, engine.view.totalSecondsLeft]).toEqual(['ended', 0]);
+  });
+});

@@ -1,0 +1,81 @@
+import { click, openTraining, WORKOUT_PARAMS } from '../../../testing/training-screen-testing';
+import {
+  RUNNING_TRAINING,
+  STAT_CALORIES,
+  STAT_MINUTES,
+  STAT_WORKOUTS,
+} from '../../store/store-keys';
+import { runningTrainingText } from './running-training';
+
+describe('Training screen resumed', () => {
+  describe('interrupted', () => {
+    const saved = (index: number, phase: 'exercise' | 'rest', left: number, at = new Date()) =>
+      runningTrainingText(WORKOUT_PARAMS, { index, phase, left }, at);
+
+    it('keeps where it stands at every new phase and when halted', async () => {
+      const page = await openTraining(WORKOUT_PARAMS);
+      expect(page.running()).toMatchObject({ index: 0, phase: 'exercise', left: 30 });
+      await page.at(40_000);
+      expect(page.running()).toMatchObject({ index: 0, phase: 'rest', left: 30 });
+      await page.at(70_000);
+      click(page.element, '.pause-icon');
+      await page.at(70_000);
+      expect(page.running()).toMatchObject({
+        version: 1,
+        params: WORKOUT_PARAMS,
+        index: 1,
+        phase: 'exercise',
+        left: 23,
+      });
+    });
+
+    it('resumed at entry 5 in its rest, halted, it goes on and is recorded once', async () => {
+      const page = await openTraining(
+        { ...WORKOUT_PARAMS, resume: '1' },
+        { [RUNNING_TRAINING]: saved(4, 'rest', 12) },
+      );
+      expect([page.text('.counter'), page.text('app-pause-panel h2')]).toEqual(['5 / 9', 'Paused']);
+      await page.at(60_000);
+      click(page.element, 'app-pause-panel .continue');
+      await page.at(60_000);
+      expect(page.text('.break-amount')).toBe('12');
+      await page.at(60_000 + 12_000 + 4 * 45_000 + 3 * 30_000);
+      expect(page.batches()).toHaveLength(1);
+      expect(page.batches()[0].slice(0, 3)).toEqual([
+        [STAT_WORKOUTS, 1],
+        [STAT_CALORIES, 100],
+        [STAT_MINUTES, 11],
+      ]);
+      expect(page.published).toHaveLength(2);
+      expect(page.router.url).toMatch(/^\/done;type=1;time=11;/);
+      // The end's batch removed it, and nothing wrote it again.
+      expect(page.backend.entries.has(RUNNING_TRAINING)).toBe(false);
+    });
+
+    it.each([
+      ['without being asked to resume', {}, saved(4, 'rest', 12)],
+      [
+        'when it was saved more than 12 hours ago',
+        { resume: '1' },
+        saved(4, 'rest', 12, new Date(Date.now() - 13 * 3_600_000)),
+      ],
+      ['when what was saved cannot be read', { resume: '1' }, '{"version":1,'],
+      [
+        'when another training was saved',
+        { resume: '1' },
+        runningTrainingText(
+          { ...WORKOUT_PARAMS, workout_id: '2' },
+          { index: 4, phase: 'rest', left: 12 },
+          new Date(),
+        ),
+      ],
+    ])('starts from the beginning %s', async (_case, extra, stored) => {
+      const page = await openTraining(
+        { ...WORKOUT_PARAMS, ...extra },
+        { [RUNNING_TRAINING]: stored },
+      );
+      expect([page.text('.counter'), page.text('.countdown')]).toEqual(['1 / 9', '3']);
+      expect(page.running()).toMatchObject({ index: 0, phase: 'exercise', left: 30 });
+    });
+  });
+});

@@ -1,0 +1,70 @@
+import type { Exercise } from '../../content/content';
+import type { AppStore } from '../../store/app-store';
+import type { StoreValue } from '../../store/store-backend';
+import {
+  EXERCISES_TABLE,
+  PLAY_MUSIC,
+  PROGRAM_REST_TIME,
+  RUNNING_TRAINING,
+  USE_VIBRATION,
+  USE_VOICE,
+  WORKOUT_REST_TIME,
+} from '../../store/store-keys';
+import { readFlag, readTable } from '../../store/store-readers';
+import { programDayRestTime, workoutRestTime } from '../../training-plan/training-list';
+import { intParam } from '../shared/route-params';
+import { isProgramDay, TrainingParams } from './training-end';
+
+/** What a training reads from the store before it starts. */
+export interface TrainingSetup {
+  /** Whether sounds play. */
+  readonly music: boolean;
+  /** Whether the device vibrates at the end of each phase. */
+  readonly vibration: boolean;
+  /** Whether the voice says the cues. */
+  readonly voice: boolean;
+  /** The instructions of each exercise, by its id. */
+  readonly descriptions: ReadonlyMap<number, string>;
+  /** The stored running training, for a resume. */
+  readonly running: StoreValue | undefined;
+  /** Seconds of rest between two entries. */
+  readonly restSeconds: number;
+}
+
+/**
+ * The rest of a training: a program day's own rest time (or More's); for a workout the
+ * planning screen's rest from the address, held to the same limits as the stored setting.
+ */
+export async function readRestSeconds(store: AppStore, params: TrainingParams): Promise<number> {
+  const [workoutRest, programRest] = await Promise.all(
+    [WORKOUT_REST_TIME, PROGRAM_REST_TIME].map((key) => store.get(key)),
+  );
+  if (isProgramDay(params)) return programDayRestTime(programRest, workoutRest);
+  const planned = intParam(params['restTime'], 0);
+  return planned > 0 ? workoutRestTime(planned) : workoutRestTime(workoutRest);
+}
+
+/** Reads the settings, the exercises' instructions and the running training. */
+export async function readTrainingSetup(
+  store: AppStore,
+  params: TrainingParams,
+): Promise<TrainingSetup> {
+  const keys = [PLAY_MUSIC, USE_VIBRATION, USE_VOICE, EXERCISES_TABLE, RUNNING_TRAINING];
+  const [[music, vibration, voice, exercises, running], restSeconds] = await Promise.all([
+    Promise.all(keys.map((key) => store.get(key))),
+    readRestSeconds(store, params),
+  ]);
+  const rows = readTable<Exercise>(exercises) ?? [];
+  return {
+    music: readFlag(music, true),
+    vibration: readFlag(vibration, false),
+    voice: readFlag(voice, true),
+    descriptions: new Map(
+      rows
+        .filter((row) => typeof row.description === 'string')
+        .map((row) => [row.id, row.description]),
+    ),
+    running,
+    restSeconds,
+  };
+}
