@@ -1,4 +1,13 @@
-import { Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  WritableSignal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,7 +18,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../store/app-store';
 import { plain } from '../../content/backgrounds';
-import type { ProgramRow, WorkoutRow } from '../../content/content';
 import { intParam, textParam } from '../shared/route-params';
 import {
   PROGRAM_EXERCISES_TABLE,
@@ -21,6 +29,7 @@ import { readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
 import { exercisePicture, movePicture } from '../shared/exercise-picture';
 import { calendarRoute, ProgramCard } from '../shared/program-card';
+import { ContentRecord } from '../shared/row-fields';
 import { WorkoutCard, workoutRoute } from '../shared/workout-card';
 import { instructionHtml } from '../shared/instruction-html';
 import { PilatesTerms } from '../shared/pilates-terms';
@@ -28,6 +37,19 @@ import { containingIds, programCards, workoutCards } from './used-by';
 
 /** The calendar's banner, when opened from an exercise. */
 const CALENDAR_BANNER = shade(50, 0.8);
+
+/** Where one kind of card under "Used by" comes from, and the signals it fills. */
+interface UsedBySource<T> {
+  /** The table of rows that link exercises to the workouts or programs. */
+  readonly rowsTable: string;
+  /** The field of those rows that holds the workout's or program's id. */
+  readonly field: 'workout_id' | 'program_id';
+  /** The table of the workouts or programs themselves. */
+  readonly table: string;
+  readonly ids: WritableSignal<number[]>;
+  readonly cards: WritableSignal<T[]>;
+  readonly build: (records: readonly ContentRecord[], ids: readonly number[]) => T[];
+}
 
 /**
  * Screen `app-exercise`: one exercise with its two pictures (start and movement), its
@@ -78,6 +100,23 @@ export class ExerciseScreen {
   /** Counts openings, so that reads of an earlier opening cannot fill a later one. */
   private opening = 0;
 
+  private readonly workoutSource: UsedBySource<WorkoutCard> = {
+    rowsTable: WORKOUT_EXERCISES_TABLE,
+    field: 'workout_id',
+    table: WORKOUTS_TABLE,
+    ids: this.workoutIds,
+    cards: this.workouts,
+    build: workoutCards,
+  };
+  private readonly programSource: UsedBySource<ProgramCard> = {
+    rowsTable: PROGRAM_EXERCISES_TABLE,
+    field: 'program_id',
+    table: PROGRAMS_TABLE,
+    ids: this.programIds,
+    cards: this.programs,
+    build: programCards,
+  };
+
   constructor() {
     effect(() => {
       const id = this.exerciseId();
@@ -95,31 +134,20 @@ export class ExerciseScreen {
 
   private open(id: number): void {
     const opening = ++this.opening;
-    void this.getWorkouts(id, opening);
-    void this.getPrograms(id, opening);
+    void this.fillUsedBy(this.workoutSource, id, opening);
+    void this.fillUsedBy(this.programSource, id, opening);
   }
 
-  private async getWorkouts(id: number, opening: number): Promise<void> {
-    this.workouts.set([]);
-    this.workoutIds.set([]);
-    const rows = readTable<WorkoutRow>(await this.store.get(WORKOUT_EXERCISES_TABLE));
+  /** Empties the cards of one kind, then fills them from the store unless opened again. */
+  private async fillUsedBy<T>(source: UsedBySource<T>, id: number, opening: number): Promise<void> {
+    source.cards.set([]);
+    source.ids.set([]);
+    const rows = readTable(await this.store.get(source.rowsTable));
     if (!rows || opening !== this.opening) return;
-    const ids = containingIds(rows, id, 'workout_id');
-    this.workoutIds.set(ids);
-    const workouts = readTable(await this.store.get(WORKOUTS_TABLE));
-    if (!workouts || opening !== this.opening) return;
-    this.workouts.set(workoutCards(workouts, ids));
-  }
-
-  private async getPrograms(id: number, opening: number): Promise<void> {
-    this.programs.set([]);
-    this.programIds.set([]);
-    const rows = readTable<ProgramRow>(await this.store.get(PROGRAM_EXERCISES_TABLE));
-    if (!rows || opening !== this.opening) return;
-    const ids = containingIds(rows, id, 'program_id');
-    this.programIds.set(ids);
-    const programs = readTable(await this.store.get(PROGRAMS_TABLE));
-    if (!programs || opening !== this.opening) return;
-    this.programs.set(programCards(programs, ids));
+    const ids = containingIds(rows, id, source.field);
+    source.ids.set(ids);
+    const records = readTable(await this.store.get(source.table));
+    if (!records || opening !== this.opening) return;
+    source.cards.set(source.build(records, ids));
   }
 }
