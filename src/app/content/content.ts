@@ -91,6 +91,27 @@ export const MAX_ROWS: Record<keyof ContentTables, number> = {
   exercises: 370,
 };
 
+/**
+ * The fields of a row that puts an exercise into a workout or a program day (its seconds at
+ * each level), after the `first` ones and in the order of the content file.
+ */
+function exerciseRowFields(
+  first: Record<string, FieldKind>,
+  owner: 'workout_id' | 'program_id',
+): Record<string, FieldKind> {
+  return {
+    ...first,
+    exercise_id: 'id',
+    [owner]: 'id',
+    time1: 'count',
+    time2: 'count',
+    time3: 'count',
+    time4: 'count',
+    name: 'text',
+    image: 'text',
+  };
+}
+
 /** The fields that the app reads, per table, with their kinds. */
 const FIELDS: Record<keyof ContentTables, Record<string, FieldKind>> = {
   workouts: { id: 'id', title: 'text', image: 'text' },
@@ -102,27 +123,8 @@ const FIELDS: Record<keyof ContentTables, Record<string, FieldKind>> = {
     days: 'day',
     progress: 'count',
   },
-  workout_exercises: {
-    exercise_id: 'id',
-    workout_id: 'id',
-    time1: 'count',
-    time2: 'count',
-    time3: 'count',
-    time4: 'count',
-    name: 'text',
-    image: 'text',
-  },
-  program_exercises: {
-    day: 'day',
-    exercise_id: 'id',
-    program_id: 'id',
-    time1: 'count',
-    time2: 'count',
-    time3: 'count',
-    time4: 'count',
-    name: 'text',
-    image: 'text',
-  },
+  workout_exercises: exerciseRowFields({}, 'workout_id'),
+  program_exercises: exerciseRowFields({ day: 'day' }, 'program_id'),
   exercises: { id: 'id', name: 'text', description: 'long' },
 };
 
