@@ -76,7 +76,9 @@ type FieldKind = 'id' | 'count' | 'day' | 'text' | 'long';
 export const MAX_DAYS = 366;
 /** The largest number in a count field (seconds of an exercise, progress, levels). */
 export const MAX_COUNT = 3600;
+/** The longest text in a `text` field (names, titles, picture files). */
 export const MAX_TEXT = 300;
+/** The longest text in a `long` field (instructions and descriptions). */
 export const MAX_LONG_TEXT = 10_000;
 
 /**

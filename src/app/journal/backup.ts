@@ -42,7 +42,9 @@ import { readLevel, readPositive, readTable } from '../store/store-readers';
  * checks every entry with the store's own reading rules; one bad entry rejects the file.
  */
 
+/** The `format` that marks a file as a Matwork backup. */
 export const BACKUP_FORMAT = 'matwork-backup';
+/** The newest layout of a backup file that this app reads and writes. */
 export const BACKUP_VERSION = 1;
 /** Ten years of daily trainings take under 2 MB; a larger file is no backup. */
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
@@ -263,6 +265,7 @@ export interface BackupSummary {
   readonly calories: number;
 }
 
+/** The figures of a backup that the confirmation names before it replaces the store. */
 export function backupSummary(content: BackupContent): BackupSummary {
   const total = (key: string) => Number(content.entries.get(key) ?? 0);
   return {

@@ -21,6 +21,7 @@ export interface PreferencesSource {
   remove(key: string): Promise<void>;
 }
 
+/** The name of the app's database on the phone. */
 export const DATABASE = 'matwork';
 /** The key under which the Preferences store kept a batch while writing it. */
 export const PREFERENCES_BATCH_KEY = 'matwork.pendingBatch';

@@ -1,19 +1,37 @@
-/** Keys of the device store: the content tables, the user's choices and the running totals. */
+// Keys of the device store: the content tables, the user's choices and the running totals.
+// The names are those already on users' devices; they never change.
+
+/** The stand-alone workouts, as a JSON array of rows. */
 export const WORKOUTS_TABLE = 'workoutsTable';
+/** The programs with each one's finished days (its progress), as a JSON array of rows. */
 export const PROGRAMS_TABLE = 'programsTable';
+/** The exercises of each workout with their seconds per level, as a JSON array of rows. */
 export const WORKOUT_EXERCISES_TABLE = 'workoutExercisesTable';
+/** The exercises of each program day with their seconds per level, as a JSON array of rows. */
 export const PROGRAM_EXERCISES_TABLE = 'programExercisesTable';
+/** The exercise library, as a JSON array of rows. */
 export const EXERCISES_TABLE = 'exercisesTable';
+/** The id of the program last started, which home offers next. */
 export const CURRENT_PROGRAM_ID = 'currentProgramId';
+/** The id of the workout last started. */
 export const LAST_WORKOUT_ID = 'lastWorkoutId';
+/** The level (1 to 4) chosen for workouts. */
 export const WORKOUT_DIFFICULTY = 'workoutDifficulty';
+/** The level (1 to 4) chosen for program days. */
 export const PROGRAM_DIFFICULTY = 'programDifficulty';
+/** The rest between exercises, in seconds, as text. */
 export const WORKOUT_REST_TIME = 'workoutRestTime';
+/** A rest of program days' own; without it they rest as long as workouts. */
 export const PROGRAM_REST_TIME = 'programRestTime';
+/** Whether the training plays its music: "1" or "0". */
 export const PLAY_MUSIC = 'playMusic';
+/** Whether the training vibrates at its cues: "1" or "0". */
 export const USE_VIBRATION = 'useVibration';
+/** The count of finished trainings. */
 export const STAT_WORKOUTS = 'statWorkouts';
+/** The calories of all finished trainings. */
 export const STAT_CALORIES = 'statCalories';
+/** The minutes of all finished trainings. */
 export const STAT_MINUTES = 'statMinutes';
 
 /** The five content tables, in the order of the content file. */
