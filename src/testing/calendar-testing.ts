@@ -86,7 +86,7 @@ export function storedPrograms(backend: MemoryBackend): Program[] {
 
 /** Presents the reset confirmation and taps the button with the given text. */
 export async function answerReset(screen: Calendar, answer: string): Promise<void> {
-  await screen.resetAction();
+  await screen.confirmReset();
   const alert = document.querySelector('ion-alert');
   const button = [...(alert?.querySelectorAll<HTMLButtonElement>('.alert-button') ?? [])].find(
     (b) => b.textContent?.trim() === answer,

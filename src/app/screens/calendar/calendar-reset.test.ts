@@ -32,7 +32,7 @@ describe('Calendar reset', () => {
     const { screen } = await openCalendar(calendarParams(1, 4, 30), undefined, {
       languageTag: shown.tag,
     });
-    await screen.resetAction();
+    await screen.confirmReset();
     const alert = document.querySelector('ion-alert')!;
     expect(text(alert, '.alert-title')).toBe(shown.title);
     expect(text(alert, '.alert-message')).toBe(shown.message);
@@ -44,7 +44,7 @@ describe('Calendar reset', () => {
 
   it('shows a program name with markup in it as plain text', async () => {
     const { screen } = await openCalendar(calendarParams(1, 4, 30, { name: '<b>Core</b>' }));
-    await screen.resetAction();
+    await screen.confirmReset();
     const message = document.querySelector('ion-alert .alert-message')!;
     expect(message.textContent).toBe('Your progress in <b>Core</b> goes back to day 1.');
     expect(message.querySelector('b')).toBeNull();

@@ -131,7 +131,6 @@ export class Calendar implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.language.use();
     void this.readPrograms();
     void this.readProgramExercises();
     void this.platform.ready().then(() => {
@@ -144,19 +143,18 @@ export class Calendar implements OnInit {
     return plain(this.pictures().get(day));
   }
 
+  /** Opens the tapped day, finished or not. */
   startDay(record: DayRecord): void {
     this.openDay(record.day);
   }
 
+  /** Opens the current day, from the footer's button. */
   start(): void {
     this.openDay(this.currentDay());
   }
 
-  resetAction(): Promise<void> {
-    return this.presentAlertConfirm();
-  }
-
-  async presentAlertConfirm(): Promise<void> {
+  /** Asks whether to set the program back to day 1; only its Reset button does it. */
+  async confirmReset(): Promise<void> {
     const texts = await this.language.lookup(RESET_ALERT_KEYS);
     const alert = await this.alerts.create(
       resetAlertOptions(texts, this.programName(), () => void this.reset()),
