@@ -25,6 +25,7 @@ export class GlobalService {
     this.programData.next(payload);
   }
 
+  /** ProgramData from now on (nothing published before is replayed). */
   getProgramData(): Observable<string> {
     return this.programData.asObservable();
   }
@@ -34,6 +35,7 @@ export class GlobalService {
     this.homeData.next(payload);
   }
 
+  /** HomeData from now on (nothing published before is replayed). */
   getHomeData(): Observable<number> {
     return this.homeData.asObservable();
   }
@@ -43,6 +45,7 @@ export class GlobalService {
     this.homeTrainingData.next(payload);
   }
 
+  /** HomeTrainingData from now on (nothing published before is replayed). */
   getHomeTrainingData(): Observable<unknown> {
     return this.homeTrainingData.asObservable();
   }
@@ -52,6 +55,7 @@ export class GlobalService {
     this.statsData.next(payload);
   }
 
+  /** StatsData from now on (nothing published before is replayed). */
   getStatsData(): Observable<StatsPayload> {
     return this.statsData.asObservable();
   }
@@ -61,6 +65,7 @@ export class GlobalService {
     this.databaseData.next(payload);
   }
 
+  /** DatabaseData from now on (nothing published before is replayed). */
   getDatabaseData(): Observable<unknown> {
     return this.databaseData.asObservable();
   }

@@ -124,10 +124,12 @@ export class ExerciseScreen {
     });
   }
 
+  /** Opens the tapped workout. */
   toWorkout(workout: WorkoutCard): void {
     void this.router.navigate(workoutRoute(workout));
   }
 
+  /** Opens the tapped program's calendar. */
   toProgram(program: ProgramCard): void {
     void this.router.navigate(calendarRoute(program, CALENDAR_BANNER));
   }

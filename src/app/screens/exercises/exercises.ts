@@ -44,16 +44,18 @@ export class Exercises implements OnInit {
     void this.getExercises();
   }
 
-  async getExercises(): Promise<void> {
+  private async getExercises(): Promise<void> {
     this.exercises.set([]);
     const rows = readTable<Exercise>(await this.store.get(EXERCISES_TABLE));
     if (rows) this.exercises.set(libraryExercises(rows));
   }
 
+  /** The tile's background: the exercise's picture, plain. */
   picture(exercise: Exercise): string {
     return plain(exercisePicture(exercise.id));
   }
 
+  /** Opens the tapped exercise with its name and instructions. */
   toExercise(exercise: Exercise): void {
     void this.router.navigate(exerciseRoute(exercise));
   }

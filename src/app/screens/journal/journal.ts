@@ -165,6 +165,7 @@ export class Journal implements OnInit {
     });
   }
 
+  /** From the empty journal to the workouts tab, to start a first training. */
   toWorkouts(): void {
     void this.router.navigate(['/tabs/tab2']);
   }

@@ -89,6 +89,7 @@ export class Programs {
     );
   }
 
+  /** Opens the tapped program's calendar. */
   toProgram(card: ProgramCard): void {
     void this.router.navigate(calendarRoute(card, CALENDAR_BANNER));
   }

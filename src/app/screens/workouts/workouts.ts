@@ -65,6 +65,7 @@ export class Workouts implements OnInit {
     void this.getWorkouts();
   }
 
+  /** Opens the tapped workout. */
   toWorkout(workout: WorkoutCard): void {
     void this.router.navigate(workoutRoute(workout));
   }
