@@ -61,6 +61,7 @@ function percent(fraction: number): string {
   return `${(clamped * 100).toFixed(1)}%`;
 }
 
+/** Whether the phase runs in time (the countdown, an entry or a rest). */
 export function isTimedPhase(phase: EnginePhase): phase is TimedPhase {
   return phase === 'countdown' || phase === 'exercise' || phase === 'rest';
 }
@@ -120,9 +121,8 @@ export function engineView(
   const entry = entries[moment.index];
   const timed = !isUntimed(entry);
   const resting = moment.phase === 'rest';
-  const state = stateOf(moment);
   return {
-    state,
+    state: stateOf(moment),
     index: moment.index,
     timed,
     paused: moment.paused,
@@ -139,7 +139,8 @@ export function engineView(
   };
 }
 
-/** Whether two views show the same. */
-export function sameEngineView(a: EngineView, b: EngineView): boolean {
+/** Whether two views show the same (no view yet is the same only as none). */
+export function sameEngineView(a: EngineView | undefined, b: EngineView | undefined): boolean {
+  if (!a || !b) return a === b;
   return (Object.keys(a) as (keyof EngineView)[]).every((key) => a[key] === b[key]);
 }

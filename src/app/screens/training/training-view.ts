@@ -1,7 +1,6 @@
 import { movePicture } from '../shared/exercise-picture';
 import { instructionHtml } from '../shared/instruction-html';
-import type { EngineView } from './engine-view';
-import { minutesAndSeconds } from './engine-view';
+import { EngineView, minutesAndSeconds } from './engine-view';
 import type { ParsedEntry } from './training-entries';
 
 /** Which panel covers the training: the instructions, the pause panel, the rest, or none. */
@@ -39,7 +38,7 @@ export interface TrainingView extends EngineView {
 }
 
 /** What the screen shows before the engine runs (and for a list with nothing to train). */
-export const IDLE_ENGINE_VIEW: EngineView = {
+const IDLE_ENGINE_VIEW: EngineView = {
   state: 'ready',
   index: 0,
   timed: true,
@@ -67,15 +66,15 @@ function panelOf(engine: EngineView): TrainingPanel {
 }
 
 /**
- * The screen's view of where the training stands. `started` is false until the engine has
- * run: the whole training's time left shows only from then on.
+ * The screen's view of where the training stands; `engineView` is undefined until the
+ * engine has run, and the whole training's time left shows only from then on.
  */
 export function trainingView(
-  engine: EngineView,
-  started: boolean,
+  engineView: EngineView | undefined,
   entries: readonly ParsedEntry[],
   descriptions: ReadonlyMap<number, string>,
 ): TrainingView {
+  const engine = engineView ?? IDLE_ENGINE_VIEW;
   const entry = entries[engine.index];
   const following = entries[engine.index + 1];
   const controls = ['countdown', 'go', 'exercise'].includes(engine.state);
@@ -91,7 +90,7 @@ export function trainingView(
     side: sideKey(entry?.double),
     movePicture: movePicture(entry?.image),
     instructions: instructionHtml(descriptions.get(entry?.exercise_id ?? 0) ?? ''),
-    totalLeft: started ? minutesAndSeconds(engine.totalSecondsLeft) : '',
+    totalLeft: engineView ? minutesAndSeconds(engine.totalSecondsLeft) : '',
     totalPercent: Math.round(parseFloat(engine.totalProgress) || 0),
     panel: panelOf(engine),
     halted: engine.resting

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   chevronBack,
@@ -21,14 +21,8 @@ import {
 } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { GlobalService } from '../../events/global.service';
-import { KEEP_AWAKE } from '../../device/keep-awake';
-import { DEFAULT_LANGUAGE } from '../../device/language';
-import { SoundPlayer } from '../../device/sound';
-import { VoiceGuide } from '../../device/speaker';
-import { Vibration } from '../../device/vibration';
 import { RUNNING_TRAINING } from '../../store/store-keys';
 import { textParam } from '../shared/route-params';
-import type { EngineCallbacks } from './engine-types';
 import { EngineView, sameEngineView } from './engine-view';
 import { InfoPanel } from './info-panel';
 import { GuardedScreen } from './leave-guard';
@@ -36,16 +30,17 @@ import { PausePanel } from './pause-panel';
 import { ProgressKeeper } from './progress-keeper';
 import { RestPanel } from './rest-panel';
 import { readRunningTraining, sameTraining, TRAINING_PARAMS } from './running-training';
-import { phraseOf } from './spoken-cues';
 import { doneParams, finishedTraining } from './training-end';
 import { ParsedEntry, parseEntries } from './training-entries';
 import { TrainingEngine } from './training-engine';
 import { haltWhenLeft } from './training-leaving';
 import { TrainingPicture } from './training-picture';
+import { TrainingSignal } from './training-signal';
 import { recordTraining } from './training-record';
 import { readRestSeconds, readTrainingSetup } from './training-setup';
 import { TRAINING_TIME } from './training-time';
-import { IDLE_ENGINE_VIEW, trainingView } from './training-view';
+import { TrainingCoach } from './training-coach';
+import { trainingView } from './training-view';
 
 /** Screen `app-training`: leads through the entries of a workout or a program day. */
 @Component({
@@ -62,10 +57,12 @@ import { IDLE_ENGINE_VIEW, trainingView } from './training-view';
     PausePanel,
     RestPanel,
     TrainingPicture,
+    TrainingSignal,
     TranslatePipe,
   ],
   templateUrl: './training.html',
   styleUrl: './training.scss',
+  providers: [TrainingCoach],
   host: { '(document:keydown.escape)': 'pause()' },
 })
 export class Training implements OnInit, GuardedScreen {
@@ -89,11 +86,7 @@ export class Training implements OnInit, GuardedScreen {
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly sound = inject(SoundPlayer);
-  private readonly voice = inject(VoiceGuide);
-  private readonly translate = inject(TranslateService);
-  private readonly vibration = inject(Vibration);
-  private readonly keepAwake = inject(KEEP_AWAKE);
+  private readonly coach = inject(TrainingCoach);
   private readonly time = inject(TRAINING_TIME);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -104,18 +97,12 @@ export class Training implements OnInit, GuardedScreen {
   private readonly descriptions = signal<ReadonlyMap<number, string>>(new Map());
   /** The engine's view; most ticks change nothing that shows, and then it does not move. */
   private readonly engineView = signal<EngineView | undefined>(undefined, {
-    equal: (a, b) => a === b || (!!a && !!b && sameEngineView(a, b)),
+    equal: sameEngineView,
   });
   /** Everything the template shows of the training. */
-  protected readonly view = computed(() => {
-    const engine = this.engineView();
-    return trainingView(
-      engine ?? IDLE_ENGINE_VIEW,
-      engine !== undefined,
-      this.entries(),
-      this.descriptions(),
-    );
-  });
+  protected readonly view = computed(() =>
+    trainingView(this.engineView(), this.entries(), this.descriptions()),
+  );
   protected readonly title = computed(() => textParam(this.name()));
 
   private engine?: TrainingEngine;
@@ -140,8 +127,7 @@ export class Training implements OnInit, GuardedScreen {
 
   /** Any tap on the screen may let sound and speech start (a reload opens it without one). */
   protected unlockSound(): void {
-    this.sound.unlock();
-    this.voice.unlock();
+    this.coach.unlock();
   }
 
   /** The pause icon, Escape, and the rest panel's pause. */
@@ -187,7 +173,7 @@ export class Training implements OnInit, GuardedScreen {
   protected async stopTraining(): Promise<void> {
     this.quitting = true;
     this.engine?.stop();
-    this.sound.stopAll();
+    this.coach.silence();
     this.store.remove(RUNNING_TRAINING).catch(() => undefined);
     if (!(await this.navController.pop())) await this.navController.navigateRoot('/');
   }
@@ -216,9 +202,7 @@ export class Training implements OnInit, GuardedScreen {
     const params = this.params();
     const setup = await readTrainingSetup(this.store, params);
     if (this.left) return;
-    this.sound.setEnabled(setup.music);
-    this.vibration.setEnabled(setup.vibration);
-    this.voice.setEnabled(setup.voice);
+    this.coach.follow(setup);
     this.descriptions.set(setup.descriptions);
     this.ready.set(true);
     if (entries.length === 0) return;
@@ -227,7 +211,10 @@ export class Training implements OnInit, GuardedScreen {
       restSeconds: setup.restSeconds,
       clock: this.time.clock,
       ticks: this.time.createTicks(),
-      callbacks: this.coach(entries),
+      callbacks: this.coach.callbacks(entries, {
+        change: () => this.refresh(),
+        end: () => void this.finish(),
+      }),
     });
     this.engine = engine;
     this.progress = new ProgressKeeper(this.store, params);
@@ -238,27 +225,11 @@ export class Training implements OnInit, GuardedScreen {
       halt: () => this.pause(),
       mayLeave: () => this.mayLeave(),
     });
-    void this.sound.prepare();
-    void this.keepAwake.keepAwake();
+    this.coach.begin();
     const saved = readRunningTraining(setup.running, new Date());
     const resuming = this.resume() === '1' || this.openedFirst;
     if (resuming && saved && sameTraining(saved, params)) engine.resume(saved);
     if (engine.state === 'ready') engine.start();
-  }
-
-  /** What the engine asks for: the sounds, the voice in the app's language, the vibration. */
-  private coach(entries: readonly ParsedEntry[]): EngineCallbacks {
-    const language = this.translate.getCurrentLang() ?? DEFAULT_LANGUAGE;
-    const lookup = (key: string, params?: Record<string, string>) =>
-      this.translate.instant(key, params) as string;
-    return {
-      sound: (cue) => this.sound.play(cue),
-      speak: (cue) => this.voice.say(phraseOf(cue, entries, lookup), language),
-      hush: () => this.voice.cancel(),
-      vibrate: () => this.vibration.buzz(),
-      change: () => this.refresh(),
-      end: () => void this.finish(),
-    };
   }
 
   private refresh(): void {
@@ -293,8 +264,6 @@ export class Training implements OnInit, GuardedScreen {
     this.left = true;
     const finished = this.engine?.state === 'ended';
     this.engine?.dispose();
-    // The closing cue may ring on over the done screen; anything else stops with the screen.
-    if (!finished) this.sound.stopAll();
-    void this.keepAwake.allowSleep();
+    this.coach.leave(finished);
   }
 }
