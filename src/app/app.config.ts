@@ -1,9 +1,11 @@
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
+  EnvironmentProviders,
   isDevMode,
+  makeEnvironmentProviders,
   PLATFORM_ID,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -12,11 +14,11 @@ import {
 import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
-import { recorderOf } from './screens/training/training-record';
 import { AppStore } from './store/app-store';
 import { ContentLoader } from './content/content-loader';
 import { GlobalService } from './events/global.service';
@@ -57,6 +59,23 @@ function indexedDbFactory(): IDBFactory | undefined {
   }
 }
 
+/**
+ * Ionic's setup without its modal and popover controllers: nothing opens an overlay through
+ * them, and they would bring both overlays' code into the first download.
+ */
+function provideIonic(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: {} },
+    provideAppInitializer(() => {
+      // The components are defined one by one, without the hydration that would hide them.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize({});
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
 /** At start: the language before the first screen shows; the content loads behind it. */
 async function startApp(): Promise<void> {
   const language = inject(AppLanguage);
@@ -69,8 +88,12 @@ async function startApp(): Promise<void> {
   const store = inject(AppStore);
   // Ask the browser to keep the store when space runs short.
   void store.requestPersistence();
-  // A training that could not be written in an earlier session lands now.
-  recorderOf(store, inject(GlobalService)).start();
+  // A training that could not be written in an earlier session lands now; the recorder's
+  // code comes after the first screen, as the training screen needs it too.
+  const events = inject(GlobalService);
+  void import('./screens/training/training-record').then(({ recorderOf }) =>
+    recorderOf(store, events).start(),
+  );
   const chosen = await language.use();
   void loader.load(chosen);
 }
@@ -79,7 +102,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({}),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(withFetch()),

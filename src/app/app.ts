@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FirstFrame } from './screens/shell/first-frame';
 import { FirstFrameState } from './screens/shell/first-frame-state';
+import { AppStore } from './store/app-store';
 import { StorageNotice } from './screens/storage-notice/storage-notice';
 
 /**
@@ -13,7 +14,9 @@ import { StorageNotice } from './screens/storage-notice/storage-notice';
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, FirstFrame, StorageNotice],
   template: `<ion-app [class.under-frame]="frame.shown()"><ion-router-outlet /></ion-app>
-    <app-storage-notice />
+    @defer (when store.unsaved()) {
+      <app-storage-notice />
+    }
     @if (frame.shown()) {
       <app-first-frame />
     }`,
@@ -24,4 +27,6 @@ import { StorageNotice } from './screens/storage-notice/storage-notice';
 })
 export class App {
   protected readonly frame = inject(FirstFrameState);
+  // The notice's code loads only once progress is kept in memory alone, which is rare.
+  protected readonly store = inject(AppStore);
 }
