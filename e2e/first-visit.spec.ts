@@ -133,6 +133,8 @@ test('a first start paints home from its index before the content file has come,
   await expect.poll(content.asked, { timeout: 15_000 }).toBe(true);
   const titles = page.locator('app-tab1 [data-section="workouts"] .workout-title');
   await expect(titles).toHaveText(english.workouts.map((workout) => workout.title));
+  // The row of exercise tiles is built once scrolled near.
+  await page.locator('app-tab1 [data-section="exercises-place"]').scrollIntoViewIfNeeded();
   await expect(page.locator('app-tab1 [data-section="exercises"] [data-item]')).toHaveCount(
     english.exercises.length,
   );
@@ -158,13 +160,20 @@ test.describe('pictures below the fold', () => {
     await waitForContent(page);
   });
 
-  for (const { screen, url, items } of [
-    { screen: 'home', url: '/', items: 'app-tab1 [data-section="exercises"] [data-item]' },
-    { screen: 'the exercise library', url: '/exercises', items: 'app-tab4 .library li' },
+  for (const { screen, url, near, items } of [
+    {
+      screen: 'home',
+      url: '/',
+      // Home builds the row of tiles once the row comes near the screen.
+      near: 'app-tab1 [data-section="exercises-place"]',
+      items: 'app-tab1 [data-section="exercises"] [data-item]',
+    },
+    { screen: 'the exercise library', url: '/exercises', near: '', items: 'app-tab4 .library li' },
   ]) {
     test(`${screen}: are fetched only once scrolled near`, async ({ page }) => {
       const asked = recordPictures(page);
       await page.goto(url);
+      if (near) await page.locator(near).scrollIntoViewIfNeeded();
       const list = page.locator(items);
       await expect(list).toHaveCount(english.exercises.length);
       // Give the pictures near the screen their time to be asked for.

@@ -6,6 +6,13 @@ const english = shippedContent('en');
 const home = (page: Page) => page.locator('app-tab1');
 const section = (page: Page, name: string) => home(page).locator(`[data-section="${name}"]`);
 
+/** The exercise tiles, once their row has been scrolled near (it builds them only then). */
+async function exerciseTiles(page: Page) {
+  const row = home(page).locator('[data-section="exercises-place"], [data-section="exercises"]');
+  await row.first().scrollIntoViewIfNeeded();
+  return section(page, 'exercises').locator('[data-item]');
+}
+
 test('a fresh install points to the first program, shows no totals and the shipped content', async ({
   page,
 }) => {
@@ -33,9 +40,7 @@ test('a fresh install points to the first program, shows no totals and the shipp
   await expect(section(page, 'programs').locator('.program-days')).toHaveText(
     english.programs.map((program) => new RegExp(`^${program.days} days$`, 'i')),
   );
-  await expect(section(page, 'exercises').locator('[data-item]')).toHaveCount(
-    english.exercises.length,
-  );
+  await expect(await exerciseTiles(page)).toHaveCount(english.exercises.length);
 });
 
 test('the current-program card and the program cards open the calendar', async ({ page }) => {
@@ -100,7 +105,7 @@ test("the last-workout card's Start and the workout pictures open the workout", 
 test('an exercise tile opens the exercise, the arrow the exercise list', async ({ page }) => {
   await page.goto('/');
   const first = english.exercises[0];
-  await section(page, 'exercises').locator('[data-item]').first().click();
+  await (await exerciseTiles(page)).first().click();
   await expect(page).toHaveURL(/\/exercise;/);
   expect(matrixParams(page.url())).toEqual({
     path: '/exercise',
@@ -140,7 +145,7 @@ test('home has no serious accessibility findings, fresh and with a current progr
   page,
 }) => {
   await page.goto('/');
-  await expect(section(page, 'exercises').locator('[data-item]').first()).toBeVisible();
+  await expect((await exerciseTiles(page)).first()).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
   await seedStore(page, { currentProgramId: 1, statWorkouts: 3 });
   await page.goto('/');

@@ -16,9 +16,11 @@ async function finishWorkoutOne(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
 }
 
-/** What home shows of the user's practice: the top card and the totals. */
+/** What home shows of the user's practice, once it shows: the top card and the totals. */
 async function homeTexts(page: Page): Promise<string[]> {
   await page.goto('/');
+  // Home is seen once the first frame over it has gone.
+  await expect(page.locator('[data-first-frame]')).toHaveCount(0);
   await expect(home(page).locator('[data-top-card]')).toBeVisible();
   return [
     await home(page).locator('[data-top-card]').innerText(),

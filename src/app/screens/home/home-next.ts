@@ -1,12 +1,21 @@
 import { Params } from '@angular/router';
 import type { ProgramRow, WorkoutRow } from '../../content/content';
 import { StoreValue } from '../../store/store-backend';
+import {
+  PROGRAM_DIFFICULTY,
+  PROGRAM_EXERCISES_TABLE,
+  PROGRAM_REST_TIME,
+  WORKOUT_DIFFICULTY,
+  WORKOUT_EXERCISES_TABLE,
+  WORKOUT_REST_TIME,
+} from '../../store/store-keys';
 import { readLevel, readRestTime } from '../../store/store-readers';
 import {
   buildProgramDayList,
   buildWorkoutList,
   Level,
   programDayRestTime,
+  tableRows,
   TimeWords,
   TrainingEntry,
   TrainingList,
@@ -15,12 +24,33 @@ import { calendarRoute } from '../shared/program-card';
 import { workoutRoute } from '../shared/workout-card';
 import { HOME_CALENDAR_BANNER, HomeProgram, HomeWorkout, TopCard } from './home-cards';
 
-/** The stored choices that the next training's minutes depend on. */
+/** The stored choices and rows that the next training's minutes depend on, as stored. */
 export interface PlanSettings {
   workoutLevel?: StoreValue;
   programLevel?: StoreValue;
   workoutRest?: StoreValue;
   programRest?: StoreValue;
+  workoutRows?: StoreValue;
+  programRows?: StoreValue;
+}
+
+/** The store key of each of the plan settings. */
+const PLAN_KEYS: Readonly<Record<keyof PlanSettings, string>> = {
+  workoutLevel: WORKOUT_DIFFICULTY,
+  programLevel: PROGRAM_DIFFICULTY,
+  workoutRest: WORKOUT_REST_TIME,
+  programRest: PROGRAM_REST_TIME,
+  workoutRows: WORKOUT_EXERCISES_TABLE,
+  programRows: PROGRAM_EXERCISES_TABLE,
+};
+
+/** Reads the plan settings, all at once, through the store's `get`. */
+export async function readPlanSettings(
+  get: (key: string) => Promise<StoreValue | undefined>,
+): Promise<PlanSettings> {
+  const names = Object.keys(PLAN_KEYS) as (keyof PlanSettings)[];
+  const values = await Promise.all(names.map((name) => get(PLAN_KEYS[name])));
+  return Object.fromEntries(names.map((name, i) => [name, values[i]])) as PlanSettings;
 }
 
 /** What the top card offers next. */
@@ -53,6 +83,10 @@ export function firstProgram(programs: readonly HomeProgram[]): HomeProgram | un
 /** A list's minutes; 0 for no list or one without exercises (a damaged table). */
 function timed(list: TrainingList<TrainingEntry> | undefined): number {
   return list && list.exercises.length > 0 ? list.minutes : 0;
+}
+
+function programRowsOf(settings: PlanSettings): readonly ProgramRow[] | undefined {
+  return tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, settings.programRows);
 }
 
 /** The day screen of a program's day. */
@@ -97,18 +131,19 @@ function programStep(
  */
 export function nextStep(
   kind: TopCard,
-  cProgram: HomeProgram | undefined,
-  cWorkout: HomeWorkout | undefined,
+  currentProgram: HomeProgram | undefined,
+  lastWorkout: HomeWorkout | undefined,
   programs: readonly HomeProgram[],
-  tables: { workoutRows?: readonly WorkoutRow[]; programRows?: readonly ProgramRow[] },
   settings: PlanSettings,
 ): NextStep | undefined {
-  if (kind === 'program' && cProgram) {
-    return programStep('program', cProgram, tables.programRows, settings);
+  // Only the table of rows that the card needs is parsed.
+  if (kind === 'program' && currentProgram) {
+    return programStep('program', currentProgram, programRowsOf(settings), settings);
   }
-  if (kind === 'workout' && cWorkout) {
-    const list = tables.workoutRows
-      ? buildWorkoutList(tables.workoutRows, cWorkout.id, {
+  if (kind === 'workout' && lastWorkout) {
+    const rows = tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, settings.workoutRows);
+    const list = rows
+      ? buildWorkoutList(rows, lastWorkout.id, {
           level: readLevel(settings.workoutLevel) as Level,
           restTime: readRestTime(settings.workoutRest),
           words: WORDS,
@@ -116,15 +151,15 @@ export function nextStep(
       : undefined;
     return {
       kind: 'workout',
-      title: cWorkout.title,
+      title: lastWorkout.title,
       description: '',
-      background: cWorkout.cardBackground,
+      background: lastWorkout.cardBackground,
       day: 0,
       days: 0,
       minutes: timed(list),
-      start: workoutRoute(cWorkout),
+      start: workoutRoute(lastWorkout),
     };
   }
   const first = kind === 'default' ? firstProgram(programs) : undefined;
-  return first ? programStep('first', first, tables.programRows, settings) : undefined;
+  return first ? programStep('first', first, programRowsOf(settings), settings) : undefined;
 }

@@ -11,38 +11,28 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, play } from 'ionicons/icons';
-import type { ProgramRow, WorkoutRow } from '../../content/content';
 import { AppStore } from '../../store/app-store';
 import { CONTENT_STORED } from '../../content/content-loader';
 import { GlobalService, StatsPayload } from '../../events/global.service';
 import { HomeIndex } from '../../content/home-index';
-import { AppLanguage } from '../../device/language';
 import {
   CURRENT_PROGRAM_ID,
   EXERCISES_TABLE,
   LAST_WORKOUT_ID,
-  PROGRAM_DIFFICULTY,
-  PROGRAM_EXERCISES_TABLE,
-  PROGRAM_REST_TIME,
   PROGRAMS_TABLE,
   STAT_CALORIES,
   STAT_MINUTES,
   STAT_WORKOUTS,
-  WORKOUT_DIFFICULTY,
-  WORKOUT_EXERCISES_TABLE,
-  WORKOUT_REST_TIME,
   WORKOUTS_TABLE,
 } from '../../store/store-keys';
 import { StoreValue } from '../../store/store-backend';
 import { readId, readTotal } from '../../store/store-readers';
-import { tableRows } from '../../training-plan/training-list';
 import { exerciseRoute } from '../shared/exercise-route';
 import { LatestTable } from '../shared/latest-table';
 import { LazyBackground } from '../shared/lazy-background';
 import { calendarRoute } from '../shared/program-card';
 import { workoutRoute } from '../shared/workout-card';
 import {
-  DEFAULT_PICTURE,
   HOME_CALENDAR_BANNER,
   HomeExercise,
   HomeProgram,
@@ -52,12 +42,28 @@ import {
   homeWorkouts,
   topCardKind,
 } from './home-cards';
-import { nextStep, NextStep, PlanSettings } from './home-next';
+import { nextStep, NextStep, PlanSettings, readPlanSettings } from './home-next';
+import { HomeTotals } from './home-totals';
 import { ResumeCard } from './resume-card';
+import { HomeTopCard } from './top-card';
 
 /** Whether a value is a whole number of at least 0, as running totals are. */
 function isTotal(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** What another tab records (a training, a reset, a started day) and home shows too. */
+const FOLLOWED_ELSEWHERE = [
+  STAT_WORKOUTS,
+  STAT_CALORIES,
+  STAT_MINUTES,
+  PROGRAMS_TABLE,
+  CURRENT_PROGRAM_ID,
+];
+
+/** The card of a list with that id; none for 0 (nothing remembered). */
+function withId<T extends { id: number }>(cards: readonly T[], id: number): T | undefined {
+  return id ? cards.find((card) => card.id === id) : undefined;
 }
 
 /**
@@ -68,6 +74,8 @@ function isTotal(value: unknown): value is number {
 @Component({
   selector: 'app-tab1',
   imports: [
+    HomeTopCard,
+    HomeTotals,
     IonButton,
     IonCard,
     IonContent,
@@ -81,6 +89,8 @@ function isTotal(value: unknown): value is number {
   ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
+  // The first frame stays over home until home knows what its top card shows.
+  host: { '[attr.data-ready]': "idsRead() ? '' : null" },
 })
 export class Home implements OnInit {
   private readonly store = inject(AppStore);
@@ -88,13 +98,14 @@ export class Home implements OnInit {
   readonly globalService = inject(GlobalService);
 
   /** Id of the current program; 0: none. */
-  readonly currentProgram = signal(0);
+  readonly currentProgramId = signal(0);
   /** Id of the last workout; 0: none. */
-  readonly currentWorkout = signal(0);
-  /** The card of the current program, as found in the programs list. */
-  readonly cProgram = signal<HomeProgram | undefined>(undefined);
-  /** The last workout, as found in the workouts list. */
-  readonly cWorkout = signal<HomeWorkout | undefined>(undefined);
+  readonly lastWorkoutId = signal(0);
+  /**
+   * Whether the two ids have been read once. Until then no top card shows: a card chosen
+   * without them would offer a first start to someone who has trained.
+   */
+  readonly idsRead = signal(false);
   /** Finished trainings. */
   readonly total = signal(0);
   readonly minutes = signal(0);
@@ -103,37 +114,38 @@ export class Home implements OnInit {
   readonly programs = signal<HomeProgram[]>([]);
   readonly exercises = signal<HomeExercise[]>([]);
 
-  readonly topCard = computed(() =>
-    topCardKind(this.currentProgram(), this.currentWorkout(), this.cProgram(), this.cWorkout()),
-  );
-  protected readonly defaultPicture = DEFAULT_PICTURE;
+  /** The current program's card, as found in the programs row (whichever came first). */
+  readonly currentProgramCard = computed(() => withId(this.programs(), this.currentProgramId()));
+  /** The last workout's card, as found in the workouts grid. */
+  readonly lastWorkoutCard = computed(() => withId(this.workouts(), this.lastWorkoutId()));
 
-  /** The stored levels and rest times, and the stored rows, that the next step is timed by. */
+  /** Which top card shows; undefined until the ids are read. */
+  readonly topCard = computed(() =>
+    this.idsRead()
+      ? topCardKind(
+          this.currentProgramId(),
+          this.lastWorkoutId(),
+          this.currentProgramCard(),
+          this.lastWorkoutCard(),
+        )
+      : undefined,
+  );
+
+  /** The stored levels, rest times and rows that the next step is timed by. */
   private readonly settings = signal<PlanSettings>({});
-  private readonly workoutRows = signal<StoreValue | undefined>(undefined);
-  private readonly programRows = signal<StoreValue | undefined>(undefined);
 
   /** What the top card offers to start next. */
   readonly step = computed<NextStep | undefined>(() => {
     const kind = this.topCard();
-    return nextStep(
-      kind,
-      this.cProgram(),
-      this.cWorkout(),
-      this.programs(),
-      {
-        // Only the table that the card needs is parsed.
-        workoutRows:
-          kind === 'workout'
-            ? tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, this.workoutRows())
-            : undefined,
-        programRows:
-          kind === 'workout'
-            ? undefined
-            : tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, this.programRows()),
-      },
-      this.settings(),
-    );
+    return kind
+      ? nextStep(
+          kind,
+          this.currentProgramCard(),
+          this.lastWorkoutCard(),
+          this.programs(),
+          this.settings(),
+        )
+      : undefined;
   });
 
   // Until the content is stored (a first start), the rows come from the small home index.
@@ -150,81 +162,61 @@ export class Home implements OnInit {
 
   constructor() {
     addIcons({ chevronForward, play });
-    void inject(AppLanguage).use();
     // The screen lives as long as the app; the subscriptions end only if it is destroyed.
     const destroyRef = inject(DestroyRef);
     this.globalService
       .getDatabaseData()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((payload) => {
-        if (payload === CONTENT_STORED) this.init();
+        if (payload === CONTENT_STORED) this.readAll();
       });
     this.globalService
       .getHomeData()
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((payload) => this.initB(payload));
+      .subscribe((payload) => this.showStartedProgram(payload));
     this.globalService
       .getHomeTrainingData()
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.init());
+      .subscribe(() => this.readAll());
     this.globalService
       .getStatsData()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((payload) => this.takeStats(payload));
-    void this.getStats();
-    // What another tab records (a training, a reset, a started day) shows here too.
-    const followed = [
-      STAT_WORKOUTS,
-      STAT_CALORIES,
-      STAT_MINUTES,
-      PROGRAMS_TABLE,
-      CURRENT_PROGRAM_ID,
-    ];
+    void this.readTotals();
     destroyRef.onDestroy(
       this.store.onChangedElsewhere((keys) => {
-        if (!keys.some((key) => followed.includes(key))) return;
-        void this.getStats();
-        this.init();
+        if (!keys.some((key) => FOLLOWED_ELSEWHERE.includes(key))) return;
+        void this.readTotals();
+        this.readAll();
       }),
     );
   }
 
   ngOnInit(): void {
-    this.init();
+    this.readAll();
   }
 
   /** Back on home: a level or rest time changed meanwhile times the top card's step anew. */
   ionViewWillEnter(): void {
-    void this.getPlanSettings();
+    void this.readPlanSettings();
   }
 
-  /**
-   * Reads what the screen shows. The id reads are issued before the table reads, and the
-   * store answers in the order asked, so the lookups of the top card use the ids just read.
-   */
-  init(): void {
-    void this.store.get(CURRENT_PROGRAM_ID).then((value) => {
-      const id = readId(value);
-      if (id) this.currentProgram.set(id);
-    });
-    void this.store.get(LAST_WORKOUT_ID).then((value) => {
-      const id = readId(value);
-      if (id) this.currentWorkout.set(id);
-    });
-    void this.getWorkouts();
-    void this.getPrograms();
-    void this.getExercises();
-    void this.getPlanSettings();
+  /** Reads what the screen shows, except the totals, which StatsData keeps up to date. */
+  readAll(): void {
+    void this.readIds();
+    void this.readWorkouts();
+    void this.readPrograms();
+    void this.readExercises();
+    void this.readPlanSettings();
   }
 
   /**
    * A program day is being started: it becomes the current program, and its card is taken
    * from the list already held, so the top card shows it at once.
    */
-  initB(payload: unknown): void {
+  showStartedProgram(payload: unknown): void {
     if (typeof payload !== 'number' || !Number.isSafeInteger(payload) || payload <= 0) return;
-    this.currentProgram.set(payload);
-    this.cProgram.set(this.programs().find((program) => program.id === payload));
+    this.currentProgramId.set(payload);
   }
 
   toWorkout(workout: HomeWorkout): void {
@@ -235,20 +227,6 @@ export class Home implements OnInit {
     void this.router.navigate(calendarRoute(program, HOME_CALENDAR_BANNER));
   }
 
-  /** Opens what the top card offers: the program's next day, or the workout. */
-  startNext(step: NextStep): void {
-    void this.router.navigate(step.start);
-  }
-
-  /** Opens the program of the top card: its calendar. */
-  openNext(step: NextStep): void {
-    if (step.open) void this.router.navigate(step.open);
-  }
-
-  toJournal(): void {
-    void this.router.navigate(['/journal']);
-  }
-
   toExercises(): void {
     void this.router.navigate(['/exercises']);
   }
@@ -257,18 +235,31 @@ export class Home implements OnInit {
     void this.router.navigate(exerciseRoute(exercise));
   }
 
+  /** A stored id replaces the one held; none keeps it (a program just started, say). */
+  private async readIds(): Promise<void> {
+    const [program, workout] = await Promise.all([
+      this.store.get(CURRENT_PROGRAM_ID),
+      this.store.get(LAST_WORKOUT_ID),
+    ]);
+    const programId = readId(program);
+    if (programId) this.currentProgramId.set(programId);
+    const workoutId = readId(workout);
+    if (workoutId) this.lastWorkoutId.set(workoutId);
+    this.idsRead.set(true);
+  }
+
   /** The totals are read from the store once; afterwards only StatsData changes them. */
-  private async getStats(): Promise<void> {
-    const take = (value: Awaited<ReturnType<AppStore['get']>>, figure: typeof this.total) => {
+  private async readTotals(): Promise<void> {
+    const [workouts, calories, minutes] = await Promise.all(
+      [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES].map((key) => this.store.get(key)),
+    );
+    const take = (value: StoreValue | undefined, figure: typeof this.total) => {
       const stored = readTotal(value);
       if (stored) figure.set(stored);
     };
-    const workouts = this.store.get(STAT_WORKOUTS);
-    const calories = this.store.get(STAT_CALORIES);
-    const minutes = this.store.get(STAT_MINUTES);
-    take(await workouts, this.total);
-    take(await calories, this.calories);
-    take(await minutes, this.minutes);
+    take(workouts, this.total);
+    take(calories, this.calories);
+    take(minutes, this.minutes);
   }
 
   /** StatsData carries the new running totals; a figure that is no total keeps its value. */
@@ -279,47 +270,23 @@ export class Home implements OnInit {
     if (isTotal(stat3)) this.minutes.set(stat3);
   }
 
-  private async getWorkouts(): Promise<void> {
-    this.workouts.set([]);
+  // The lists held stay on screen while a newer table is read, so that nothing flickers.
+  private async readWorkouts(): Promise<void> {
     const rows = await this.workoutsTable.read(this.store);
-    if (!rows) return;
-    const workouts = homeWorkouts(rows);
-    this.workouts.set(workouts);
-    const id = this.currentWorkout();
-    if (id) this.cWorkout.set(workouts.find((workout) => workout.id === id));
+    if (rows) this.workouts.set(homeWorkouts(rows));
   }
 
-  private async getPrograms(): Promise<void> {
-    this.programs.set([]);
+  private async readPrograms(): Promise<void> {
     const rows = await this.programsTable.read(this.store);
-    if (!rows) return;
-    const programs = homePrograms(rows);
-    this.programs.set(programs);
-    const id = this.currentProgram();
-    if (id) this.cProgram.set(programs.find((program) => program.id === id));
+    if (rows) this.programs.set(homePrograms(rows));
   }
 
-  /** Read after the tables, so that the top card's lookups keep their order. */
-  private async getPlanSettings(): Promise<void> {
-    const workoutLevel = this.store.get(WORKOUT_DIFFICULTY);
-    const programLevel = this.store.get(PROGRAM_DIFFICULTY);
-    const workoutRest = this.store.get(WORKOUT_REST_TIME);
-    const programRest = this.store.get(PROGRAM_REST_TIME);
-    const workoutRows = this.store.get(WORKOUT_EXERCISES_TABLE);
-    const programRows = this.store.get(PROGRAM_EXERCISES_TABLE);
-    this.settings.set({
-      workoutLevel: await workoutLevel,
-      programLevel: await programLevel,
-      workoutRest: await workoutRest,
-      programRest: await programRest,
-    });
-    this.workoutRows.set(await workoutRows);
-    this.programRows.set(await programRows);
-  }
-
-  private async getExercises(): Promise<void> {
-    this.exercises.set([]);
+  private async readExercises(): Promise<void> {
     const rows = await this.exercisesTable.read(this.store);
     if (rows) this.exercises.set(homeExercises(rows));
+  }
+
+  private async readPlanSettings(): Promise<void> {
+    this.settings.set(await readPlanSettings((key) => this.store.get(key)));
   }
 }

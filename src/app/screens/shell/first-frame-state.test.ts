@@ -1,5 +1,5 @@
 import { strokedIcon } from './first-frame';
-import { opensHome } from './first-frame-state';
+import { homeIsUp, opensHome } from './first-frame-state';
 
 describe('opensHome', () => {
   it.each<[string, boolean]>([
@@ -28,5 +28,23 @@ describe('strokedIcon', () => {
     expect(stroked.endsWith("<path class='ionicon-fill-none ionicon-stroke-width'/></svg>")).toBe(
       true,
     );
+  });
+});
+
+describe('homeIsUp', () => {
+  const tabBar = (hydrated: boolean) =>
+    `<app-tabs><ion-tab-bar class="${hydrated ? 'hydrated' : ''}"></ion-tab-bar></app-tabs>`;
+  const home = (ready: boolean, items: number) =>
+    `<app-tab1 ${ready ? 'data-ready' : ''}><div data-section="workouts">${'<div data-item></div>'.repeat(items)}</div></app-tab1>`;
+
+  it.each<[string, string, boolean]>([
+    ['all there', tabBar(true) + home(true, 4), true],
+    ['the tab bar not yet defined', tabBar(false) + home(true, 4), false],
+    ['no workouts yet', tabBar(true) + home(true, 0), false],
+    ['the top card not yet chosen', tabBar(true) + home(false, 4), false],
+  ])('%s: %s', (_, markup, up) => {
+    const page = document.implementation.createHTMLDocument('');
+    page.body.innerHTML = markup;
+    expect(homeIsUp(page)).toBe(up);
   });
 });

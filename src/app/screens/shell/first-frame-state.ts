@@ -13,12 +13,15 @@ export function opensHome(path: string): boolean {
   return HOME_ADDRESSES.has(bare);
 }
 
-/** Whether the home screen under the frame has painted what the frame promised. */
+/**
+ * Whether the home screen under the frame has painted what the frame promised: the tab bar,
+ * the workouts, and the top card chosen from what the user did last (home is ready).
+ */
 export function homeIsUp(document: Document): boolean {
   const tabBar = document.querySelector('app-tabs ion-tab-bar');
   return (
     !!tabBar?.classList.contains('hydrated') &&
-    !!document.querySelector('app-tab1 [data-section="workouts"] [data-item]')
+    !!document.querySelector('app-tab1[data-ready] [data-section="workouts"] [data-item]')
   );
 }
 
