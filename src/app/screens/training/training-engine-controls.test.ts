@@ -82,10 +82,10 @@ describe("TrainingEngine's controls", () => {
     const { time, engine, log } = setUp();
     engine.start();
     time.advanceTo(10_000);
-    engine.skip();
+    engine.skipRest();
     expect(engine.state).toBe('exercise');
     time.advanceTo(40_000);
-    engine.skip();
+    engine.skipRest();
     expect([engine.state, engine.view.index, engine.view.entryTimer]).toEqual(['go', 1, '0:30']);
     time.advanceTo(75_000);
     expect(between(log, 40, 75)).toEqual([

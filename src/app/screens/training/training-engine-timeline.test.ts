@@ -163,7 +163,7 @@ describe('TrainingEngine in time', () => {
     engine.tick();
     time.advance(10_000);
     engine.next();
-    engine.skip();
+    engine.skipRest();
     engine.continueTraining();
     expect(ends()).toBe(1);
     expect(log.filter((line) => line.includes('complete'))).toHaveLength(1);

@@ -121,7 +121,7 @@ export class TrainingEngine extends PhaseClock {
   }
 
   /** Ends the running rest at once; the following entry starts. */
-  skip(): void {
+  skipRest(): void {
     if (!this.running || this.current !== 'rest') return;
     const now = this.clock.now();
     this.catchUp(now);

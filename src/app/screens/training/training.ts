@@ -158,7 +158,7 @@ export class Training implements OnInit, GuardedScreen {
   }
 
   protected skipRest(): void {
-    this.engine?.skip();
+    this.engine?.skipRest();
   }
 
   /** "+20 s": this rest only. */
