@@ -37,13 +37,13 @@ export function percentText(finished: number, totalDays: number): string {
  * The progress marker's left offset: it is 20 px wide, so its left edge at the filled width
  * minus 10 px centres it on the end of the filled part.
  */
-export function getProgressOfNumber(percentage: string): string {
+export function markerOffset(percentage: string): string {
   const percent = parseInt(percentage, 10);
   return `calc(${Number.isFinite(percent) ? percent : 0}% - 10px)`;
 }
 
 /** One record per day, day 1 first; the days before the current day are finished. */
-export function getProgramDays(totalDays: number, currentDay: number): DayRecord[] {
+export function programDays(totalDays: number, currentDay: number): DayRecord[] {
   return Array.from({ length: totalDays }, (_, index) => {
     const day = index + 1;
     return { day, done: day < currentDay ? 1 : 0 };

@@ -37,8 +37,8 @@ import {
   dayPictures,
   DayRecord,
   finishedDays,
-  getProgramDays,
-  getProgressOfNumber,
+  programDays,
+  markerOffset,
   percentText,
   usableDayCount,
 } from './calendar-days';
@@ -99,8 +99,8 @@ export class Calendar implements OnInit {
     () => finishedDays(this.storedProgress(), this.totalDays()) + 1,
   );
   readonly percentage = computed(() => percentText(this.currentDay() - 1, this.totalDays()));
-  readonly markerLeft = computed(() => getProgressOfNumber(this.percentage()));
-  readonly dayList = computed(() => getProgramDays(this.totalDays(), this.currentDay()));
+  readonly markerLeft = computed(() => markerOffset(this.percentage()));
+  readonly dayList = computed(() => programDays(this.totalDays(), this.currentDay()));
   readonly allFinished = computed(() => this.currentDay() > this.dayList().length);
 
   /** The stored programs table, once read; the reset writes it back. */
@@ -139,7 +139,7 @@ export class Calendar implements OnInit {
   }
 
   /** The cell's background: the plain value of the day's picture, or none. */
-  findImage(day: number): string {
+  dayPicture(day: number): string {
     return plain(this.pictures().get(day));
   }
 
