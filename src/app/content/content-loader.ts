@@ -1,4 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
+import { filter, Observable } from 'rxjs';
 import { AppStore } from '../store/app-store';
 import { checkContent, ContentTables, Program } from './content';
 import { GlobalService } from '../events/global.service';
@@ -22,6 +23,11 @@ export const JSON_FETCHER = new InjectionToken<JsonFetcher>('JSON_FETCHER', {
 
 /** The payload of DatabaseData that says all five content tables are in the store. */
 export const CONTENT_STORED = 5;
+
+/** Each DatabaseData that says all five content tables are in the store. */
+export function contentStored(events: GlobalService): Observable<unknown> {
+  return events.getDatabaseData().pipe(filter((payload) => payload === CONTENT_STORED));
+}
 
 /**
  * Copies the content of the device language into the store at every start, keeping each

@@ -10,9 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { AppStore } from '../../store/app-store';
-import { CONTENT_STORED } from '../../content/content-loader';
+import { contentStored } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../store/store-keys';
 import { readId } from '../../store/store-readers';
@@ -68,12 +67,8 @@ export class Programs {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.getPrograms());
     // A tab opened during the very first start, before the content was stored, fills then.
-    this.globalService
-      .getDatabaseData()
-      .pipe(
-        filter((payload) => payload === CONTENT_STORED),
-        takeUntilDestroyed(destroyRef),
-      )
+    contentStored(this.globalService)
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => void this.getPrograms());
     this.globalService
       .getHomeTrainingData()

@@ -10,9 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { AppStore } from '../../store/app-store';
-import { CONTENT_STORED } from '../../content/content-loader';
+import { contentStored } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
 import { WORKOUTS_TABLE } from '../../store/store-keys';
 import { readTable } from '../../store/store-readers';
@@ -52,12 +51,8 @@ export class Workouts implements OnInit {
 
   constructor() {
     addIcons({ play });
-    inject(GlobalService)
-      .getDatabaseData()
-      .pipe(
-        filter((payload) => payload === CONTENT_STORED),
-        takeUntilDestroyed(),
-      )
+    contentStored(inject(GlobalService))
+      .pipe(takeUntilDestroyed())
       .subscribe(() => void this.getWorkouts());
   }
 
