@@ -100,7 +100,7 @@ describe('Day', () => {
     expect(startParams(navigate)['minutes']).toBe(minutes);
   });
 
-  it('on Start writes the current program, publishes, then navigates with its parameters', async () => {
+  it('on Start makes the program current for those it tells, then navigates with its parameters', async () => {
     const { fixture, element, backend } = await openDay({
       ...gentleStart,
       program_name: 'Gentle Start: "Café" <b>',
@@ -108,14 +108,17 @@ describe('Day', () => {
     const log: string[] = [];
     const store = TestBed.inject(AppStore);
     const globalService = TestBed.inject(GlobalService);
-    const set = store.set.bind(store);
-    vi.spyOn(store, 'set').mockImplementation((key, value) => {
-      log.push(`set ${key} ${JSON.stringify(value)}`);
-      return set(key, value);
+    // A screen that hears ProgramData reads the current program from the device at once: it
+    // must find this one, so the write is issued before the message.
+    globalService.getProgramData().subscribe((payload) => {
+      log.push(`program ${JSON.stringify(payload)}`);
+      void store
+        .update([CURRENT_PROGRAM_ID], (current) => ({
+          writes: new Map(),
+          result: current.get(CURRENT_PROGRAM_ID),
+        }))
+        .then((id) => log.push(`read current ${id}`));
     });
-    globalService
-      .getProgramData()
-      .subscribe((payload) => log.push(`program ${JSON.stringify(payload)}`));
     globalService.getHomeData().subscribe((payload) => log.push(`home ${JSON.stringify(payload)}`));
     vi.spyOn(TestBed.inject(SoundPlayer), 'unlock').mockImplementation(
       () => void log.push('unlock'),
@@ -125,13 +128,10 @@ describe('Day', () => {
       return true;
     });
     element.querySelector<HTMLElement>('.start-button')?.click();
-    expect(log).toEqual([
-      'unlock',
-      `set ${CURRENT_PROGRAM_ID} 1`,
-      'program ""',
-      'home 1',
-      'navigate',
-    ]);
+    // The sound is unlocked within the tap, before the training screen asks for it.
+    expect(log).toEqual(['unlock', 'program ""', 'home 1', 'navigate']);
+    await shown(fixture);
+    expect(log.at(-1)).toBe('read current 1');
     const params = startParams(navigate);
     // Each parameter the training screen reads, and no other; their order does not matter.
     expect(Object.keys(params).sort()).toEqual([

@@ -137,7 +137,7 @@ describe('WorkoutScreen', () => {
     expect(backend.entries.get(WORKOUT_DIFFICULTY)).toBe(3);
   });
 
-  it('starts the training with its parameters in order and records the workout', async () => {
+  it('starts the training with its parameters and records the workout', async () => {
     const { fixture, element, backend } = await openWorkout(
       { id: '1', name: 'Morning "Flow" <br />' },
       { [WORKOUT_DIFFICULTY]: 2, [WORKOUT_REST_TIME]: '45' },
