@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LazyBackground, smallCopies } from './lazy-background';
+import { forgetNearScreen, LazyBackground, smallCopies } from './lazy-background';
 
 /** An IntersectionObserver that reports only when the test says so. */
 class FakeObserver {
@@ -43,11 +43,15 @@ function open() {
 }
 
 describe('LazyBackground', () => {
+  // The pictures share one observer, which screens tested before may have made already.
+  const held = globalThis.IntersectionObserver;
   beforeAll(() => {
+    forgetNearScreen();
     (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
   });
   afterAll(() => {
-    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+    forgetNearScreen();
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = held;
   });
 
   it('loads the picture only once its element comes near the screen', () => {

@@ -28,6 +28,15 @@ function nearScreen(): IntersectionObserver | undefined {
   return observer;
 }
 
+/**
+ * Lets go of the one observer that all pictures share, so that the next picture gets a new
+ * one from the IntersectionObserver in place then (tests put their own in its place).
+ */
+export function forgetNearScreen(): void {
+  observer?.disconnect();
+  observer = undefined;
+}
+
 /** The background value with each picture of the app replaced by its small copy. */
 export function smallCopies(value: string): string {
   return value.replace(
