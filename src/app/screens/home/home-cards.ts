@@ -69,12 +69,12 @@ export function homeExercises(rows: readonly ContentRecord[]): HomeExercise[] {
  * picture; with an id whose record was not found, no card at all.
  */
 export function topCardKind(
-  currentProgram: number,
-  currentWorkout: number,
-  cProgram: HomeProgram | undefined,
-  cWorkout: HomeWorkout | undefined,
+  currentProgramId: number,
+  lastWorkoutId: number,
+  currentProgram: HomeProgram | undefined,
+  lastWorkout: HomeWorkout | undefined,
 ): TopCard {
-  if (currentProgram > 0) return cProgram ? 'program' : 'none';
-  if (currentWorkout > 0) return cWorkout ? 'workout' : 'none';
+  if (currentProgramId > 0) return currentProgram ? 'program' : 'none';
+  if (lastWorkoutId > 0) return lastWorkout ? 'workout' : 'none';
   return 'default';
 }

@@ -106,15 +106,15 @@ export class Home implements OnInit {
    * without them would offer a first start to someone who has trained.
    */
   readonly idsRead = signal(false);
-  /** Finished trainings. */
-  readonly total = signal(0);
+  /** The running totals: finished trainings, their minutes and calories. */
+  readonly trainingsDone = signal(0);
   readonly minutes = signal(0);
   readonly calories = signal(0);
   readonly workouts = signal<HomeWorkout[]>([]);
   readonly programs = signal<HomeProgram[]>([]);
   readonly exercises = signal<HomeExercise[]>([]);
 
-  /** The current program's card, as found in the programs row (whichever came first). */
+  /** The current program's card, as found in the programs row, whichever was read first. */
   readonly currentProgramCard = computed(() => withId(this.programs(), this.currentProgramId()));
   /** The last workout's card, as found in the workouts grid. */
   readonly lastWorkoutCard = computed(() => withId(this.workouts(), this.lastWorkoutId()));
@@ -253,11 +253,11 @@ export class Home implements OnInit {
     const [workouts, calories, minutes] = await Promise.all(
       [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES].map((key) => this.store.get(key)),
     );
-    const take = (value: StoreValue | undefined, figure: typeof this.total) => {
+    const take = (value: StoreValue | undefined, figure: typeof this.minutes) => {
       const stored = readTotal(value);
       if (stored) figure.set(stored);
     };
-    take(workouts, this.total);
+    take(workouts, this.trainingsDone);
     take(calories, this.calories);
     take(minutes, this.minutes);
   }
@@ -265,7 +265,7 @@ export class Home implements OnInit {
   /** StatsData carries the new running totals; a figure that is no total keeps its value. */
   private takeStats(payload: StatsPayload): void {
     const { stat1, stat2, stat3 } = (payload ?? {}) as Partial<StatsPayload>;
-    if (isTotal(stat1)) this.total.set(stat1);
+    if (isTotal(stat1)) this.trainingsDone.set(stat1);
     if (isTotal(stat2)) this.calories.set(stat2);
     if (isTotal(stat3)) this.minutes.set(stat3);
   }
