@@ -31,6 +31,12 @@ export async function openFreshApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('app-tab1 [data-section="programs"] ion-card').first()).toBeVisible();
   await expect.poll(() => storedEntry(page, 'programsTable')).toBeDefined();
+  // Every test starts from a device where the health note was confirmed (the config's
+  // storage state). Now and then, under load, the browser hands the page that state only
+  // after the app has read its store; the note then covers the screen under test, so it is
+  // confirmed here as a user would, and stays confirmed for the rest of the test.
+  const confirm = page.locator('ion-modal.safety-note .confirm');
+  if (await confirm.isVisible()) await confirm.click();
 }
 
 /**
