@@ -110,9 +110,7 @@ function readKeptProgress(value: StoreValue | undefined): KeptProgress {
     const parsed: unknown = JSON.parse(value);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
     return Object.fromEntries(
-      Object.entries(parsed).filter(
-        ([id, progress]) => /^[1-9]\d*$/.test(id) && Number.isSafeInteger(progress) && progress > 0,
-      ),
+      Object.entries(parsed).filter(([id, progress]) => isKeptEntry(id, progress)),
     );
   } catch {
     return {};
@@ -137,14 +135,17 @@ export function carryProgress(
     progressById.delete(String(program.id));
     // Progress is a whole number of days, as the lists and the calendar read it.
     if (typeof reached !== 'number' || !Number.isSafeInteger(reached)) return program;
-    const progress = Math.min(Math.max(Math.trunc(reached), 0), program.days);
+    const progress = Math.min(Math.max(reached, 0), program.days);
     return { ...program, progress };
   });
   const kept: KeptProgress = {};
   for (const [id, progress] of progressById) {
-    if (/^[1-9]\d*$/.test(id) && Number.isSafeInteger(progress) && (progress as number) > 0) {
-      kept[id] = progress as number;
-    }
+    if (isKeptEntry(id, progress)) kept[id] = progress;
   }
   return { programs, kept };
+}
+
+/** Whether a program id and its progress are worth keeping aside: an id and days past 0. */
+function isKeptEntry(id: string, progress: unknown): progress is number {
+  return /^[1-9]\d*$/.test(id) && Number.isSafeInteger(progress) && (progress as number) > 0;
 }
