@@ -131,8 +131,8 @@ export class Home implements OnInit {
       : undefined,
   );
 
-  /** The stored levels, rest times and rows that the next step is timed by. */
-  private readonly settings = signal<PlanSettings>({});
+  /** The stored levels, rest times and rows that the next step is timed by; undefined until read. */
+  private readonly settings = signal<PlanSettings | undefined>(undefined);
 
   /** What the top card offers to start next. */
   readonly step = computed<NextStep | undefined>(() => {
@@ -143,7 +143,7 @@ export class Home implements OnInit {
           this.currentProgramCard(),
           this.lastWorkoutCard(),
           this.programs(),
-          this.settings(),
+          this.settings() ?? {},
         )
       : undefined;
   });
@@ -196,9 +196,12 @@ export class Home implements OnInit {
     this.readAll();
   }
 
-  /** Back on home: a level or rest time changed meanwhile times the top card's step anew. */
+  /**
+   * Back on home: a level or rest time changed meanwhile times the top card's step anew. The
+   * first entry reads nothing more: the start has just read them.
+   */
   ionViewWillEnter(): void {
-    void this.readPlanSettings();
+    if (this.settings() !== undefined) void this.readPlanSettings();
   }
 
   /** Reads what the screen shows, except the totals, which StatsData keeps up to date. */
