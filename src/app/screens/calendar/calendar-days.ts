@@ -10,15 +10,12 @@ export interface DayRecord {
 }
 
 /**
- * The most days a calendar shows: the most a program may have. The longest program has 70;
- * a day count beyond a year can only come from a broken link, and building it would freeze
- * the screen.
+ * The number of days to show: a whole number from 1 to the most a program may have, else 0
+ * (no grid). The longest program has 70; a day count beyond a year can only come from a
+ * broken link, and building it would freeze the screen.
  */
-export const MAX_CALENDAR_DAYS = MAX_DAYS;
-
-/** The number of days to show: a whole number from 1 to the maximum, else 0 (no grid). */
 export function usableDayCount(days: number): number {
-  return Number.isSafeInteger(days) && days > 0 && days <= MAX_CALENDAR_DAYS ? days : 0;
+  return Number.isSafeInteger(days) && days > 0 && days <= MAX_DAYS ? days : 0;
 }
 
 /** Finished days held to what the program has: never below 0, never past its last day. */

@@ -10,7 +10,7 @@ import {
 import { smallPicture } from './exercise-picture';
 
 /** How far outside the screen a picture starts loading, so it is there when scrolled to. */
-export const LOAD_AHEAD = '300px';
+const LOAD_AHEAD = '300px';
 
 /** The elements waiting to come near the screen, with what each shows then. */
 const waiting = new WeakMap<Element, (near: boolean) => void>();
