@@ -40,7 +40,7 @@ import { recordTraining } from './training-record';
 import { readRestSeconds, readTrainingSetup } from './training-setup';
 import { TRAINING_TIME } from './training-time';
 import { TrainingCoach } from './training-coach';
-import { trainingView } from './training-view';
+import { entryDetails, trainingView, viewIndex } from './training-view';
 
 /** Screen `app-training`: leads through the entries of a workout or a program day. */
 @Component({
@@ -99,10 +99,14 @@ export class Training implements OnInit, GuardedScreen {
   private readonly engineView = signal<EngineView | undefined>(undefined, {
     equal: sameEngineView,
   });
-  /** Everything the template shows of the training. */
-  protected readonly view = computed(() =>
-    trainingView(this.engineView(), this.entries(), this.descriptions()),
+  /** The current entry's position: it moves with the entry, not at every tick. */
+  private readonly index = computed(() => viewIndex(this.engineView()));
+  /** The current entry's pictures and instructions, worked out once per entry. */
+  private readonly details = computed(() =>
+    entryDetails(this.entries(), this.index(), this.descriptions()),
   );
+  /** Everything the template shows of the training. */
+  protected readonly view = computed(() => trainingView(this.engineView(), this.details()));
   protected readonly title = computed(() => textParam(this.name()));
 
   private engine?: TrainingEngine;
