@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LANGUAGES, type Language } from './content-rules';
+import { asciiJson } from './serialize-content';
 
 /** What the home screen paints from before the content is stored: its three rows. */
 export interface HomeIndex {
@@ -32,12 +33,8 @@ export function homeIndex(content: unknown): HomeIndex {
 
 /** The bytes of a home index: compact, plain ASCII as the content files, one final newline. */
 export function serializeHomeIndex(index: HomeIndex): string {
-  return (
-    JSON.stringify(index).replace(
-      /[^\x20-\x7e]/g,
-      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-    ) + '\n'
-  );
+  // Compact JSON holds no raw newline, so every character outside ASCII is escaped.
+  return asciiJson(JSON.stringify(index));
 }
 
 /** The text of a language's home index, made from its content file in `jsonDir`. */

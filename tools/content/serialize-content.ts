@@ -8,6 +8,14 @@ import type { ContentFile } from './content-records';
  */
 export function serializeContent(file: ContentFile, language: Language): string {
   const json = language === 'en' ? JSON.stringify(file, null, 2) : JSON.stringify(file);
+  return asciiJson(json);
+}
+
+/**
+ * JSON text as plain ASCII: every character outside it (the newlines of indented JSON aside)
+ * as a `\u` escape; one final newline.
+ */
+export function asciiJson(json: string): string {
   return (
     json.replace(/[^\x20-\x7e\n]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) +
     '\n'
