@@ -286,6 +286,7 @@ function checkRow(
   }
 }
 
-function timesOf(row: Row): Times {
+/** A row's times at levels 1 to 4. */
+export function timesOf(row: Row): Times {
   return [row.time1, row.time2, row.time3, row.time4];
 }

@@ -13,6 +13,7 @@ import {
   lighterDays,
 } from './content-rules';
 import { plannedFigures, type Level } from '../../src/app/training-plan/training-list';
+import { timesOf } from './check-rows';
 import type { ProgramRowRecord } from './content-records';
 import type { Violation } from './violation';
 
@@ -61,7 +62,7 @@ function played(rows: ProgramRowRecord[], level: Level): ProgramRowRecord[] {
 }
 
 function timeAt(row: ProgramRowRecord, level: Level): number {
-  return [row.time1, row.time2, row.time3, row.time4][level - 1];
+  return timesOf(row)[level - 1];
 }
 
 /**
