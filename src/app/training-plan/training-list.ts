@@ -169,7 +169,6 @@ function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
 ): TrainingList<E> {
   const exercises: E[] = [];
   const difficultyTimes: [number, number, number, number] = [0, 0, 0, 0];
-  let totalExercises = 0;
   let key = 0;
   for (const row of rows) {
     key++;
@@ -182,16 +181,17 @@ function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
     } else {
       exercises.push(makeEntry(row, key, time, 0));
     }
-    totalExercises++;
   }
   const levelTimes = exercises.map((entry) => entry.realTime);
   difficultyTimes[level - 1] = levelTimes.reduce((sum, time) => sum + time, 0);
   const figures = plannedFigures(levelTimes, restTime);
+  // One card per included row, so the cards also count the rows.
+  const filteredExercises = displayList(exercises);
   return {
     exercises,
-    filteredExercises: displayList(exercises),
+    filteredExercises,
     difficultyTimes,
-    totalExercises,
+    totalExercises: filteredExercises.length,
     totalTimeNumber: figures.seconds,
     minutes: figures.minutes,
     calories: figures.calories,
