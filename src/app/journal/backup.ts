@@ -87,10 +87,10 @@ function isWhole(value: unknown, least: number): value is number {
 const RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
   [CURRENT_PROGRAM_ID]: (value) => isWhole(value, 1),
   [LAST_WORKOUT_ID]: (value) => isWhole(value, 1),
-  [WORKOUT_DIFFICULTY]: (value) => isWhole(value, 1) && readLevel(value, 0) === value,
-  [PROGRAM_DIFFICULTY]: (value) => isWhole(value, 1) && readLevel(value, 0) === value,
-  [WORKOUT_REST_TIME]: (value) => isRestTime(value),
-  [PROGRAM_REST_TIME]: (value) => isRestTime(value),
+  [WORKOUT_DIFFICULTY]: isLevel,
+  [PROGRAM_DIFFICULTY]: isLevel,
+  [WORKOUT_REST_TIME]: isRestTime,
+  [PROGRAM_REST_TIME]: isRestTime,
   [PLAY_MUSIC]: isFlag,
   [USE_VIBRATION]: isFlag,
   [USE_VOICE]: isFlag,
@@ -103,6 +103,10 @@ const RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
 
 /** Every store key that a backup carries, the journal and the programs table included. */
 export const BACKUP_KEYS: readonly string[] = [...Object.keys(RULES), JOURNAL, PROGRAMS_TABLE];
+
+function isLevel(value: unknown): boolean {
+  return isWhole(value, 1) && readLevel(value, 0) === value;
+}
 
 function isRestTime(value: unknown): boolean {
   const written = isWhole(value, 1) || (typeof value === 'string' && DECIMAL.test(value));
@@ -219,7 +223,7 @@ function readProgress(value: unknown): Map<number, number> | undefined {
 /**
  * The stored programs table with the backup's progress joined in by program id: a program
  * the backup does not name starts again at day 0, one the content no longer has is ignored.
- * Undefined when the table is absent or a progress passes its program's days.
+ * A failure when the table is absent or a progress passes its program's days.
  */
 export function joinProgress(
   storedPrograms: StoreValue | undefined,
