@@ -14,6 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
+import { StoreValue } from '../../store/store-backend';
 import { plain } from '../../content/backgrounds';
 import { readJournal } from '../../journal/journal';
 import { JournalRecord } from '../../journal/journal-record';
@@ -242,11 +243,14 @@ export class Journal implements OnInit {
   }
 
   private async readPictures(): Promise<void> {
-    const workouts = readTable<ContentRecord>(await this.store.get(WORKOUTS_TABLE)) ?? [];
-    const programs = readTable<ContentRecord>(await this.store.get(PROGRAMS_TABLE)) ?? [];
+    const [workouts, programs] = await Promise.all(
+      [WORKOUTS_TABLE, PROGRAMS_TABLE].map((key) => this.store.get(key)),
+    );
     const pictures = new Map<string, string>();
-    const add = (type: number, rows: ContentRecord[]) =>
-      byId(rows, (row, id) => pictures.set(`${type}:${id}`, textField(row, 'image')));
+    const add = (type: number, table: StoreValue | undefined) =>
+      byId(readTable<ContentRecord>(table) ?? [], (row, id) =>
+        pictures.set(`${type}:${id}`, textField(row, 'image')),
+      );
     add(1, workouts);
     add(2, programs);
     this.pictures.set(pictures);
