@@ -35,7 +35,7 @@ export interface TrainingSetup {
  * The rest of a training: a program day's own rest time (or More's); for a workout the
  * planning screen's rest from the address, held to the same limits as the stored setting.
  */
-export async function readRestSeconds(store: AppStore, params: TrainingParams): Promise<number> {
+async function readRestSeconds(store: AppStore, params: TrainingParams): Promise<number> {
   const [workoutRest, programRest] = await Promise.all(
     [WORKOUT_REST_TIME, PROGRAM_REST_TIME].map((key) => store.get(key)),
   );

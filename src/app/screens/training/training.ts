@@ -37,7 +37,7 @@ import { haltWhenLeft } from './training-leaving';
 import { TrainingPicture } from './training-picture';
 import { TrainingSignal } from './training-signal';
 import { recordTraining } from './training-record';
-import { readRestSeconds, readTrainingSetup } from './training-setup';
+import { readTrainingSetup } from './training-setup';
 import { TRAINING_TIME } from './training-time';
 import { TrainingCoach } from './training-coach';
 import { entryDetails, trainingView, viewIndex } from './training-view';
@@ -110,6 +110,8 @@ export class Training implements OnInit, GuardedScreen {
   protected readonly title = computed(() => textParam(this.name()));
 
   private engine?: TrainingEngine;
+  /** Seconds of rest between two entries, as read when the training began. */
+  private restSeconds = 0;
   private progress?: ProgressKeeper;
   private recorded = false;
   private left = false;
@@ -210,6 +212,7 @@ export class Training implements OnInit, GuardedScreen {
     this.descriptions.set(setup.descriptions);
     this.ready.set(true);
     if (entries.length === 0) return;
+    this.restSeconds = setup.restSeconds;
     const engine = new TrainingEngine({
       entries,
       restSeconds: setup.restSeconds,
@@ -253,8 +256,7 @@ export class Training implements OnInit, GuardedScreen {
     if (this.recorded) return;
     this.recorded = true;
     const params = this.params();
-    const restSeconds = await readRestSeconds(this.store, params);
-    const finished = finishedTraining(params, this.entries(), restSeconds, new Date());
+    const finished = finishedTraining(params, this.entries(), this.restSeconds, new Date());
     await recordTraining(this.store, this.globalService, finished);
     if (this.left) return;
     await this.navController.navigateForward(
