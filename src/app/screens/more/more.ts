@@ -33,7 +33,7 @@ import { BackupDialogs } from './backup-dialogs';
 const REST_STEP = 5;
 
 /** The settings that are on or off, by the name their toggle uses. */
-export type FlagName = 'music' | 'vibration' | 'voice';
+type FlagName = 'music' | 'vibration' | 'voice';
 
 /** A setting that is on or off: where it is stored, its value while none is stored, and the shown value. */
 interface Flag {
@@ -105,7 +105,7 @@ export class More implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value)));
+    void this.loadRestTime();
     for (const flag of Object.values(this.flags)) this.loadFlag(flag);
   }
 
@@ -129,9 +129,7 @@ export class More implements OnInit {
       LONGEST_REST,
     );
     this.restTime.set(next);
-    this.write(WORKOUT_REST_TIME, String(next), () =>
-      this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value))),
-    );
+    this.write(WORKOUT_REST_TIME, String(next), () => this.loadRestTime());
   }
 
   /** A toggle was flipped by the user: the setting is shown and written at once. */
@@ -139,6 +137,10 @@ export class More implements OnInit {
     const flag = this.flags[name];
     flag.shown.set(event.detail.checked);
     this.write(flag.key, event.detail.checked ? '1' : '0', () => this.loadFlag(flag));
+  }
+
+  private loadRestTime(): Promise<void> {
+    return this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value)));
   }
 
   private loadFlag(flag: Flag): Promise<void> {
