@@ -7,7 +7,7 @@ import {
   settingsSvg,
   WORKOUT_COVERS,
 } from './covers';
-import { svgToJpeg, svgToPng, svgToSmallJpeg } from './encode';
+import { svgToJpeg, svgToPng } from './encode';
 import { EXERCISE_POSES } from './exercise-poses';
 import { EXERCISE_SIZE, exerciseSvg } from './exercise-scene';
 import { packIco } from './ico';
@@ -55,14 +55,17 @@ export const SETTINGS_SIZE = { width: 1170, height: 600 } as const;
 /** Native splash: the largest iPad screen, cropped by the platform to each device. */
 export const SPLASH_SIZE = 2732;
 
+/** A JPEG picture; `scaled` draws it at its full size and scales it down to `width` × `height`. */
 function jpeg(
   path: string,
   width: number,
   height: number,
   budget: number,
   svg: () => string,
+  scaled = false,
 ): Asset {
-  return { path, format: 'jpeg', width, height, budget, render: () => svgToJpeg(svg()) };
+  const size = scaled ? { width, height } : undefined;
+  return { path, format: 'jpeg', width, height, budget, render: () => svgToJpeg(svg(), size) };
 }
 
 /** A small copy of a picture for cards and tiles, scaled down from the full drawing. */
@@ -74,14 +77,7 @@ function small(
   svg: () => string,
 ): Asset {
   const h = Math.round((height * SMALL_WIDTH) / width);
-  return {
-    path: smallName(path),
-    format: 'jpeg',
-    width: SMALL_WIDTH,
-    height: h,
-    budget,
-    render: () => svgToSmallJpeg(svg(), SMALL_WIDTH, h),
-  };
+  return jpeg(smallName(path), SMALL_WIDTH, h, budget, svg, true);
 }
 
 function png(path: string, size: number, budget: number, svg: () => string): Asset {
