@@ -2,16 +2,15 @@ import { expect, Page, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { seriousFindings, waitForContent } from './app-helpers';
 import { writeEntries } from './browse-helpers';
-import { openWithClock, runToDone, startWorkoutOne } from './training-helpers';
+import { finishWorkoutOne, openWithClock } from './training-helpers';
 
 const home = (page: Page) => page.locator('app-tab1');
 const journal = (page: Page) => page.locator('app-journal');
 const more = (page: Page) => page.locator('app-tab5');
 
 /** Finishes workout 1 and returns to home through the done screen's Continue. */
-async function finishWorkoutOne(page: Page): Promise<void> {
-  await startWorkoutOne(page);
-  await runToDone(page);
+async function finishAndContinue(page: Page): Promise<void> {
+  await finishWorkoutOne(page);
   await page.locator('app-done .continue').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
 }
@@ -49,10 +48,10 @@ test('two finished trainings show in the journal, and a backup brings them back 
   baseURL,
 }) => {
   await openWithClock(page);
-  await finishWorkoutOne(page);
+  await finishAndContinue(page);
   // The next day.
   await page.clock.setSystemTime(Date.now() + 24 * 60 * 60 * 1000);
-  await finishWorkoutOne(page);
+  await finishAndContinue(page);
 
   const before = await journalTexts(page);
   const rows = journal(page).locator('[data-section="list"] [data-item]');

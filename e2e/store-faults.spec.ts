@@ -2,7 +2,14 @@ import { expect, Page, test } from '@playwright/test';
 import { storedEntry } from './app-helpers';
 import { storedProgress } from './browse-helpers';
 import { dayPath } from './planning-helpers';
-import { openWithClock, runToDone, startWorkoutOne, storedTotals } from './training-helpers';
+import {
+  doneMinutes,
+  finishWorkoutOne,
+  openWithClock,
+  runToDone,
+  startWorkoutOne,
+  storedTotals,
+} from './training-helpers';
 
 // The device store under faults: several tabs, a lost connection, too little space, an
 // IndexedDB that never opens, and a failed end of a training.
@@ -19,13 +26,7 @@ async function finishProgramDay(page: Page, id: number, title: string): Promise<
   await page.locator('app-day .start-button').click();
   await expect(page.locator('app-training .countdown')).toBeVisible();
   await runToDone(page);
-  return Number(await done(page).locator('.minutes .value').textContent());
-}
-
-async function finishWorkoutOne(page: Page): Promise<number> {
-  await startWorkoutOne(page);
-  await runToDone(page);
-  return Number(await done(page).locator('.minutes .value').textContent());
+  return doneMinutes(page);
 }
 
 /**

@@ -34,3 +34,15 @@ export async function runToDone(page: Page): Promise<void> {
   await page.clock.fastForward('30:00');
   await expect(page.locator('app-done .continue')).toBeVisible();
 }
+
+/** The minutes the done screen shows. */
+export async function doneMinutes(page: Page): Promise<number> {
+  return Number(await page.locator('app-done .minutes .value').textContent());
+}
+
+/** Workout 1 at level 1 from its screen, run to the done screen; gives the minutes shown. */
+export async function finishWorkoutOne(page: Page): Promise<number> {
+  await startWorkoutOne(page);
+  await runToDone(page);
+  return doneMinutes(page);
+}
