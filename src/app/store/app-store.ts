@@ -92,13 +92,7 @@ export class AppStore {
    * A write of `undefined` removes the entry. Resolves with change's result once durable;
    * rejects when nothing could be written (and then nothing changed).
    */
-  update<T>(
-    keys: readonly string[],
-    change: (current: ReadonlyMap<string, StoreValue | undefined>) => {
-      writes: ReadonlyMap<string, StoreValue | undefined>;
-      result: T;
-    },
-  ): Promise<T> {
+  update<T>(keys: readonly string[], change: StoreChange<T>): Promise<T> {
     const operation = this.ready.then(() => this.runUpdate(keys, change));
     this.updating = operation.catch(ignore);
     return this.inOrder(operation);
