@@ -144,20 +144,8 @@ export function recorderOf(store: AppStore, globalService: GlobalService): Train
   return recorder;
 }
 
-/** The app's training recorder, for the screens that show whether a training waits. */
+/** The app's training recorder: the training screen records through it, the done screen shows whether one waits. */
 export const TRAINING_RECORDER = new InjectionToken<TrainingRecorder>('TRAINING_RECORDER', {
   providedIn: 'root',
   factory: () => recorderOf(inject(AppStore), inject(GlobalService)),
 });
-
-/**
- * The end of a training: records it in one batch (totals, program progress, journal) and
- * resolves true once that landed, false when it waits to be retried.
- */
-export function recordTraining(
-  store: AppStore,
-  globalService: GlobalService,
-  finished: FinishedTraining,
-): Promise<boolean> {
-  return recorderOf(store, globalService).record(finished);
-}

@@ -20,7 +20,6 @@ import {
   pause,
 } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
-import { GlobalService } from '../../events/global.service';
 import { RUNNING_TRAINING } from '../../store/store-keys';
 import { textParam } from '../shared/route-params';
 import { EngineView, sameEngineView } from './engine-view';
@@ -36,7 +35,7 @@ import { TrainingEngine } from './training-engine';
 import { haltWhenLeft } from './training-leaving';
 import { TrainingPicture } from './training-picture';
 import { TrainingSignal } from './training-signal';
-import { recordTraining } from './training-record';
+import { TRAINING_RECORDER } from './training-record';
 import { readTrainingSetup } from './training-setup';
 import { TRAINING_TIME } from './training-time';
 import { TrainingCoach } from './training-coach';
@@ -82,7 +81,7 @@ export class Training implements OnInit, GuardedScreen {
   readonly resume = input<string>();
 
   private readonly store = inject(AppStore);
-  private readonly globalService = inject(GlobalService);
+  private readonly recorder = inject(TRAINING_RECORDER);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -257,7 +256,7 @@ export class Training implements OnInit, GuardedScreen {
     this.recorded = true;
     const params = this.params();
     const finished = finishedTraining(params, this.entries(), this.restSeconds, new Date());
-    await recordTraining(this.store, this.globalService, finished);
+    await this.recorder.record(finished);
     if (this.left) return;
     await this.navController.navigateForward(
       ['/done', doneParams(params, finished)],
