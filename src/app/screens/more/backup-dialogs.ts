@@ -17,7 +17,13 @@ import { BACKUP_FILES, FileTooLarge } from '../../device/backup-files';
 import { GlobalService } from '../../events/global.service';
 import { AppLanguage } from '../../device/language';
 import { StoreValue } from '../../store/store-backend';
-import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../store/store-keys';
+import {
+  CURRENT_PROGRAM_ID,
+  PROGRAMS_TABLE,
+  STAT_CALORIES,
+  STAT_MINUTES,
+  STAT_WORKOUTS,
+} from '../../store/store-keys';
 import { readId, readTotal } from '../../store/store-readers';
 
 /**
@@ -36,8 +42,10 @@ export class BackupDialogs {
 
   /** Writes the backup file of everything stored now and hands it to the user. */
   async exportBackup(): Promise<void> {
-    const stored = new Map<string, StoreValue | undefined>();
-    for (const key of BACKUP_KEYS) stored.set(key, await this.store.get(key));
+    const values = await Promise.all(BACKUP_KEYS.map((key) => this.store.get(key)));
+    const stored = new Map<string, StoreValue | undefined>(
+      BACKUP_KEYS.map((key, i) => [key, values[i]]),
+    );
     const now = new Date();
     try {
       await this.files.save(backupFileName(now), makeBackup(stored, now));
@@ -82,9 +90,9 @@ export class BackupDialogs {
   private announce(content: BackupContent): void {
     const total = (key: string) => readTotal(content.entries.get(key));
     this.globalService.publishStatsData({
-      stat1: total('statWorkouts'),
-      stat2: total('statCalories'),
-      stat3: total('statMinutes'),
+      stat1: total(STAT_WORKOUTS),
+      stat2: total(STAT_CALORIES),
+      stat3: total(STAT_MINUTES),
     });
     this.globalService.publishProgramData('');
     const program = readId(content.entries.get(CURRENT_PROGRAM_ID));
