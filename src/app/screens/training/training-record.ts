@@ -144,7 +144,10 @@ export function recorderOf(store: AppStore, globalService: GlobalService): Train
   return recorder;
 }
 
-/** The app's training recorder: the training screen records through it, the done screen shows whether one waits. */
+/**
+ * The app's training recorder: the training screen records through it, and the done screen
+ * shows whether a training waits.
+ */
 export const TRAINING_RECORDER = new InjectionToken<TrainingRecorder>('TRAINING_RECORDER', {
   providedIn: 'root',
   factory: () => recorderOf(inject(AppStore), inject(GlobalService)),
