@@ -76,7 +76,7 @@ export interface NextStep {
 const WORDS: TimeWords = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
 
 /** The first program, which a first start points to: program 1, else the first listed. */
-export function firstProgram(programs: readonly HomeProgram[]): HomeProgram | undefined {
+function firstProgram(programs: readonly HomeProgram[]): HomeProgram | undefined {
   return programs.find((program) => program.id === 1) ?? programs[0];
 }
 

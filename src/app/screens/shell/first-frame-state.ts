@@ -5,7 +5,7 @@ import { inject, Injectable, PLATFORM_ID, signal } from '@angular/core';
 const HOME_ADDRESSES = new Set(['', '/', '/tabs', '/tabs/tab1']);
 
 /** The longest the first frame stays up when the home screen never fills (a broken start). */
-export const FRAME_LONGEST_MS = 6000;
+const FRAME_LONGEST_MS = 6000;
 
 /** Whether an address (its path) opens the home tab. */
 export function opensHome(path: string): boolean {
