@@ -6,7 +6,7 @@ import { GlobalService } from '../events/global.service';
 import { DEFAULT_LANGUAGE, Language } from '../device/language';
 import type { StoreValue } from '../store/store-backend';
 import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE, PROGRESS_KEPT } from '../store/store-keys';
-import { readTable } from '../store/store-readers';
+import { isFieldObject, readTable } from '../store/store-readers';
 
 /** Fetches a file shipped with the app and parses it as JSON. */
 export type JsonFetcher = (path: string) => Promise<unknown>;
@@ -108,9 +108,9 @@ function readKeptProgress(value: StoreValue | undefined): KeptProgress {
   if (typeof value !== 'string') return {};
   try {
     const parsed: unknown = JSON.parse(value);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    if (!isFieldObject(parsed)) return {};
     return Object.fromEntries(
-      Object.entries(parsed).filter(([id, progress]) => isKeptEntry(id, progress)),
+      Object.entries(parsed).filter((entry): entry is [string, number] => isKeptEntry(...entry)),
     );
   } catch {
     return {};

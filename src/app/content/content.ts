@@ -1,3 +1,5 @@
+import { isFieldObject } from '../store/store-readers';
+
 /** The records of the content tables, as the content files and the store hold them. */
 
 /** A stand-alone workout. */
@@ -151,9 +153,8 @@ function fits(value: unknown, kind: FieldKind): boolean {
 }
 
 function hasFields(record: unknown, fields: Record<string, FieldKind>): boolean {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
-  const values = record as Record<string, unknown>;
-  return Object.entries(fields).every(([name, kind]) => fits(values[name], kind));
+  if (!isFieldObject(record)) return false;
+  return Object.entries(fields).every(([name, kind]) => fits(record[name], kind));
 }
 
 /**

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { JSON_FETCHER } from './content-loader';
 import { AppLanguage, DEFAULT_LANGUAGE, Language } from '../device/language';
 import { EXERCISES_TABLE, PROGRAMS_TABLE, WORKOUTS_TABLE } from '../store/store-keys';
+import { isFieldObject } from '../store/store-readers';
 
 /** A record of the home index, as loose as a stored table's. */
 type IndexRecord = Record<string, unknown>;
@@ -15,12 +16,11 @@ const INDEX_TABLES: Readonly<Record<string, string>> = {
 
 /** The tables of a home index file, or undefined when it does not have that shape. */
 export function checkHomeIndex(file: unknown): Record<string, IndexRecord[]> | undefined {
-  if (typeof file !== 'object' || file === null || Array.isArray(file)) return undefined;
-  const tables = file as Record<string, unknown>;
-  const isRecord = (row: unknown) => typeof row === 'object' && row !== null && !Array.isArray(row);
+  if (!isFieldObject(file)) return undefined;
+  const tables = file;
   for (const name of Object.values(INDEX_TABLES)) {
     const rows = tables[name];
-    if (!Array.isArray(rows) || !rows.every(isRecord)) return undefined;
+    if (!Array.isArray(rows) || !rows.every(isFieldObject)) return undefined;
   }
   return tables as Record<string, IndexRecord[]>;
 }

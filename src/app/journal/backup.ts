@@ -21,7 +21,7 @@ import {
   WORKOUT_DIFFICULTY,
   WORKOUT_REST_TIME,
 } from '../store/store-keys';
-import { readLevel, readPositive, readTable } from '../store/store-readers';
+import { isFieldObject, readLevel, readPositive, readTable } from '../store/store-readers';
 
 /**
  * The backup file: one JSON object that carries what the user made of the app (progress,
@@ -175,18 +175,14 @@ export function readBackup(
   } catch {
     return failure('not_backup');
   }
-  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
-    return failure('not_backup');
-  }
-  const { format, version, exportedAt, entries } = file as Record<string, unknown>;
+  if (!isFieldObject(file)) return failure('not_backup');
+  const { format, version, exportedAt, entries } = file;
   if (format !== BACKUP_FORMAT || !isWhole(version, 1)) return failure('not_backup');
   if (version > BACKUP_VERSION) return failure('newer');
   if (typeof exportedAt !== 'string' || Number.isNaN(Date.parse(exportedAt))) {
     return failure('broken', 'exportedAt');
   }
-  if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
-    return failure('broken', 'entries');
-  }
+  if (!isFieldObject(entries)) return failure('broken', 'entries');
   const values = new Map<string, StoreValue>();
   let progress = new Map<number, number>();
   let journal: JournalRecord[] = [];
@@ -211,7 +207,7 @@ export function readBackup(
 }
 
 function readProgress(value: unknown): Map<number, number> | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isFieldObject(value)) return undefined;
   const progress = new Map<number, number>();
   for (const [id, days] of Object.entries(value)) {
     if (!DECIMAL.test(id) || Number(id) < 1 || !isWhole(days, 0)) return undefined;

@@ -1,5 +1,6 @@
 import { JournalRecord } from './journal-record';
 import { StoreValue } from '../store/store-backend';
+import { isFieldObject } from '../store/store-readers';
 
 /**
  * Reading the journal. The entry is JSON text of an array of records, oldest first; a record
@@ -52,8 +53,8 @@ function isCount(value: unknown): value is number {
 
 /** Whether a parsed value is a journal record as the end of a training writes it. */
 export function isJournalRecord(value: unknown): value is JournalRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
+  if (!isFieldObject(value)) return false;
+  const record = value;
   const { type, id, day, level } = record;
   return (
     localTime(record['at']) !== undefined &&

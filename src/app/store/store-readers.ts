@@ -65,6 +65,11 @@ export function readTotal(value: StoreValue | undefined): number {
   return total !== undefined && total >= 0 ? total : 0;
 }
 
+/** Whether a parsed JSON value is an object with fields: neither null nor an array. */
+export function isFieldObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A stored table: JSON text of an array of records; anything else counts as absent. */
 export function readTable<T extends object = Record<string, unknown>>(
   value: StoreValue | undefined,
@@ -73,9 +78,7 @@ export function readTable<T extends object = Record<string, unknown>>(
   try {
     const rows: unknown = JSON.parse(value);
     if (!Array.isArray(rows)) return undefined;
-    return rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
-      ? (rows as T[])
-      : undefined;
+    return rows.every(isFieldObject) ? (rows as T[]) : undefined;
   } catch {
     return undefined;
   }
