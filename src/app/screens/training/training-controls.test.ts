@@ -50,12 +50,32 @@ describe('Training screen controls', () => {
     expect([page.text('app-pause-panel h2'), page.text('.timer')]).toEqual(['Paused', '0:23']);
   });
 
-  it('may be left once it is over, or after End', async () => {
-    const page = await openTraining({
-      ...WORKOUT_PARAMS,
-      exercises: JSON.stringify([timedEntry(6, 12)]),
-    });
-    await page.at(20_000);
+  it.each([
+    [
+      'once it is over',
+      async () => {
+        const page = await openTraining({
+          ...WORKOUT_PARAMS,
+          exercises: JSON.stringify([timedEntry(6, 12)]),
+        });
+        await page.at(20_000);
+        return page;
+      },
+    ],
+    [
+      'after End',
+      async () => {
+        const page = await openTraining(WORKOUT_PARAMS);
+        await page.at(10_000);
+        for (const selector of ['.pause-icon', 'app-pause-panel .quit', 'app-pause-panel .end']) {
+          click(page.element, selector);
+          await page.at(10_000);
+        }
+        return page;
+      },
+    ],
+  ])('may be left %s', async (_case, reach) => {
+    const page = await reach();
     expect(page.fixture.componentInstance.mayLeave()).toBe(true);
   });
 
