@@ -70,6 +70,11 @@ export async function openScreen<T>(
   };
 }
 
+/** The text of the first element that matches, white space folded; empty when none does. */
+export function text(element: Element, selector: string): string {
+  return element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}
+
 /** A background value as the browser keeps it in an element's style, to compare with. */
 export function styledBackground(value: string): string {
   const probe = document.createElement('div');

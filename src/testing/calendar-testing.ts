@@ -74,10 +74,7 @@ export function dayNumbersWith(element: HTMLElement, className: string): number[
     .filter((day) => day > 0);
 }
 
-/** The text of the first element matching the selector, its white space collapsed. */
-export function text(element: Element, selector: string): string {
-  return element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-}
+export { text } from './browse-testing';
 
 /** The programs table as the device holds it. */
 export function storedPrograms(backend: MemoryBackend): Program[] {

@@ -1,9 +1,12 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { text } from './browse-testing';
 import { contentEntries } from './content-fixture';
 import { provideTestApp, settle } from './test-app';
 import { MemoryBackend } from '../app/store/memory-backend';
 import { StoreValue } from '../app/store/store-backend';
+
+export { text };
 
 /** A planning screen opened in a test. */
 export interface OpenedPlanning<T> {
@@ -51,11 +54,6 @@ export async function openPlanning<T>(
 export async function shown(fixture: ComponentFixture<unknown>): Promise<void> {
   await settle();
   await fixture.whenStable();
-}
-
-/** The text of the first element that matches, white space folded; empty when none does. */
-export function text(element: Element, selector: string): string {
-  return element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 
 /** The level selector's segments, level 1 first. */
