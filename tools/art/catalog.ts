@@ -90,7 +90,7 @@ export function allAssets(): Asset[] {
   const { width: cw, height: ch } = COVER_SIZE;
   const list: Asset[] = [];
   // Each picture shown on cards and tiles also gets its small copy, right after it.
-  const withSmall = (...args: Parameters<typeof jpeg>): void => {
+  const withSmall = (...args: Parameters<typeof small>): void => {
     list.push(jpeg(...args), small(...args));
   };
   for (const id of EXERCISE_IDS) {
