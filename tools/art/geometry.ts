@@ -115,22 +115,6 @@ export function smoothClosedPath(points: readonly Vec[], tension = 1): string {
   return d + 'Z';
 }
 
-/** Open smooth SVG path through the points. */
-export function smoothOpenPath(points: readonly Vec[]): string {
-  const n = points.length;
-  let d = `M${fmt(points[0][0])} ${fmt(points[0][1])}`;
-  for (let i = 0; i < n - 1; i++) {
-    const p0 = points[Math.max(i - 1, 0)];
-    const p1 = points[i];
-    const p2 = points[i + 1];
-    const p3 = points[Math.min(i + 2, n - 1)];
-    const c1 = add(p1, mul(sub(p2, p0), 1 / 6));
-    const c2 = sub(p2, mul(sub(p3, p1), 1 / 6));
-    d += `C${fmt(c1[0])} ${fmt(c1[1])} ${fmt(c2[0])} ${fmt(c2[1])} ${fmt(p2[0])} ${fmt(p2[1])}`;
-  }
-  return d;
-}
-
 /** Point on a quadratic Bézier curve at parameter t. */
 export function quadPoint(p0: Vec, p1: Vec, p2: Vec, t: number): Vec {
   const u = 1 - t;
