@@ -184,20 +184,15 @@ export class SqliteBackend implements StoreBackend {
 
   private async inTransaction<T>(work: () => Promise<T>): Promise<T> {
     await this.sqlite.beginTransaction({ database: DATABASE });
-    let result: T;
     try {
-      result = await work();
-    } catch (error) {
-      await this.sqlite.rollbackTransaction({ database: DATABASE }).catch(() => undefined);
-      throw error;
-    }
-    try {
+      const result = await work();
       await this.sqlite.commitTransaction({ database: DATABASE });
+      return result;
     } catch (error) {
+      // The work or the commit failed: nothing of the transaction is kept.
       await this.sqlite.rollbackTransaction({ database: DATABASE }).catch(() => undefined);
       throw error;
     }
-    return result;
   }
 }
 
