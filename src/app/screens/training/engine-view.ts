@@ -62,7 +62,7 @@ function percent(fraction: number): string {
 }
 
 /** Whether the phase runs in time (the countdown, an entry or a rest). */
-export function isTimedPhase(phase: EnginePhase): phase is TimedPhase {
+function isTimedPhase(phase: EnginePhase): phase is TimedPhase {
   return phase === 'countdown' || phase === 'exercise' || phase === 'rest';
 }
 

@@ -24,7 +24,7 @@ import {
 } from './finished-training';
 
 /** The running totals after one more training of these minutes and calories. */
-export function addedTotals(
+function addedTotals(
   stored: [StoreValue | undefined, StoreValue | undefined, StoreValue | undefined],
   minutes: number,
   calories: number,

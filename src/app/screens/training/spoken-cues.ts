@@ -10,7 +10,7 @@ const SIDE_PHRASES = ['', 'voice_left_side', 'voice_right_side'] as const;
  * What the voice says of an entry: its name and, for one side of a two-sided exercise, the
  * side ("Leg Circle, left side"). Exercise names are English in every language.
  */
-export function entryPhrase(entry: ParsedEntry | undefined, lookup: Lookup): string {
+function entryPhrase(entry: ParsedEntry | undefined, lookup: Lookup): string {
   if (!entry) return '';
   const key = SIDE_PHRASES[entry.double];
   return key ? lookup(key, { name: entry.name }) : entry.name;
