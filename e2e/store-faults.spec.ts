@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { BrowserContext, expect, Page, test } from '@playwright/test';
 import { storedEntry } from './app-helpers';
 import { storedProgress } from './browse-helpers';
 import { dayPath } from './planning-helpers';
@@ -27,6 +27,13 @@ async function finishProgramDay(page: Page, id: number, title: string): Promise<
   await expect(page.locator('app-training .countdown')).toBeVisible();
   await runToDone(page);
   return doneMinutes(page);
+}
+
+/** Two tabs of the app, each opened under the fake clock, with the content stored. */
+async function twoTabs(context: BrowserContext): Promise<[Page, Page]> {
+  const tabs: [Page, Page] = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) await openWithClock(tab);
+  return tabs;
 }
 
 /**
@@ -71,10 +78,7 @@ function setStorageLimit(page: Page, bytes: number | null): Promise<void> {
 test('two tabs that finish trainings in turn keep the sum of both and both progresses', async ({
   context,
 }) => {
-  const first = await context.newPage();
-  const second = await context.newPage();
-  await openWithClock(first);
-  await openWithClock(second);
+  const [first, second] = await twoTabs(context);
 
   const dayMinutes = await finishProgramDay(first, 1, 'First Steps');
   // The second tab read the store before the first one wrote to it.
@@ -99,10 +103,7 @@ test('two tabs that finish trainings in turn keep the sum of both and both progr
 test('a calendar opened before another program moved on resets only its own program', async ({
   context,
 }) => {
-  const calendarTab = await context.newPage();
-  const otherTab = await context.newPage();
-  await openWithClock(calendarTab);
-  await openWithClock(otherTab);
+  const [calendarTab, otherTab] = await twoTabs(context);
   await finishProgramDay(calendarTab, 1, 'First Steps');
   await calendarTab.locator('app-done .continue').click();
   await calendarTab.locator('ion-tab-button[tab="tab3"]').click();
