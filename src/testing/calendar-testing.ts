@@ -3,12 +3,12 @@ import { darkened } from '../app/content/backgrounds';
 import { Calendar } from '../app/screens/calendar/calendar';
 import { MemoryBackend } from '../app/store/memory-backend';
 import { PROGRAMS_TABLE } from '../app/store/store-keys';
-import { openScreen } from './browse-testing';
+import { OpenOptions, openScreen } from './browse-testing';
 import { calendarEntries } from './library-fixture';
 import { settle } from './test-app';
 
 /** The calendar's route parameters, as the router gives them: texts. */
-export type CalendarParams = Record<string, string | undefined>;
+export type CalendarParams = NonNullable<OpenOptions['params']>;
 
 /** The parameters that the programs list gives the calendar of a program, with `extra` over them. */
 export function calendarParams(
