@@ -55,8 +55,8 @@ export class AppStore {
     this.ready = this.backend.loadAll().then(
       (entries) => {
         this.mirror.load(entries);
-        // A store in memory (the tests') has no other tabs to follow.
-        if (!(this.backend instanceof MemoryBackend)) {
+        // Only the browser's store is open in other tabs; the phone's and memory's are not.
+        if (this.backend.sharedWithTabs) {
           this.otherTabs = followOtherTabs((keys) => void this.readBack(keys).catch(ignore));
         }
       },

@@ -36,6 +36,7 @@ class ChangeError extends Error {
  * once more.
  */
 export class IdbBackend implements StoreBackend {
+  readonly sharedWithTabs = true;
   private db?: Promise<IDBDatabase>;
   /** The open connection, once `db` has resolved. */
   private connection?: IDBDatabase;

@@ -22,6 +22,8 @@ export type StoreChange<T> = (current: ReadonlyMap<string, StoreValue | undefine
  * SQLite; tests use a backend in memory.
  */
 export interface StoreBackend {
+  /** Whether other tabs of the app open the same entries (IndexedDB): their writes are followed. */
+  readonly sharedWithTabs?: boolean;
   /** Reads every entry: when the app starts, and again when another tab may have written. */
   loadAll(): Promise<Map<string, StoreValue>>;
   /**
