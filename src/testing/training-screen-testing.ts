@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
+import { textsOf } from './browse-testing';
 import { contentEntries, contentFixture } from './content-fixture';
 import { provideTestApp, settle } from './test-app';
 import { timedEntry, workoutOneLevelOne } from './training-fixture';
@@ -144,7 +145,7 @@ export async function openTraining(
     },
     text: (selector) => {
       const found = element.querySelector(selector);
-      return found ? textOf(found) : undefined;
+      return found ? textsOf([found])[0] : undefined;
     },
     batches: () =>
       backend.batches
@@ -155,14 +156,6 @@ export async function openTraining(
       return typeof value === 'string' ? JSON.parse(value) : undefined;
     },
   };
-}
-
-/** The text of an element as it reads, its pieces separated by spaces. */
-function textOf(node: Node): string {
-  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-  const pieces: string[] = [];
-  while (walker.nextNode()) pieces.push(walker.currentNode.textContent ?? '');
-  return pieces.join(' ').replace(/\s+/g, ' ').trim();
 }
 
 /** Clicks the element that the selector finds; a test fails when there is none. */
