@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import type { StoreValue } from '../src/app/store/store-backend';
+
+/** Home's first program card: it shows once home has its content. */
+export function firstProgramCard(page: Page): Locator {
+  return page.locator('app-tab1 [data-section="programs"] ion-card').first();
+}
 
 /** Reads an entry of the app's device store straight from IndexedDB; undefined when absent. */
 export function storedEntry(page: Page, key: string): Promise<unknown> {

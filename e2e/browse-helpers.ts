@@ -2,7 +2,7 @@ import { expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { ContentTables, Program } from '../src/app/content/content';
 import type { StoreValue } from '../src/app/store/store-backend';
-import { storedEntry } from './app-helpers';
+import { firstProgramCard, storedEntry } from './app-helpers';
 
 /** The content file of a language, as shipped with the app. */
 export function shippedContent(language = 'en'): ContentTables {
@@ -29,7 +29,7 @@ export function matrixParams(url: string): { path: string; params: Record<string
 /** Opens the app and waits until the content is in the store and shown on the home tab. */
 export async function openFreshApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('app-tab1 [data-section="programs"] ion-card').first()).toBeVisible();
+  await expect(firstProgramCard(page)).toBeVisible();
   await expect.poll(() => storedEntry(page, 'programsTable')).toBeDefined();
   // Every test starts from a device where the health note was confirmed (the config's
   // storage state). Now and then, under load, the browser hands the page that state only

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { seriousFindings, storedEntry } from './app-helpers';
+import { firstProgramCard, seriousFindings, storedEntry } from './app-helpers';
 
 /** The open health note. Its dialog role sits in Ionic's shadow DOM, so the sheet is found by its class. */
 const openNote = (page: Page) => page.locator('ion-modal.safety-note.show-modal');
@@ -32,7 +32,7 @@ test.describe('on a device where the app has never run', () => {
     await expect.poll(() => storedEntry(page, 'safetyNoteSeen')).toBe('1');
 
     await page.reload();
-    await expect(page.locator('app-tab1 [data-section="programs"] ion-card').first()).toBeVisible();
+    await expect(firstProgramCard(page)).toBeVisible();
     await expect(openNote(page)).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { BrowserContext, expect, Page, test } from '@playwright/test';
-import { storedEntry } from './app-helpers';
+import { firstProgramCard, storedEntry } from './app-helpers';
 import { storedProgress } from './browse-helpers';
 import { dayPath } from './planning-helpers';
 import {
@@ -146,7 +146,7 @@ test('with 100 kB of storage at the first start, workout 1 still runs and the ap
   await page.clock.install();
   await page.goto('/');
   await expect(notice(page)).toHaveText(STORAGE_NOTICE);
-  await expect(page.locator('app-tab1 [data-section="programs"] ion-card').first()).toBeVisible();
+  await expect(firstProgramCard(page)).toBeVisible();
   expect(await storedEntry(page, 'programExercisesTable')).toBeUndefined();
   // Within the app: a reload would start a new session without the tables held in memory.
   await page.locator('ion-tab-button[tab="tab2"]').click();
@@ -168,7 +168,7 @@ test('an IndexedDB that never opens shows home within 5 s, with the notice', asy
   await page.goto('/');
   await page.clock.fastForward(5_000);
   await expect(notice(page)).toHaveText(STORAGE_NOTICE);
-  await expect(page.locator('app-tab1 [data-section="programs"] ion-card').first()).toBeVisible();
+  await expect(firstProgramCard(page)).toBeVisible();
 });
 
 test('a failed end of a training says so and lands once when space is back', async ({ page }) => {
