@@ -112,6 +112,17 @@ describe('Home: the top card', () => {
     expect(textsOf([opened.element.querySelector('[data-top-details]')!])).toEqual(['Day 1 7 min']);
   });
 
+  it('reads the day rows once when home is first shown while the start still reads them', async () => {
+    const entries = { ...contentEntries(), [CURRENT_PROGRAM_ID]: 1 };
+    const opened = await openHomeHolding([PROGRAM_EXERCISES_TABLE], entries);
+    opened.screen.ionViewWillEnter();
+    opened.release();
+    await opened.update();
+    expect(opened.reads().filter((key) => key === PROGRAM_EXERCISES_TABLE)).toHaveLength(1);
+    // Timed as at the start: level 1 with 30 s of rest.
+    expect(topDetails(opened.element)).toBe('Day 1 3 min');
+  });
+
   it('times the last workout at the stored workout level', async () => {
     const { element } = await openHome({
       ...contentEntries(),
