@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { noteSeenState } from './e2e/start-state';
+import { chromiumForTests } from './tools/browser/chromium';
 
 const port = Number(process.env['PORT'] ?? 4300);
 
@@ -8,7 +9,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : 4,
+  workers: 4,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
@@ -22,7 +23,7 @@ export default defineConfig({
     locale: 'en-US',
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+      executablePath: chromiumForTests(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
     },
   },

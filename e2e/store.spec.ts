@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { build } from 'esbuild';
+import { KillableBrowser, startKillableBrowser } from './killable-browser';
 
 let bundle = '';
 
@@ -18,14 +19,14 @@ test.beforeAll(async () => {
 
 type Value = string | number;
 
-async function openStorePage(page: Page): Promise<void> {
+async function openStorePage(page: Page, origin = ''): Promise<void> {
   await page.route('**/store-test.html', (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><script type="module">${bundle}</script>`,
     }),
   );
-  await page.goto('/store-test.html');
+  await page.goto(`${origin}/store-test.html`);
   await page.waitForFunction(() => 'storeGet' in window);
 }
 
@@ -60,8 +61,10 @@ test('values keep their type across a reload', async ({ page }) => {
   expect(await storeGet(page, ['neverWritten'])).toEqual([undefined]);
 });
 
-test('a batch cut off by closing the page is found whole or not at all', async ({ context }) => {
-  test.setTimeout(180_000);
+test('a batch cut off by killing the browser is found whole or not at all', async ({
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(240_000);
   const keys = ['statWorkouts', 'statCalories', 'statMinutes', 'programsTable'];
   // A large programs table makes the write take long enough to be cut in its middle.
   const table = (round: number) =>
@@ -72,34 +75,48 @@ test('a batch cut off by closing the page is found whole or not at all', async (
     [keys[2], round * 100],
     [keys[3], table(round)],
   ];
-  let page = await context.newPage();
-  await openStorePage(page);
-  // How long one batch takes here, to spread the cuts over it.
-  const writeTime = await page.evaluate(async (e) => {
-    const start = performance.now();
-    await (window as unknown as StoreWindow).storeSet(e);
-    return performance.now() - start;
-  }, batch(0));
+  // One profile for every browser of the test, as a phone keeps its storage across kills.
+  const profile = testInfo.outputPath('profile');
+  const openIn = async (browser: KillableBrowser) => {
+    const page = await browser.context.newPage();
+    await openStorePage(page, baseURL!);
+    return page;
+  };
+  let browser = await startKillableBrowser(profile);
+  let page = await openIn(browser);
+  // How long one durable batch takes here, seen from the test as the cuts are: from the call
+  // until it is on disk, in a browser as freshly started as those of the rounds.
+  const start = Date.now();
+  await page.evaluate((e) => (window as unknown as StoreWindow).storeSet(e), batch(0));
+  const writeTime = Date.now() - start;
   let expected = 0;
-  let whole = 0;
-  for (let round = 1; round <= 50; round++) {
-    // Not waited for: the page may be closed before, while or after the batch is written.
+  let kept = 0;
+  let lost = 0;
+  // Each run of ten rounds spreads its cuts from at once to twice the write's time. A machine
+  // on which every cut lands after the write (or before it) gets earlier (or later) cuts in
+  // the next run, so both outcomes occur whatever its speed, within a bounded number of rounds.
+  let scale = 1;
+  for (let round = 1; round <= 80 && (round <= 10 || kept === 0 || lost === 0); round++) {
+    if (round > 10 && round % 10 === 1)
+      scale = lost === 0 ? scale / 4 : kept === 0 ? scale * 4 : scale;
+    // Not waited for: the browser may be killed before, while or after the batch is written.
     void page
       .evaluate((e) => (window as unknown as StoreWindow).storeSetAndForget(e), batch(round))
       .catch(() => undefined);
-    // Cut the page off at a different moment each round, from at once to after the write.
-    await page.waitForTimeout(((round % 10) / 10) * 2 * writeTime);
-    await page.close();
-    page = await context.newPage();
-    await openStorePage(page);
+    await page.waitForTimeout(((round % 10) / 10) * 2 * writeTime * scale);
+    await browser.kill();
+    browser = await startKillableBrowser(profile);
+    page = await openIn(browser);
     const [workouts, calories, minutes, programs] = await storeGet(page, keys);
     const found = Number(workouts);
     expect([expected, round]).toContain(found);
     expect([calories, minutes, programs]).toEqual([found * 10, found * 100, table(found)]);
-    if (found === round) whole++;
+    if (found === round) kept++;
+    else lost++;
     expected = found;
   }
-  // Meaningful only when some batches were cut off and some were kept.
-  expect(whole).toBeGreaterThan(0);
-  expect(whole).toBeLessThan(50);
+  await browser.kill();
+  testInfo.annotations.push({ type: 'cuts', description: `${kept} kept, ${lost} lost` });
+  expect(kept).toBeGreaterThan(0);
+  expect(lost).toBeGreaterThan(0);
 });
