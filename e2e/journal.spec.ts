@@ -93,7 +93,9 @@ test('two finished trainings show in the journal, and a backup brings them back 
   const choosing = page.waitForEvent('filechooser');
   await more(page).locator('.backup-import').click();
   await (await choosing).setFiles(file);
-  await expect(page.locator('ion-alert')).toContainText('0 programs, 2 trainings, totals 2 / ');
+  await expect(page.locator('ion-alert')).toContainText(
+    /0 programs, 2 trainings, \d+ minutes, \d+ calories/,
+  );
   await answer(page, 'Import');
   await expect(page.locator('ion-alert')).toContainText('Backup imported');
   await answer(page, 'OK');

@@ -14,8 +14,12 @@ test('the workouts tab lists the workouts in table order and opens the one tappe
   page,
 }) => {
   await page.goto('/tabs/tab2');
-  await expect(cards(page, 'app-tab2')).toHaveText(
+  await expect(cards(page, 'app-tab2').locator('[data-title]')).toHaveText(
     english.workouts.map((workout) => workout.title),
+  );
+  // Each card tells what to choose by: minutes over the four levels, exercises, focus.
+  await expect(cards(page, 'app-tab2').first().locator('[data-facts]')).toHaveText(
+    /^\d+–\d+ min\s*\d+–\d+ exercises\s*Full body$/,
   );
   await cards(page, 'app-tab2').nth(2).click();
   await expect(page).toHaveURL(/\/workout;/);
@@ -99,7 +103,10 @@ test.describe('in German', () => {
     const german = shippedContent('de');
     await page.goto('/tabs/tab2');
     await expect(page.locator('app-tab2 ion-title')).toHaveText('Workouts');
-    await expect(cards(page, 'app-tab2')).toHaveText(german.workouts.map((w) => w.title));
+    await expect(cards(page, 'app-tab2').locator('[data-title]')).toHaveText(
+      german.workouts.map((w) => w.title),
+    );
+    await expect(cards(page, 'app-tab2').nth(1).locator('[data-facts]')).toContainText('Beine');
     await page.goto('/tabs/tab3');
     await expect(page.locator('app-tab3 ion-title')).toHaveText('Programme');
     await expect(cards(page, 'app-tab3').first().locator('.tag')).toHaveText('30 Tage');

@@ -7,13 +7,13 @@ test('the settings survive a reload', async ({ page }) => {
   await page.locator('ion-tab-button[tab="tab4"]').click();
   const more = page.locator('app-tab5');
   await expect(more.locator('.rest-value')).toContainText('30');
-  await expect(more.getByRole('switch', { name: 'Play music' })).toBeChecked();
+  await expect(more.getByRole('switch', { name: 'Sounds' })).toBeChecked();
   await expect(more.getByRole('switch', { name: 'Use vibration' })).not.toBeChecked();
 
   const longer = more.getByRole('button', { name: 'Longer rest' });
   for (let i = 0; i < 4; i++) await longer.click();
   await more.getByRole('button', { name: 'Shorter rest' }).click();
-  await more.getByRole('switch', { name: 'Play music' }).click();
+  await more.getByRole('switch', { name: 'Sounds' }).click();
   await more.getByRole('switch', { name: 'Use vibration' }).click();
   await expect(more.locator('.rest-value')).toContainText('45');
   await expect.poll(() => storedEntry(page, 'useVibration')).toBe('1');
@@ -22,7 +22,7 @@ test('the settings survive a reload', async ({ page }) => {
 
   await page.reload();
   await expect(more.locator('.rest-value')).toContainText('45');
-  await expect(more.getByRole('switch', { name: 'Play music' })).not.toBeChecked();
+  await expect(more.getByRole('switch', { name: 'Sounds' })).not.toBeChecked();
   await expect(more.getByRole('switch', { name: 'Use vibration' })).toBeChecked();
 });
 
@@ -67,7 +67,7 @@ test.describe('in German', () => {
     await page.locator('ion-tab-button[tab="tab4"]').click();
     const more = page.locator('app-tab5');
     await expect(more.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
-    await expect(more.getByRole('switch', { name: 'Musik abspielen' })).toBeChecked();
+    await expect(more.getByRole('switch', { name: 'Töne' })).toBeChecked();
     await expect(more).toContainText('Pause zwischen den Übungen');
   });
 });

@@ -59,3 +59,23 @@ test.describe('in German', () => {
     await expect(openNote(page)).toHaveCount(0);
   });
 });
+
+test('back over the note opened from More closes it and stays on More', async ({ page }) => {
+  // Home first, so that a back which left More would land there.
+  await page.goto('/');
+  await expect(firstProgramCard(page)).toBeVisible();
+  await page.locator('ion-tab-button[tab="tab4"]').click();
+  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  await page.locator('.safety-item').click();
+  await expect(openNote(page)).toBeVisible();
+  await page.goBack();
+  await expect(openNote(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  await expect(page.locator('app-tab5 .safety-item')).toBeVisible();
+
+  // Closed with its button, it gives its history entry back: back then leaves More as before.
+  await page.locator('.safety-item').click();
+  await openNote(page).getByRole('button', { name: 'I understand' }).click();
+  await expect(openNote(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/tab4$/);
+});

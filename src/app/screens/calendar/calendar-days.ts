@@ -1,5 +1,6 @@
 import { calendarPictureRow } from '../../content/calendar-picture';
 import { MAX_DAYS, type ProgramRow } from '../../content/content';
+import { buildProgramDayList, Level, TimeWords } from '../../training-plan/training-list';
 
 /** One cell of a program's calendar. */
 export interface DayRecord {
@@ -70,3 +71,45 @@ export function dayPictures(
   }
   return pictures;
 }
+
+/** One week of a program's calendar: its number from 1 and its days, up to seven. */
+export interface CalendarWeek {
+  week: number;
+  days: DayRecord[];
+}
+
+/** The days in weeks of seven, week 1 first; the last week may be shorter. */
+export function calendarWeeks(days: readonly DayRecord[]): CalendarWeek[] {
+  const weeks: CalendarWeek[] = [];
+  for (let start = 0; start < days.length; start += 7) {
+    weeks.push({ week: weeks.length + 1, days: days.slice(start, start + 7) });
+  }
+  return weeks;
+}
+
+/**
+ * The planned minutes of every day of a program at one level, by day number, as the day's
+ * screen plans them; a day without rows has no entry.
+ */
+export function dayMinutes(
+  rows: readonly ProgramRow[],
+  programId: number,
+  totalDays: number,
+  level: Level,
+  restTime: number,
+): Map<number, number> {
+  const minutes = new Map<number, number>();
+  const byDay = new Map<number, ProgramRow[]>();
+  for (const row of rows) {
+    if (row.program_id !== programId || !(row.day >= 1 && row.day <= totalDays)) continue;
+    byDay.set(row.day, [...(byDay.get(row.day) ?? []), row]);
+  }
+  for (const [day, dayRows] of byDay) {
+    const list = buildProgramDayList(dayRows, programId, day, { level, restTime, words: NO_WORDS });
+    if (list.totalExercises > 0) minutes.set(day, list.minutes);
+  }
+  return minutes;
+}
+
+// Only the figures are read, never the time texts.
+const NO_WORDS: TimeWords = { minute: '', minutes: '', seconds: '' };

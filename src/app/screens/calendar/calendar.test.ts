@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { MemoryBackend } from '../../store/memory-backend';
-import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../store/store-keys';
+import {
+  PROGRAM_DIFFICULTY,
+  PROGRAM_EXERCISES_TABLE,
+  PROGRAM_REST_TIME,
+  PROGRAMS_TABLE,
+  WORKOUT_REST_TIME,
+} from '../../store/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
 import {
   calendarParams,
@@ -59,9 +65,54 @@ describe('Calendar', () => {
     expect([text(element, '.percent'), text(element, '.marker')]).toEqual(['17%', '6']);
   });
 
-  it('reads the programs table and the rows for the day pictures, each once', async () => {
+  it('reads the programs table, the day rows, the level and the rests, each once', async () => {
     const { keysRead } = await openCalendar(calendarParams(1, 4, 30));
-    expect(keysRead()).toEqual([PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE].sort());
+    expect(keysRead()).toEqual(
+      [
+        PROGRAM_DIFFICULTY,
+        PROGRAM_EXERCISES_TABLE,
+        PROGRAM_REST_TIME,
+        PROGRAMS_TABLE,
+        WORKOUT_REST_TIME,
+      ].sort(),
+    );
+  });
+
+  it.each([
+    { id: 1, days: 30, weeks: [7, 7, 7, 7, 2], lighter: [7, 14, 20, 28] },
+    {
+      id: 6,
+      days: 70,
+      weeks: Array<number>(10).fill(7),
+      lighter: [7, 14, 20, 28, 35, 42, 49, 56, 63],
+    },
+  ])('lays $days days out in weeks of seven, lighter days marked', async (plan) => {
+    const { element } = await openCalendar(calendarParams(plan.id, 0, plan.days));
+    const weeks = [...element.querySelectorAll<HTMLElement>('.week')];
+    expect(weeks.map((week) => text(week, '.week-title'))).toEqual(
+      plan.weeks.map((_, index) => `Week ${index + 1}`),
+    );
+    expect(weeks.map((week) => week.querySelectorAll('.cell').length)).toEqual(plan.weeks);
+    expect(dayNumbersWith(element, 'lighter')).toEqual(plan.lighter);
+  });
+
+  it.each([
+    // Two rows of 30 s at level 1, of 60 s at level 4, one 20 s rest and the 5 s lead-in.
+    { level: 1, minutes: 2 },
+    { level: 4, minutes: 3 },
+  ])('shows each day at the chosen level $level: $minutes min', async ({ level, minutes }) => {
+    const backend = new MemoryBackend({
+      ...calendarEntries(),
+      [PROGRAM_DIFFICULTY]: level,
+      [PROGRAM_REST_TIME]: 20,
+    });
+    const { element } = await openCalendar(calendarParams(1, 0, 30), backend);
+    expect(cells(element).map((cell) => text(cell, '.cell-minutes'))).toEqual(
+      Array<string>(30).fill(`${minutes} min`),
+    );
+    expect(text(cells(element)[6], '.mw-visually-hidden')).toBe(
+      `Day 7 of 30, ${minutes} minutes, Lighter day`,
+    );
   });
 
   it.each([
@@ -126,8 +177,8 @@ describe('Calendar', () => {
 
   it('names every cell for assistive technology, finished ones as such', async () => {
     const { element } = await openCalendar(calendarParams(1, 1, 30));
-    expect(text(cells(element)[0], '.mw-visually-hidden')).toBe('Day 1 of 30 , Finished');
-    expect(text(cells(element)[1], '.mw-visually-hidden')).toBe('Day 2 of 30');
+    expect(text(cells(element)[0], '.mw-visually-hidden')).toBe('Day 1 of 30, 2 minutes, Finished');
+    expect(text(cells(element)[1], '.mw-visually-hidden')).toBe('Day 2 of 30, 2 minutes');
     expect(cells(element)[1].getAttribute('aria-current')).toBe('step');
   });
 

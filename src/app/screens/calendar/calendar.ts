@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
@@ -19,9 +20,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, refresh } from 'ionicons/icons';
+import { checkmark, leafOutline, refreshOutline } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { checkedBackground, plain } from '../../content/backgrounds';
 import type { Program, ProgramRow } from '../../content/content';
@@ -29,11 +30,21 @@ import { GlobalService } from '../../events/global.service';
 import { AppLanguage } from '../../device/language';
 import { intParam, textParam } from '../shared/route-params';
 import type { StoreValue } from '../../store/store-backend';
-import { PROGRAM_EXERCISES_TABLE, PROGRAMS_TABLE } from '../../store/store-keys';
-import { readTable } from '../../store/store-readers';
+import {
+  PROGRAM_DIFFICULTY,
+  PROGRAM_EXERCISES_TABLE,
+  PROGRAM_REST_TIME,
+  PROGRAMS_TABLE,
+  WORKOUT_REST_TIME,
+} from '../../store/store-keys';
+import { readLevel, readTable } from '../../store/store-readers';
+import { lighterDays } from '../../content/lighter-days';
+import { Level, programDayRestTime } from '../../training-plan/training-list';
 import { LazyBackground } from '../shared/lazy-background';
 import { ContentRecord, countField } from '../shared/row-fields';
 import {
+  calendarWeeks,
+  dayMinutes,
   dayPictures,
   DayRecord,
   finishedDays,
@@ -64,6 +75,7 @@ import { RESET_ALERT_KEYS, resetAlertOptions } from './reset-alert';
   ],
   templateUrl: './calendar.html',
   styleUrl: './calendar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Calendar implements OnInit {
   readonly id = input<string>();
@@ -79,6 +91,7 @@ export class Calendar implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly language = inject(AppLanguage);
+  private readonly translate = inject(TranslateService);
   readonly globalService = inject(GlobalService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -102,6 +115,24 @@ export class Calendar implements OnInit {
   readonly markerLeft = computed(() => markerOffset(this.percentage()));
   readonly dayList = computed(() => programDays(this.totalDays(), this.currentDay()));
   readonly allFinished = computed(() => this.currentDay() > this.dayList().length);
+  /** The days in rows of seven, one row a week. */
+  readonly weeks = computed(() => calendarWeeks(this.dayList()));
+  /** The days planned lighter, marked on their cells. */
+  readonly lighter = computed(() => lighterDays(this.totalDays()));
+  /** The level and rest the day screen plans with, for each day's minutes. */
+  private readonly planning = signal<{ level: Level; rest: number } | undefined>(undefined);
+  /** Each day's planned minutes at the chosen level, once the rows and settings are read. */
+  readonly minutes = computed(() => {
+    const planning = this.planning();
+    if (!planning || !this.programExercisesLoaded()) return new Map<number, number>();
+    return dayMinutes(
+      this.programExercises(),
+      this.programID(),
+      this.totalDays(),
+      planning.level,
+      planning.rest,
+    );
+  });
 
   /** The stored programs table, once read; the reset writes it back. */
   readonly programs = signal<Program[] | undefined>(undefined);
@@ -117,7 +148,7 @@ export class Calendar implements OnInit {
   );
 
   constructor() {
-    addIcons({ checkmark, refresh });
+    addIcons({ checkmark, leafOutline, refreshOutline });
     // Progress written by another tab shows as soon as this tab learns of it.
     const stop = this.store.onChangedElsewhere((keys) => {
       if (keys.includes(PROGRAMS_TABLE)) void this.readPrograms();
@@ -125,14 +156,16 @@ export class Calendar implements OnInit {
     this.destroyRef.onDestroy(stop);
   }
 
-  /** Back on this screen (from a finished day, say): the progress is read again. */
+  /** Back on this screen (from a finished day, say): the progress and the level are read again. */
   ionViewWillEnter(): void {
     if (this.programs() !== undefined) void this.readPrograms();
+    if (this.planning() !== undefined) void this.readPlanning();
   }
 
   ngOnInit(): void {
     void this.readPrograms();
     void this.readProgramExercises();
+    void this.readPlanning();
     void this.platform.ready().then(() => {
       if (this.platform.width() > 0) this.gridReady.set(true);
     });
@@ -141,6 +174,20 @@ export class Calendar implements OnInit {
   /** The cell's background: the plain value of the day's picture, or none. */
   dayPicture(day: number): string {
     return plain(this.pictures().get(day));
+  }
+
+  /** What a cell says to assistive technology: the day, its minutes, lighter, finished. */
+  cellLabel(record: DayRecord): string {
+    const text = (key: string, params?: object) => this.translate.instant(key, params) as string;
+    const minutes = this.minutes().get(record.day);
+    return [
+      text('day_of', { day: record.day, days: this.totalDays() }),
+      minutes === undefined ? '' : text('screens_minutes', { count: minutes }),
+      this.lighter().has(record.day) ? text('screens_lighter_day') : '',
+      record.done === 1 ? text('finished') : '',
+    ]
+      .filter(Boolean)
+      .join(', ');
   }
 
   /** Opens the tapped day, finished or not. */
@@ -207,6 +254,18 @@ export class Calendar implements OnInit {
   private async readPrograms(): Promise<void> {
     const programs = readTable<Program>(await this.store.get(PROGRAMS_TABLE));
     if (programs) this.programs.set(programs);
+  }
+
+  private async readPlanning(): Promise<void> {
+    const [level, programRest, workoutRest] = await Promise.all([
+      this.store.get(PROGRAM_DIFFICULTY),
+      this.store.get(PROGRAM_REST_TIME),
+      this.store.get(WORKOUT_REST_TIME),
+    ]);
+    this.planning.set({
+      level: readLevel(level) as Level,
+      rest: programDayRestTime(programRest, workoutRest),
+    });
   }
 
   private async readProgramExercises(): Promise<void> {

@@ -145,7 +145,7 @@ describe('Backup', () => {
     const confirm = await shownAlert();
     expect(confirm.header).toBe('Import this backup?');
     expect(confirm.message).toMatch(
-      /^It replaces your progress, settings, totals and journal with those of the backup from .+: 2 programs, 2 trainings, totals 42 \/ 615 \/ 4,920\.$/,
+      /^It replaces your progress, settings, totals and journal with those of the backup from .+: 2 programs, 42 trainings, 615 minutes, 4,920 calories\.$/,
     );
     expect(confirm.buttons).toEqual(['Cancel', 'Import']);
     await tap('Import');

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppStore } from '../../store/app-store';
 import {
@@ -36,6 +37,7 @@ export class BackupDialogs {
   private readonly store = inject(AppStore);
   private readonly files = inject(BACKUP_FILES);
   private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(AppLanguage);
   private readonly globalService = inject(GlobalService);
@@ -51,7 +53,20 @@ export class BackupDialogs {
       await this.files.save(backupFileName(now), makeBackup(stored, now));
     } catch {
       await this.tell('backup_failed_title', this.text('backup_export_failed'));
+      return;
     }
+    await this.saved('screens_backup_saved');
+  }
+
+  /** A short word that a file was handed over, which goes by itself. */
+  private async saved(key: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.text(key),
+      duration: 2500,
+      position: 'bottom',
+      cssClass: 'mw-toast',
+    });
+    await toast.present();
   }
 
   /** Lets the user pick a backup file and imports it after Confirm; true once written. */
@@ -106,13 +121,13 @@ export class BackupDialogs {
     const number = new Intl.NumberFormat(locale);
     const count = (one: string, many: string, value: number) =>
       this.text(value === 1 ? one : many, { count: number.format(value) });
-    const summary = this.text('backup_summary', {
-      programs: count('backup_programs_one', 'backup_programs', figures.programs),
-      trainings: count('backup_trainings_one', 'backup_trainings', figures.trainings),
-      totals: [figures.workouts, figures.minutes, figures.calories]
-        .map((value) => number.format(value))
-        .join(' / '),
-    });
+    // The totals by name ("42 trainings, 615 minutes, 4,920 calories"), as home shows them.
+    const summary = [
+      count('backup_programs_one', 'backup_programs', figures.programs),
+      count('backup_trainings_one', 'backup_trainings', figures.workouts),
+      count('screens_minutes_one', 'screens_minutes', figures.minutes),
+      count('screens_calories_one', 'screens_calories', figures.calories),
+    ].join(', ');
     const date = new Intl.DateTimeFormat(locale, { dateStyle: 'long' }).format(
       Date.parse(content.exportedAt),
     );

@@ -1,8 +1,18 @@
 import { MemoryBackend } from '../../store/memory-backend';
 import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE } from '../../store/store-keys';
+import { openScreen } from '../../../testing/browse-testing';
 import { flip, openMore, shown, stored, writes } from '../../../testing/more-testing';
+import { More } from './more';
 
 describe('More: toggles', () => {
+  it.each([
+    ['en-US', 'Sounds'],
+    ['de-DE', 'Töne'],
+  ])('calls the cue sounds what they are in %s: %s', async (languageTag, label) => {
+    const { element } = await openScreen(More, { languageTag });
+    expect(element.querySelector('.music-toggle')?.textContent?.trim()).toBe(label);
+  });
+
   it.each([
     { label: 'music off', toggle: '.music-toggle', checked: false, key: PLAY_MUSIC, value: '0' },
     {

@@ -139,6 +139,38 @@ describe('More', () => {
     }
   });
 
+  it.each([
+    ['agrees', true, "Your browser will keep Matwork's data."],
+    ['refuses', false, 'Your browser did not agree to keep the data'],
+  ])(
+    'asks again on "Keep my data" and says the answer when the browser %s',
+    async (_, answer, said) => {
+      const storage = Object.getOwnPropertyDescriptor(navigator, 'storage');
+      let asked = 0;
+      // The browser refuses at the start and answers the user's tap.
+      Object.defineProperty(navigator, 'storage', {
+        configurable: true,
+        value: { persisted: async () => false, persist: async () => asked++ > 0 && answer },
+      });
+      try {
+        const { store, element, update } = await openMore();
+        await store.requestPersistence();
+        await update();
+        click(element, '.keep-data');
+        await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+        const toast = document.querySelector<HTMLIonToastElement>('ion-toast')!;
+        expect(asked).toBe(2);
+        expect(String(toast.message)).toContain(said);
+        await update();
+        expect(element.querySelector('.keep-data') === null).toBe(answer);
+        toast.remove();
+      } finally {
+        if (storage) Object.defineProperty(navigator, 'storage', storage);
+        else delete (navigator as { storage?: unknown }).storage;
+      }
+    },
+  );
+
   it('shows a setting that another tab changed, and the next tap starts from it', async () => {
     const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '30' });
     const { store, element, update } = await openMore({}, backend);

@@ -17,7 +17,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
@@ -70,6 +71,8 @@ export class More implements OnInit {
   /** Whether the browser keeps the store when space runs short (unknown: nothing shown). */
   protected readonly storageKept = this.store.persisted;
   private readonly backup = inject(BackupDialogs);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
 
   readonly restTime = signal(defaultRestSeconds);
   /** Whether the rest time is at its lowest or at its highest value. */
@@ -107,6 +110,22 @@ export class More implements OnInit {
   ngOnInit(): void {
     void this.loadRestTime();
     for (const flag of Object.values(this.flags)) this.loadFlag(flag);
+  }
+
+  /**
+   * Asks the browser once more to keep the store (a tap may be granted where the start's ask
+   * was not), and says its answer.
+   */
+  async keepData(): Promise<void> {
+    await this.store.requestPersistence();
+    const key = this.storageKept() ? 'screens_keep_data_yes' : 'screens_keep_data_no';
+    const toast = await this.toasts.create({
+      message: this.translate.instant(key) as string,
+      duration: 4000,
+      position: 'bottom',
+      cssClass: 'mw-toast keep-data-answer',
+    });
+    await toast.present();
   }
 
   /** Saves or shares the backup file. */

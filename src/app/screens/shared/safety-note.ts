@@ -1,4 +1,12 @@
-import { Component, inject, input, model, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  model,
+  OnInit,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +20,9 @@ const PARAGRAPHS = [
   'safety_note_stop',
   'safety_note_skip',
 ] as const;
+
+/** The mark of the history entry that an open sheet holds. */
+const SHEET_STATE = 'mwSafetyNote';
 
 /**
  * The health note: a sheet on exercising safely, closed with "I understand". At the first
@@ -72,6 +83,7 @@ const PARAGRAPHS = [
       min-height: 48px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SafetyNote implements OnInit {
   private readonly store = inject(AppStore);
@@ -82,6 +94,27 @@ export class SafetyNote implements OnInit {
   readonly open = model(false);
 
   protected readonly paragraphs = PARAGRAPHS;
+
+  constructor() {
+    // Back closes the sheet opened from a screen instead of leaving the screen under it: the
+    // sheet takes a history entry of its own while it is open and gives it back on closing.
+    effect((onCleanup) => {
+      if (!this.open() || this.firstStart() || typeof history === 'undefined') return;
+      history.pushState({ [SHEET_STATE]: true }, '');
+      let wentBack = false;
+      const back = () => {
+        wentBack = true;
+        this.open.set(false);
+      };
+      window.addEventListener('popstate', back);
+      onCleanup(() => {
+        window.removeEventListener('popstate', back);
+        if (!wentBack && (history.state as Record<string, unknown> | null)?.[SHEET_STATE]) {
+          history.back();
+        }
+      });
+    });
+  }
 
   /** At the first start a tap beside the sheet or a swipe does not close it; the button does. */
   protected readonly canDismiss = async (_data?: unknown, role?: string): Promise<boolean> =>

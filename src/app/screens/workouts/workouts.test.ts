@@ -1,6 +1,6 @@
 import { darkened } from '../../content/backgrounds';
 import { StoreValue } from '../../store/store-backend';
-import { WORKOUTS_TABLE } from '../../store/store-keys';
+import { WORKOUT_REST_TIME, WORKOUTS_TABLE } from '../../store/store-keys';
 import {
   backgroundsOf,
   itemsOf,
@@ -12,7 +12,33 @@ import {
 import { contentEntries } from '../../../testing/content-fixture';
 import { Workouts } from './workouts';
 
+/** The cards' titles, in order. */
+function titlesOf(element: HTMLElement): string[] {
+  return textsOf(element.querySelectorAll('[data-item] [data-title]'));
+}
+
 describe('Workouts', () => {
+  it('tells on each card the minutes over the four levels, the exercises and the focus', async () => {
+    // Morning Flow plays one two-sided row and one row at level 1 (3 min with 20 s rests)
+    // and four rows at level 4 (8 min); Core Café two rows at every level.
+    const { element } = await openScreen(Workouts, {
+      entries: { ...contentEntries(), [WORKOUT_REST_TIME]: 20 },
+    });
+    expect(textsOf(element.querySelectorAll('[data-facts]'))).toEqual([
+      '3–8 min 2–4 exercises Full body',
+      '2–4 min 2 exercises Legs',
+    ]);
+  });
+
+  it('gives no figures to a workout without rows', async () => {
+    const rows = [{ id: 9, title: 'Evening Stretch', image: 'workout9.jpg', difficulty: 1 }];
+    const { element } = await openScreen(Workouts, {
+      entries: withTable(contentEntries(), WORKOUTS_TABLE, rows),
+    });
+    expect(titlesOf(element)).toEqual(['Evening Stretch']);
+    expect(element.querySelectorAll('[data-facts]')).toHaveLength(0);
+  });
+
   it('shows a card per workout in table order, on its darkened picture', async () => {
     const rows = [
       { id: 3, title: 'Rücken & Po', image: 'workout3.jpg', difficulty: 1 },
@@ -21,7 +47,7 @@ describe('Workouts', () => {
     const { element } = await openScreen(Workouts, {
       entries: withTable(contentEntries(), WORKOUTS_TABLE, rows),
     });
-    expect(textsOf(itemsOf(element))).toEqual(['Rücken & Po', 'Morning Flow']);
+    expect(titlesOf(element)).toEqual(['Rücken & Po', 'Morning Flow']);
     expect(backgroundsOf(element.querySelectorAll('[data-item] .mw-picture'))).toEqual(
       ['workout3.jpg', 'workout1.jpg'].map((file) => styledBackground(darkened(file, 50, 0.8))),
     );
@@ -44,10 +70,10 @@ describe('Workouts', () => {
     opened.globalService.publishProgramData('');
     opened.globalService.publishHomeTrainingData();
     await opened.update();
-    expect(textsOf(itemsOf(opened.element))).toEqual(['Morning Flow', 'Core Café']);
+    expect(titlesOf(opened.element)).toEqual(['Morning Flow', 'Core Café']);
     opened.globalService.publishDatabaseData(5);
     await opened.update();
-    expect(textsOf(itemsOf(opened.element))).toEqual(['Evening Stretch']);
+    expect(titlesOf(opened.element)).toEqual(['Evening Stretch']);
   });
 
   it('fills, when opened before the content was stored, once it is', async () => {
@@ -56,7 +82,7 @@ describe('Workouts', () => {
     await opened.store.set(WORKOUTS_TABLE, contentEntries()[WORKOUTS_TABLE]);
     opened.globalService.publishDatabaseData(5);
     await opened.update();
-    expect(textsOf(itemsOf(opened.element))).toEqual(['Morning Flow', 'Core Café']);
+    expect(titlesOf(opened.element)).toEqual(['Morning Flow', 'Core Café']);
   });
 
   it.each<[string, Record<string, StoreValue>, number]>([

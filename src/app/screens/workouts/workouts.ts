@@ -1,4 +1,11 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,12 +20,18 @@ import { play } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { contentStored } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
-import { WORKOUTS_TABLE } from '../../store/store-keys';
+import type { WorkoutRow } from '../../content/content';
+import { WORKOUT_EXERCISES_TABLE, WORKOUT_REST_TIME, WORKOUTS_TABLE } from '../../store/store-keys';
 import { readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
 import { LazyBackground } from '../shared/lazy-background';
 import { byId } from '../shared/row-fields';
 import { WorkoutCard, workoutCard, workoutRoute } from '../shared/workout-card';
+import { tableRows, workoutRestTime } from '../../training-plan/training-list';
+import { WorkoutFacts, workoutFacts } from './workout-facts';
+
+/** The shipped workouts, each of which has a focus word in the string tables. */
+const FOCUSED_WORKOUTS: readonly number[] = [1, 2, 3, 4];
 
 /** The cards' pictures: clear down to half their height, then darkening to 0.8 black. */
 const CARD_PICTURE = shade(50, 0.8);
@@ -42,12 +55,25 @@ const CARD_PICTURE = shade(50, 0.8);
   ],
   templateUrl: './workouts.html',
   styleUrl: './workouts.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Workouts implements OnInit {
   private readonly store = inject(AppStore);
   private readonly router = inject(Router);
 
   readonly workouts = signal<WorkoutCard[]>([]);
+  private readonly rows = signal<readonly WorkoutRow[]>([]);
+  private readonly restTime = signal(0);
+
+  /** Each workout's minutes and exercises over the four levels, by workout id. */
+  protected readonly facts = computed(() => {
+    const facts = new Map<number, WorkoutFacts>();
+    for (const workout of this.workouts()) {
+      const found = workoutFacts(this.rows(), workout.id, this.restTime());
+      if (found) facts.set(workout.id, found);
+    }
+    return facts;
+  });
 
   constructor() {
     addIcons({ play });
@@ -60,13 +86,25 @@ export class Workouts implements OnInit {
     void this.getWorkouts();
   }
 
+  /** The string key of a shipped workout's one-word focus; none for a workout without one. */
+  protected focusKey(id: number): string | undefined {
+    return FOCUSED_WORKOUTS.includes(id) ? `screens_focus_${id}` : undefined;
+  }
+
   /** Opens the tapped workout. */
   toWorkout(workout: WorkoutCard): void {
     void this.router.navigate(workoutRoute(workout));
   }
 
   private async getWorkouts(): Promise<void> {
-    const rows = readTable(await this.store.get(WORKOUTS_TABLE));
+    const [table, exerciseRows, rest] = await Promise.all([
+      this.store.get(WORKOUTS_TABLE),
+      this.store.get(WORKOUT_EXERCISES_TABLE),
+      this.store.get(WORKOUT_REST_TIME),
+    ]);
+    const rows = readTable(table);
+    this.rows.set(tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, exerciseRows) ?? []);
+    this.restTime.set(workoutRestTime(rest));
     this.workouts.set(rows ? byId(rows, (row, id) => workoutCard(row, id, CARD_PICTURE)) : []);
   }
 }

@@ -1,0 +1,144 @@
+import { expect, Locator, Page, test, TestInfo } from '@playwright/test';
+import { firstProgramCard, seriousFindings, waitForContent } from './app-helpers';
+import { writeEntries } from './browse-helpers';
+import { openWithClock, startWorkoutOne } from './training-helpers';
+
+/**
+ * The controls a user needs fit the screen on a small phone and at twice the text size, in
+ * English and in German (long words): each is inside the viewport and not clipped by a
+ * box around it. Each screen is photographed for a look by eye.
+ */
+
+/** The system's text size at the given percentage: the root font size rem-sized texts follow. */
+async function useTextSize(page: Page, percent: number): Promise<void> {
+  if (percent === 100) return;
+  await page.addInitScript((size) => {
+    const style = document.createElement('style');
+    style.textContent = `html { font-size: ${size}% !important; }`;
+    const add = () => document.head.append(style);
+    if (document.head) add();
+    else document.addEventListener('DOMContentLoaded', add);
+  }, percent);
+}
+
+/**
+ * Where the element is cut: "" when it lies wholly inside the viewport and inside every box
+ * around it that clips its content; else what cuts it. Scroll boxes are scrolled to it first.
+ */
+async function cutBy(locator: Locator): Promise<string> {
+  await locator.scrollIntoViewIfNeeded();
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside = (outer: { left: number; top: number; right: number; bottom: number }) =>
+      box.left >= outer.left - 1 &&
+      box.top >= outer.top - 1 &&
+      box.right <= outer.right + 1 &&
+      box.bottom <= outer.bottom + 1;
+    if (box.width === 0 || box.height === 0) return 'nothing shown';
+    if (!inside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight })) return 'viewport';
+    for (let node: Node | null = element.parentNode; node;) {
+      if (node instanceof ShadowRoot) {
+        node = node.host;
+        continue;
+      }
+      if (!(node instanceof Element)) break;
+      const style = getComputedStyle(node);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        if (!inside(node.getBoundingClientRect())) {
+          return `${node.tagName.toLowerCase()}.${[...node.classList].join('.')}`;
+        }
+      }
+      node = node.assignedSlot ?? node.parentNode;
+    }
+    return '';
+  });
+}
+
+async function photograph(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const cases = [
+  {
+    language: 'en-US',
+    words: { start: 'Start', continue: 'Continue', pause: 'Pause', quit: 'Quit' },
+  },
+  {
+    language: 'de-DE',
+    words: { start: 'Start', pause: 'Pausieren', quit: 'Beenden' },
+  },
+];
+const sizes = [
+  { name: '320x568', viewport: { width: 320, height: 568 }, text: 100 },
+  { name: '390x844-200', viewport: { width: 390, height: 844 }, text: 200 },
+];
+
+for (const { language, words } of cases) {
+  for (const size of sizes) {
+    test.describe(`${language} at ${size.name}`, () => {
+      test.use({ locale: language, viewport: size.viewport });
+      test.beforeEach(async ({ page }) => useTextSize(page, size.text));
+
+      test("home's top card shows its Start button whole", async ({ page }, testInfo) => {
+        await page.goto('/');
+        await waitForContent(page);
+        await expect(firstProgramCard(page)).toBeVisible();
+        const start = page.locator('app-tab1 [data-top-start]');
+        await expect(start).toContainText(words.start);
+        expect(await cutBy(start)).toBe('');
+        await page.evaluate(() => document.querySelector('ion-content')?.scrollToTop());
+        await photograph(page, testInfo, `home-${language}-${size.name}`);
+      });
+
+      test('the training keeps its title, Continue and the end question whole', async ({
+        page,
+      }, testInfo) => {
+        await openWithClock(page);
+        await writeEntries(page, { safetyNoteSeen: '1' });
+        await startWorkoutOne(page, language === 'de-DE' ? 'Ganzkörper-Basics' : undefined);
+        await page.clock.fastForward(10_000);
+        const training = page.locator('app-training');
+        expect(await cutBy(training.locator('ion-title .title'))).toBe('');
+
+        await training.getByRole('button', { name: words.pause, exact: true }).click();
+        const resume = training.locator('app-pause-panel .continue');
+        await expect(resume).toBeVisible();
+        await photograph(page, testInfo, `pause-${language}-${size.name}`);
+        expect(await cutBy(resume)).toBe('');
+
+        await training.getByRole('button', { name: words.quit, exact: true }).click();
+        const question = training.getByRole('alertdialog');
+        await expect(question).toBeVisible();
+        await photograph(page, testInfo, `end-question-${language}-${size.name}`);
+        expect(await cutBy(question.locator('h2'))).toBe('');
+        expect(await cutBy(question.locator('.warning'))).toBe('');
+        const buttons = question.locator('ion-button');
+        await expect(buttons).toHaveCount(2);
+        for (const button of await buttons.all()) expect(await cutBy(button)).toBe('');
+      });
+    });
+  }
+}
+
+test.describe('accessibility of the browsing screens', () => {
+  for (const [name, path, screen] of [
+    ['home', '/', 'app-tab1'],
+    ['workouts', '/tabs/tab2', 'app-tab2'],
+    [
+      'calendar',
+      '/calendar;id=1;name=First%20Steps;days=30;progress=0;description=',
+      'app-calendar',
+    ],
+    ['More', '/tabs/tab4', 'app-tab5'],
+  ] as const) {
+    test(`${name} has no serious findings`, async ({ page }) => {
+      await page.goto('/');
+      await waitForContent(page);
+      await page.goto(path);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect.poll(() => seriousFindings(page, screen)).toEqual([]);
+    });
+  }
+});
