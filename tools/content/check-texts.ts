@@ -177,13 +177,14 @@ export function glossaryMessages(text: string, glossary: Glossary, scope: TextSc
   if (other && text.includes(other)) {
     out.push(`uses the apostrophe ${other} where the glossary has ${glossary.apostrophe}`);
   }
-  if (glossary.quotes) {
-    const [open, close] = glossary.quotes;
-    const foreign = [...text].find(
-      (mark) => QUOTE_MARKS.includes(mark) && !glossary.quotes!.includes(mark),
-    );
-    if (foreign)
-      out.push(`uses the quotation mark ${foreign} where the glossary has ${open}…${close}`);
+  const quotes = glossary.quotes;
+  if (quotes) {
+    const foreign = [...text].find((mark) => QUOTE_MARKS.includes(mark) && !quotes.includes(mark));
+    if (foreign) {
+      out.push(
+        `uses the quotation mark ${foreign} where the glossary has ${quotes[0]}…${quotes[1]}`,
+      );
+    }
   }
   const characters = [...text];
   const before = glossary.spaceBefore;
@@ -198,8 +199,9 @@ export function glossaryMessages(text: string, glossary: Glossary, scope: TextSc
     const at = characters.findIndex(
       (mark, i) => after.marks.includes(mark) && characters[i + 1] !== after.space,
     );
-    if (at >= 0)
+    if (at >= 0) {
       out.push(`"${characters[at]}" must be followed by the space ${codePoint(after.space)}`);
+    }
   }
   return out;
 }
