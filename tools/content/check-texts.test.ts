@@ -2,7 +2,13 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkTexts, glossaryProblems, readGlossaries, type Glossary } from './check-texts';
+import {
+  checkTexts,
+  glossaryMessages,
+  glossaryProblems,
+  readGlossaries,
+  type Glossary,
+} from './check-texts';
 import { buildTexts } from './content-generator';
 import { LANGUAGES } from './content-rules';
 import { CONTENT_DIR } from './fixtures/content-fixture';
@@ -86,16 +92,16 @@ describe('checkTexts', () => {
       spaceBefore: { marks: ';:!?', space: '\u00a0' },
     });
     const good = text(3, 'Inspirez\u00a0; expirez. Gardez l’axe\u00a0: la nuque longue.');
-    const bad = text(6, 'Inspirez ; expirez.', 'Gardez l’axe: la nuque longue.');
+    const bad = text(8, 'Inspirez ; expirez.', 'Gardez l’axe: la nuque longue.');
     expect(checkTexts([good, bad], french)).toEqual([
       {
         rule: 'glossary',
-        where: 'fr exercise 6 "Exercise 6" paragraph 1',
+        where: 'fr exercise 8 "Exercise 8" paragraph 1',
         message: '";" must follow the space U+00A0',
       },
       {
         rule: 'glossary',
-        where: 'fr exercise 6 "Exercise 6" paragraph 2',
+        where: 'fr exercise 8 "Exercise 8" paragraph 2',
         message: '":" must follow the space U+00A0',
       },
     ]);
@@ -156,6 +162,107 @@ describe('checkTexts', () => {
   });
 });
 
+describe('glossaryMessages', () => {
+  const german = glossary({
+    language: 'de',
+    apostrophe: "'",
+    quotes: ['„', '“'],
+    otherAddress: ['Sie', 'Ihr', 'Ihnen'],
+    terms: [
+      { en: 'mat', use: 'Matte', replaces: ['Boden'] },
+      { en: 'breath cue', use: 'einatmen / ausatmen', replaces: ['atme'], scope: 'instructions' },
+    ],
+  });
+  const french = glossary({
+    language: 'fr',
+    apostrophe: '’',
+    quotes: ['«', '»'],
+    otherAddress: ['tu', 'ton', 'ta', 'tes', 't’'],
+    terms: [],
+    spaceBefore: { marks: ';:!?»', space: '\u00a0' },
+    spaceAfter: { marks: '«', space: '\u00a0' },
+  });
+
+  it.each([
+    ['a du text', german, 'Leg dich hin. Sie ersetzt deinen Fortschritt.', []],
+    [
+      '"Sie" after a colon, where a sentence may start',
+      german,
+      'Achtung: Sie bleibt gespeichert.',
+      [],
+    ],
+    [
+      '"Sie" inside a sentence',
+      german,
+      'Wenn Sie möchten, atmen.',
+      ['uses "Sie", which is not the glossary\'s form of address'],
+    ],
+    [
+      '"Ihnen" after a quotation mark inside a sentence',
+      german,
+      'Wir zeigen „Ihnen“ alles.',
+      ['uses "Ihnen", which is not the glossary\'s form of address'],
+    ],
+    ['a lower-case "sie", she', german, 'Wenn sie müde wird, pausieren.', []],
+    [
+      'the foreign quotation marks',
+      german,
+      'Der Eintrag “x” ist beschädigt.',
+      ['uses the quotation mark ” where the glossary has „…“'],
+    ],
+    ['a vous text', french, 'Votre séance n’a pas pu être enregistrée.', []],
+    [
+      '"tu" forms in any case',
+      french,
+      'Ton journal est vide. Termine ta séance.',
+      [
+        'uses "Ton", which is not the glossary\'s form of address',
+        'uses "ta", which is not the glossary\'s form of address',
+      ],
+    ],
+    [
+      'an elided "t’"',
+      french,
+      'Il t’attend.',
+      ['uses "t’", which is not the glossary\'s form of address'],
+    ],
+    ['guillemets with their spaces', french, 'L’entrée «\u00a0x\u00a0» est abîmée.', []],
+    [
+      'a guillemet without its inner space',
+      french,
+      'L’entrée «x\u00a0» est abîmée.',
+      ['"«" must be followed by the space U+00A0'],
+    ],
+    [
+      'a closing guillemet after a plain space',
+      french,
+      'L’entrée «\u00a0x » est abîmée.',
+      ['"»" must follow the space U+00A0'],
+    ],
+  ])('on %s', (_, rules, text, messages) => {
+    expect(glossaryMessages(text, rules, 'ui')).toEqual(messages);
+  });
+
+  it('holds the breathing-cue terms in the instructions only', () => {
+    const text = 'Atme tief und bleib auf dem Boden.';
+    expect(glossaryMessages(text, german, 'instructions')).toEqual([
+      'uses "Boden" where the glossary has "Matte"',
+      'uses "Atme" where the glossary has "einatmen / ausatmen"',
+    ]);
+    expect(glossaryMessages(text, german, 'ui')).toEqual([
+      'uses "Boden" where the glossary has "Matte"',
+    ]);
+  });
+
+  it('leaves the apostrophes to the apostrophe rule, whatever the quotation marks', () => {
+    const dutch = glossary({ language: 'nl', apostrophe: '’', quotes: ['‘', '’'], terms: [] });
+    expect(glossaryMessages('Het item ‘x’ van programma’s.', dutch, 'ui')).toEqual([]);
+    expect(glossaryMessages("Programma's", dutch, 'ui')).toEqual([
+      "uses the apostrophe ' where the glossary has ’",
+    ]);
+  });
+});
+
 describe('the glossaries of a content folder', () => {
   let dir: string | undefined;
   afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
@@ -190,6 +297,16 @@ describe('the glossaries of a content folder', () => {
       JSON.stringify({ ...glossary({ language: 'sv' }), terms: [{ en: 'mat', use: 'mattan' }] }),
       'glossary/sv.json: terms[0] needs a "use" text and a list of "replaces" words',
     ],
+    [
+      'quotation marks that are not a pair',
+      JSON.stringify({ ...glossary({ language: 'sv' }), quotes: ['”'] }),
+      'glossary/sv.json: quotes must be the opening and the closing mark',
+    ],
+    [
+      'another form of address that is not a list of words',
+      JSON.stringify({ ...glossary({ language: 'sv' }), otherAddress: 'Ni' }),
+      'glossary/sv.json: otherAddress must be a list of words',
+    ],
   ])('reports %s', (_, broken, problem) => {
     expect(readGlossaries(folderWith('sv', broken)).problems).toEqual([problem]);
   });
@@ -208,6 +325,23 @@ describe('the glossaries of a content folder', () => {
     const norwegian = [{ exercises: [text(3, 'Løft benet.')] }];
     expect(glossaryProblems(CONTENT_DIR, { no: norwegian })).toEqual([
       'no exercise 3 "Exercise 3" paragraph 1: uses "benet" where the glossary has "bein" [glossary]',
+    ]);
+  });
+
+  it('checks the level options of the folder against the glossaries', () => {
+    dir = mkdtempSync(join(tmpdir(), 'glossary-'));
+    cpSync(join(CONTENT_DIR, 'glossary'), join(dir, 'glossary'), { recursive: true });
+    mkdirSync(join(dir, 'options'));
+    const options = Object.fromEntries(
+      LANGUAGES.map((language) => [language, { easier: 'x x x', harder: 'x x x' }]),
+    );
+    options['no'] = { easier: 'Løft benet litt.', harder: 'Løft beinet høyt.' };
+    options['fr'] = { easier: 'Levez la jambe.', harder: 'Tenez ta jambe levée.' };
+    writeFileSync(join(dir, 'options', 'ex9.json'), JSON.stringify({ id: 9, options }));
+    writeFileSync(join(dir, 'options', 'ex10.json'), '{ "id": ');
+    expect(glossaryProblems(dir, {})).toEqual([
+      'fr options/ex9.json harder: uses "ta", which is not the glossary\'s form of address [glossary]',
+      'no options/ex9.json easier: uses "benet" where the glossary has "bein" [glossary]',
     ]);
   });
 

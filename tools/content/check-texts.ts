@@ -12,6 +12,11 @@ export interface GlossaryTerm {
   use: string;
   /** Words or spellings the texts must not use in its place. */
   replaces: string[];
+  /**
+   * Where the term holds: everywhere (absent), or only in the exercise instructions, as the
+   * breathing cue, whose words the app's other texts may use in plain prose.
+   */
+  scope?: 'instructions';
 }
 
 /**
@@ -34,18 +39,32 @@ export interface Glossary {
   apostrophe?: "'" | '’';
   /** The space that stands before these marks, as in French typesetting. */
   spaceBefore?: { marks: string; space: string };
+  /** The space that follows these marks, as after the French opening guillemet. */
+  spaceAfter?: { marks: string; space: string };
+  /** The opening and closing quotation marks; every other quotation mark is flagged. */
+  quotes?: [string, string];
+  /**
+   * Words of the other form of address, such as "tu" and "ton" where the texts say "vous". A
+   * word in lower case is found in any case; one with a capital (German "Sie") only with that
+   * capital and inside a sentence, where the capital marks the polite form.
+   */
+  otherAddress?: string[];
   terms: GlossaryTerm[];
 }
 
 const APOSTROPHES = ["'", '’'];
 
+/** Quotation marks of the languages; the apostrophes are left to the apostrophe rule. */
+const QUOTE_MARKS = '"“”„‟«»‹›‘‚';
+
 /**
  * Exercises whose safety paragraph says who should skip them: the rolling ones (7, 32, 33),
  * the inversions (29, 30), the flexion under load (1, 2, 9, 10, 11, 12, 14, 19, 20) and the
- * extension (5, 13). Push Ups name only their roll-down, in words of their own.
+ * extension face down on the belly (5, 13, and Swimming, 6, and Dart, 27). Push Ups name only
+ * their roll-down, in words of their own.
  */
 export const SKIP_NOTE_EXERCISE_IDS: readonly number[] = [
-  1, 2, 5, 7, 9, 10, 11, 12, 13, 14, 19, 20, 29, 30, 32, 33,
+  1, 2, 5, 6, 7, 9, 10, 11, 12, 13, 14, 19, 20, 27, 29, 30, 32, 33,
 ];
 
 /** Reading the glossaries failed; each problem names the file. */
@@ -96,6 +115,24 @@ function glossaryShapeProblem(glossary: Glossary, language: Language): string | 
   if (glossary.apostrophe !== undefined && !APOSTROPHES.includes(glossary.apostrophe)) {
     return `apostrophe must be ' or ’`;
   }
+  const quotes = glossary.quotes;
+  if (
+    quotes !== undefined &&
+    !(
+      Array.isArray(quotes) &&
+      quotes.length === 2 &&
+      quotes.every((mark) => typeof mark === 'string' && [...mark].length === 1)
+    )
+  ) {
+    return 'quotes must be the opening and the closing mark';
+  }
+  const address = glossary.otherAddress;
+  if (
+    address !== undefined &&
+    !(Array.isArray(address) && address.every((w) => typeof w === 'string' && w.trim() !== ''))
+  ) {
+    return 'otherAddress must be a list of words';
+  }
   if (!Array.isArray(glossary.terms)) return 'terms must be a list';
   const bad = glossary.terms.findIndex(
     (term) =>
@@ -113,54 +150,76 @@ export interface ExerciseText {
   description: string;
 }
 
+/** Where a text stands in the app, which decides the terms that hold for it. */
+export type TextScope = 'instructions' | 'ui';
+
 /**
- * Problems of the instructions of one language against its glossary: a word the glossary
- * replaces, the other apostrophe, a mark without its space, a two-sided exercise whose first
- * paragraph does not begin with the label of the first side, and an exercise that should say
- * who skips it but does not.
+ * What is wrong with one text against its glossary: a word the glossary replaces, a word of
+ * the other form of address, the other apostrophe, a foreign quotation mark, and a mark
+ * without the space that goes before or after it. One message per problem found.
+ */
+export function glossaryMessages(text: string, glossary: Glossary, scope: TextScope): string[] {
+  const out: string[] = [];
+  for (const term of glossary.terms) {
+    if (term.scope === 'instructions' && scope !== 'instructions') continue;
+    for (const word of term.replaces) {
+      const found = wordPattern(word).exec(text);
+      if (found) out.push(`uses "${found[0]}" where the glossary has "${term.use}"`);
+    }
+  }
+  for (const word of glossary.otherAddress ?? []) {
+    const found = addressWord(text, word);
+    if (found) out.push(`uses "${found}", which is not the glossary's form of address`);
+  }
+  const other = APOSTROPHES.find(
+    (mark) => glossary.apostrophe !== undefined && mark !== glossary.apostrophe,
+  );
+  if (other && text.includes(other)) {
+    out.push(`uses the apostrophe ${other} where the glossary has ${glossary.apostrophe}`);
+  }
+  const quotes = glossary.quotes;
+  if (quotes) {
+    const foreign = [...text].find((mark) => QUOTE_MARKS.includes(mark) && !quotes.includes(mark));
+    if (foreign) {
+      out.push(
+        `uses the quotation mark ${foreign} where the glossary has ${quotes[0]}…${quotes[1]}`,
+      );
+    }
+  }
+  const characters = [...text];
+  const before = glossary.spaceBefore;
+  if (before) {
+    const at = characters.findIndex(
+      (mark, i) => before.marks.includes(mark) && characters[i - 1] !== before.space,
+    );
+    if (at >= 0) out.push(`"${characters[at]}" must follow the space ${codePoint(before.space)}`);
+  }
+  const after = glossary.spaceAfter;
+  if (after) {
+    const at = characters.findIndex(
+      (mark, i) => after.marks.includes(mark) && characters[i + 1] !== after.space,
+    );
+    if (at >= 0) {
+      out.push(`"${characters[at]}" must be followed by the space ${codePoint(after.space)}`);
+    }
+  }
+  return out;
+}
+
+/**
+ * Problems of the instructions of one language against its glossary: the problems of
+ * `glossaryMessages` in each paragraph, a two-sided exercise whose first paragraph does not
+ * begin with the label of the first side, and an exercise that should say who skips it but
+ * does not.
  */
 export function checkTexts(exercises: ExerciseText[], glossary: Glossary): Violation[] {
   const out: Violation[] = [];
-  const replaced = glossary.terms.flatMap((term) =>
-    term.replaces.map((word) => ({ use: term.use, pattern: wordPattern(word) })),
-  );
-  const otherApostrophe = APOSTROPHES.find(
-    (mark) => glossary.apostrophe !== undefined && mark !== glossary.apostrophe,
-  );
   for (const exercise of exercises) {
     const where = `${glossary.language} exercise ${exercise.id} "${exercise.name}"`;
     const paragraphs = exercise.description.split(PARAGRAPH_BREAK);
     paragraphs.forEach((paragraph, i) => {
-      const at = `${where} paragraph ${i + 1}`;
-      for (const { use, pattern } of replaced) {
-        const found = pattern.exec(paragraph);
-        if (found) {
-          out.push({
-            rule: 'glossary',
-            where: at,
-            message: `uses "${found[0]}" where the glossary has "${use}"`,
-          });
-        }
-      }
-      if (otherApostrophe && paragraph.includes(otherApostrophe)) {
-        out.push({
-          rule: 'glossary',
-          where: at,
-          message: `uses the apostrophe ${otherApostrophe} where the glossary has ${glossary.apostrophe}`,
-        });
-      }
-      const spacing = glossary.spaceBefore;
-      if (spacing) {
-        for (const [index, mark] of [...paragraph].entries()) {
-          if (spacing.marks.includes(mark) && [...paragraph][index - 1] !== spacing.space) {
-            out.push({
-              rule: 'glossary',
-              where: at,
-              message: `"${mark}" must follow the space ${codePoint(spacing.space)}`,
-            });
-            break;
-          }
-        }
+      for (const message of glossaryMessages(paragraph, glossary, 'instructions')) {
+        out.push({ rule: 'glossary', where: `${where} paragraph ${i + 1}`, message });
       }
     });
     // French sets its space before the colon as before every such mark.
@@ -185,6 +244,25 @@ export function checkTexts(exercises: ExerciseText[], glossary: Glossary): Viola
   return out;
 }
 
+/**
+ * The word of the other form of address as the text has it, if it does: a lower-case word in
+ * any case anywhere, a capitalised one only with its capital and not where a sentence starts.
+ */
+function addressWord(text: string, word: string): string | undefined {
+  const capitalised = word !== word.toLowerCase();
+  const pattern = new RegExp(wordPattern(word).source, capitalised ? 'gu' : 'giu');
+  for (const found of text.matchAll(pattern)) {
+    if (!capitalised || !startsSentence(text.slice(0, found.index))) return found[0];
+  }
+  return undefined;
+}
+
+/** Whether a word after this text would begin a sentence. */
+function startsSentence(before: string): boolean {
+  const rest = before.replace(/[\s"“”„‟«»‹›‘’‚'(¿¡]+$/u, '');
+  return rest === '' || /[.!?:;…]$/u.test(rest);
+}
+
 /** A character as U+ and its code, for a report on invisible characters. */
 function codePoint(character: string): string {
   return `U+${character.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
@@ -200,20 +278,67 @@ function wordPattern(word: string): RegExp {
 }
 
 /**
- * The glossary problems of the content files of a content folder, one line each, ready for the
- * generator's report; none when the folder has no glossaries.
+ * The glossary problems of the content files of a content folder and of its level options
+ * (`options/ex<id>.json`), one line each, ready for the generator's report; none when the
+ * folder has no glossaries.
  */
 export function glossaryProblems(
   contentDir: string,
   files: Partial<Record<Language, unknown>>,
 ): string[] {
   const { glossaries, problems } = readGlossaries(contentDir);
+  const options = readOptionTexts(contentDir);
   for (const language of LANGUAGES) {
     const glossary = glossaries[language];
+    if (!glossary) continue;
     const exercises = exerciseTexts(files[language]);
-    if (glossary) problems.push(...checkTexts(exercises, glossary).map(formatViolation));
+    problems.push(...checkTexts(exercises, glossary).map(formatViolation));
+    for (const { id, level, text } of options[language] ?? []) {
+      for (const message of glossaryMessages(text, glossary, 'instructions')) {
+        const where = `${language} options/ex${id}.json ${level}`;
+        problems.push(formatViolation({ rule: 'glossary', where, message }));
+      }
+    }
   }
   return problems;
+}
+
+/** One level option's text. */
+interface OptionText {
+  id: number;
+  level: 'easier' | 'harder';
+  text: string;
+}
+
+/**
+ * The texts of the level options in a content folder, by language. Files that cannot be read
+ * or have another shape are left out: the generator's own check of the options reports them.
+ */
+function readOptionTexts(contentDir: string): Partial<Record<Language, OptionText[]>> {
+  const dir = join(contentDir, 'options');
+  let names: string[];
+  try {
+    names = readdirSync(dir).filter((name) => /^ex\d+\.json$/.test(name));
+  } catch {
+    return {};
+  }
+  const out: Partial<Record<Language, OptionText[]>> = {};
+  for (const name of names.sort()) {
+    let file: { id?: unknown; options?: Record<string, Record<string, unknown>> };
+    try {
+      file = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+    } catch {
+      continue;
+    }
+    if (typeof file?.id !== 'number' || typeof file.options !== 'object' || !file.options) continue;
+    for (const language of LANGUAGES) {
+      for (const level of ['easier', 'harder'] as const) {
+        const text = file.options[language]?.[level];
+        if (typeof text === 'string') (out[language] ??= []).push({ id: file.id, level, text });
+      }
+    }
+  }
+  return out;
 }
 
 /** The exercises of a parsed content file; none when the file lacks them. */

@@ -3,8 +3,16 @@
 import { join } from 'node:path';
 import { generateContent } from './content-generator';
 import { writeHomeIndexes } from './home-index';
+import { stringTableProblems } from '../i18n/check-string-tables';
 
 const root = process.cwd();
+// The app's string tables are held to the same glossaries as the content.
+const tableProblems = stringTableProblems(join(root, 'content'), join(root, 'src/assets/i18n'));
+if (tableProblems.length > 0) {
+  console.error(`No content file written; ${tableProblems.length} problems in the string tables:`);
+  for (const problem of tableProblems) console.error(`  ${problem}`);
+  process.exit(1);
+}
 const result = generateContent(join(root, 'content'), join(root, 'src/assets/json'));
 if (result.problems.length > 0) {
   console.error(`No content file written; ${result.problems.length} problems:`);
