@@ -105,7 +105,7 @@ describe('generateContent on broken sources', () => {
       change: {
         program: (p: ProgramSource) => (p.phases[0].body = [{ pool: [18, 25], count: 5 }]),
       },
-      problem: 'program 3, day 1: the main 1 pool has 2 free exercises, 5 are needed',
+      problem: 'program 3, day 1: the main 1 pool has 2 exercises, 5 are needed',
     },
     {
       name: 'a plan whose days break a content rule',

@@ -71,6 +71,20 @@ export interface ProgramSource {
   repeatDays: number[];
   /** Days whose exercises are written out rather than drawn from the pools. */
   fixedDays: Record<string, number[]>;
+  /** Limits a drawn day keeps beyond its pools; a day that breaks one is drawn again. */
+  rules?: DayRules;
+}
+
+/** What a program's drawn days keep to, beyond the make-up of their pools. */
+export interface DayRules {
+  /** Exercises played on at most `most` days of any seven days in a row (the planks). */
+  weekly?: { exercises: number[]; most: number };
+  /** The most level-3 exercises in one day. */
+  hardPerDay?: number;
+  /** Never two level-3 exercises one right after the other. */
+  hardApart?: boolean;
+  /** Exercises (the inversions) played only after one of each group of `after`, that day. */
+  prepare?: { exercises: number[]; after: number[][] };
 }
 
 /** One exercise of the library with its instructions as paragraphs in each language. */
@@ -86,14 +100,19 @@ export interface ExerciseSource {
 export interface ExerciseRoles {
   /** Groups of exercises in the order a class moves through them. */
   classOrder: { stage: string; exercises: number[] }[];
-  /** The exercises a day may end on, from the most active to the most restful. */
+  /**
+   * The stretches a day may end on, in the order its extras play them: each level ends on one.
+   * They alone take the seconds that a cap takes away.
+   */
   coolDown: number[];
-  /** Longest set of an exercise at any level, in seconds, where its text sets one. */
-  caps: Record<string, number>;
-  /** Exercises whose sets never grow by what a cap takes: rolls and quick, counted moves. */
-  keepShort: number[];
-  /** Longest set at levels 1 to 4: time taken from a capped exercise goes to others up to this. */
+  /** Longest set of an exercise, in seconds: one for every level, or one per level 1 to 4. */
+  caps: Record<string, number | Times>;
+  /** Longest set at levels 1 to 4: a stretch grows by what a cap takes up to this. */
   longest: Times;
+  /** Exercises that turn the spine: every day plays one at every level. */
+  rotation: number[];
+  /** Exercises that bend the spine to the side: every day plays one at every level. */
+  sideBending: number[];
   /** Exercises timed per side: each side gets the row's time. */
   perSide: number[];
 }

@@ -311,7 +311,7 @@ describe('validateContentSet', () => {
       expected: {
         rule: 'same records',
         where: 'de.json program_exercises[5] (program 1, day 1)',
-        message: 'time3 is 55, the English file has 50',
+        message: 'time3 is 75, the English file has 70',
       },
     },
     {
