@@ -1,3 +1,4 @@
+import { checkBackCare } from './check-back-care';
 import { FIELDS, LANGUAGES, TABLES, type Language, type TableName } from './content-rules';
 import { PARAGRAPH_BREAK } from './content-records';
 import { recordLabel } from './validate';
@@ -16,7 +17,8 @@ const MAX_REPORTS_PER_LANGUAGE = 20;
 /**
  * Checks the ten parsed content files against each other: every language present, the same
  * records in the same order with the same values, differing only in titles, descriptions and
- * instructions, and instructions with as many paragraphs as the English ones. Each file's own
+ * instructions, and instructions with as many paragraphs as the English ones; and the back-care
+ * program against the English safety texts (`checkBackCare`). Each file's own
  * rules are checked by `validateContentFile`; a file too malformed to compare is reported once.
  */
 export function validateContentSet(files: Partial<Record<Language, unknown>>): Violation[] {
@@ -41,6 +43,7 @@ export function validateContentSet(files: Partial<Record<Language, unknown>>): V
     }
     compare(language, reference, tables, out);
   }
+  out.push(...checkBackCare(files));
   return out;
 }
 
