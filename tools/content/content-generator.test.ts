@@ -13,7 +13,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildTexts, generateContent } from './content-generator';
 import { LANGUAGES } from './content-rules';
 import { CONTENT_DIR, OUTPUT_DIR } from './fixtures/content-fixture';
-import { placeholderExercises } from './fixtures/placeholder-exercises';
+import { placeholderExercises, placeholderOptions } from './fixtures/placeholder-exercises';
+import type { OptionsSource } from './exercise-options';
 import type { ExerciseSource, ProgramSource } from './sources';
 
 describe('the content generator', () => {
@@ -52,6 +53,7 @@ describe('generateContent on broken sources', () => {
   function writeSources(change: {
     exercise?: (e: ExerciseSource) => void;
     program?: (p: ProgramSource) => void;
+    options?: boolean | ((o: OptionsSource) => void);
   }) {
     cpSync(join(CONTENT_DIR, 'workouts.json'), join(dir, 'workouts.json'));
     cpSync(join(CONTENT_DIR, 'exercise-roles.json'), join(dir, 'exercise-roles.json'));
@@ -68,6 +70,13 @@ describe('generateContent on broken sources', () => {
       if (exercise.id === 12) change.exercise?.(exercise);
       writeFileSync(join(dir, 'exercises', `ex${exercise.id}.json`), JSON.stringify(exercise));
     }
+    if (change.options) {
+      mkdirSync(join(dir, 'options'));
+      for (const options of placeholderOptions()) {
+        if (options.id === 12 && typeof change.options === 'function') change.options(options);
+        writeFileSync(join(dir, 'options', `ex${options.id}.json`), JSON.stringify(options));
+      }
+    }
   }
 
   beforeEach(() => {
@@ -76,11 +85,39 @@ describe('generateContent on broken sources', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('writes all ten files when the sources are sound', () => {
+  it('writes all ten files when the sources are sound, without options while their folder is missing', () => {
     writeSources({});
     const result = generateContent(dir, out);
     expect(result.problems).toEqual([]);
+    expect(result.warnings).toEqual([
+      'options/: the folder is missing, so the content files get no exerciseOptions',
+    ]);
     expect(readdirSync(out).sort()).toEqual(LANGUAGES.map((language) => `${language}.json`));
+    const [tables] = JSON.parse(readFileSync(join(out, 'fr.json'), 'utf8')) as [object];
+    expect(Object.keys(tables)).not.toContain('exerciseOptions');
+  });
+
+  it('writes the options table of each language after the five tables', () => {
+    writeSources({ options: true });
+    const result = generateContent(dir, out);
+    expect(result.problems).toEqual([]);
+    expect(result.warnings).toEqual([]);
+    const [tables] = JSON.parse(readFileSync(join(out, 'fr.json'), 'utf8')) as [
+      Record<string, { exercise_id: number; easier: string }[]>,
+    ];
+    expect(Object.keys(tables)).toEqual([
+      'workouts',
+      'programs',
+      'workout_exercises',
+      'program_exercises',
+      'exercises',
+      'exerciseOptions',
+    ]);
+    expect(tables['exerciseOptions'].at(-1)).toEqual({
+      exercise_id: 42,
+      easier: 'An easier way into Side Lying Kicks (fr).',
+      harder: 'A harder way into Side Lying Kicks (fr).',
+    });
   });
 
   it.each([
@@ -94,6 +131,13 @@ describe('generateContent on broken sources', () => {
       name: 'a language without instructions',
       change: { exercise: (e: ExerciseSource) => (e.instructions.pt = []) },
       problem: 'exercises/ex12.json: instructions.pt is missing or empty',
+    },
+    {
+      name: 'an options file missing one language',
+      change: {
+        options: (o: OptionsSource) => delete (o.options as Partial<OptionsSource['options']>).pt,
+      },
+      problem: 'options/ex12.json: options.pt is missing',
     },
     {
       name: 'a program title missing in one language',

@@ -6,6 +6,7 @@ import { writeHomeIndexes } from './home-index';
 
 const root = process.cwd();
 const result = generateContent(join(root, 'content'), join(root, 'src/assets/json'));
+for (const warning of result.warnings) console.warn(`warning: ${warning}`);
 if (result.problems.length > 0) {
   console.error(`No content file written; ${result.problems.length} problems:`);
   for (const problem of result.problems) console.error(`  ${problem}`);

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { LANGUAGES, type Language, type Times } from './content-rules';
+import { EXERCISE_OPTIONS_REQUIRED, readOptions, type OptionsSource } from './exercise-options';
 
 /** A text written in each of the ten languages. */
 export type Translated = Record<Language, string>;
@@ -123,6 +124,10 @@ export interface ContentSources {
   programs: ProgramSource[];
   exercises: ExerciseSource[];
   roles: ExerciseRoles;
+  /** Each exercise's easier and harder option, by id; absent while `options/` is missing. */
+  options?: OptionsSource[];
+  /** What the generator says but does not stop for. */
+  warnings?: string[];
 }
 
 /** Reading the sources failed; `problems` names each file and what is wrong in it. */
@@ -134,10 +139,14 @@ export class SourceError extends Error {
 
 /**
  * Reads the authoring sources from a content folder (`workouts.json`, `exercise-roles.json`,
- * `programs/*.json`, `exercises/ex<id>.json`) and checks that they have the shape the
- * generator needs. Throws a `SourceError` listing every problem found.
+ * `programs/*.json`, `exercises/ex<id>.json`, `options/ex<id>.json`) and checks that they have
+ * the shape the generator needs. Throws a `SourceError` listing every problem found. A missing
+ * `options/` folder is a problem only when `requireOptions`, else a warning.
  */
-export function readSources(dir: string): ContentSources {
+export function readSources(
+  dir: string,
+  requireOptions = EXERCISE_OPTIONS_REQUIRED,
+): ContentSources {
   const problems: string[] = [];
   const read = (file: string): unknown => {
     try {
@@ -182,12 +191,18 @@ export function readSources(dir: string): ContentSources {
     return exercise;
   });
 
+  const ids = exercises.flatMap((exercise) => (exercise ? [exercise.id] : []));
+  const options = readOptions(dir, ids, requireOptions);
+  problems.push(...options.problems);
+
   if (problems.length > 0) throw new SourceError(problems);
   return {
     workouts,
     roles,
     programs: (programs as ProgramSource[]).sort((a, b) => a.id - b.id),
     exercises: (exercises as ExerciseSource[]).sort((a, b) => a.id - b.id),
+    ...(options.options ? { options: options.options } : {}),
+    warnings: options.warnings,
   };
 }
 

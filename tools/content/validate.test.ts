@@ -257,7 +257,7 @@ describe('validateContentFile', () => {
         const { workouts, programs, ...rest } = soundFile()[0];
         return [{ programs, workouts, ...rest }];
       },
-      'the members are programs, workouts, workout_exercises, program_exercises, exercises, must be workouts, programs, workout_exercises, program_exercises, exercises in this order',
+      'the members are programs, workouts, workout_exercises, program_exercises, exercises, must be workouts, programs, workout_exercises, program_exercises, exercises in this order, then exerciseOptions or nothing',
     ],
   ])('reports %s', (_name, make, message) => {
     expect(validateContentFile(make())).toContainEqual({
