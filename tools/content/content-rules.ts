@@ -328,8 +328,10 @@ export const HARD_EXERCISES_A_DAY = 3;
  */
 export const INVERSION_PREPARATIONS: readonly (readonly number[])[] = [[2], [1], [9, 10, 20]];
 
-/** The back-care program, which plays nothing its own texts tell a disc patient to skip unless
- * its description says so. */
+/**
+ * The back-care program, which plays nothing its own texts tell a reader with a disc problem to
+ * skip unless its description says so.
+ */
 export const BACK_CARE_PROGRAM_ID = 4;
 
 /** How an English safety paragraph tells a reader with a disc problem to skip the exercise. */
