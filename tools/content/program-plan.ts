@@ -31,11 +31,13 @@ const LATER = 1000;
 /**
  * Turns a program's plan into its days, day 1 first, each a list of rows in training order.
  * A day opens with a warm-up, plays its main work in class order, closes the main part with a
- * stretch and ends with three calm extras in cool-down order, so that each level ends calmly;
- * the exercises least recently used come first, with a seeded jitter. On a repeat day the
- * warm-up comes back as the closing stretch. A day never has the same exercises, or the same
- * calendar picture, as the day before. Lighter days draw their main work from the phase's
- * lighter pools and take the plan's lighter times.
+ * stretch that brings the rotation or side bend the main work lacks, and ends with three
+ * stretches in cool-down order, so that each level ends on a stretch; the exercises least
+ * recently used come first, with a seeded jitter. On a repeat day the warm-up comes back as
+ * the closing stretch. A day never has the same exercises, or the same calendar picture, as the
+ * day before, and keeps the plan's rules (weekly limits, level-3 moves, inversions); a draw that
+ * does not is made again. Lighter days draw their main work from the phase's lighter pools and
+ * take the plan's lighter times.
  */
 export function planProgram(
   plan: ProgramSource,
