@@ -24,7 +24,7 @@ test('home, a program card, its calendar and a reset with Cancel, then Reset', a
   await expect(calendar(page).locator('.percent')).toHaveText('17%');
   await expect(calendar(page).locator('.marker')).toHaveText('6');
   await expect(calendar(page).locator('.cell.done')).toHaveCount(5);
-  await expect(calendar(page).locator('.cell.current')).toContainText('6');
+  await expect(calendar(page).locator('.cell.current .cell-number')).toHaveText('6');
   await expect(calendar(page).getByRole('button', { name: 'Start day 6' })).toBeVisible();
 
   await answerReset(page, 'Cancel');

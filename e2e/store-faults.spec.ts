@@ -108,12 +108,12 @@ test('a calendar opened before another program moved on resets only its own prog
   await calendarTab.locator('app-done .continue').click();
   await calendarTab.locator('ion-tab-button[tab="tab3"]').click();
   await calendarTab.locator('app-tab3').getByText('First Steps').click();
-  await expect(calendarTab.locator('app-calendar .cell.current')).toContainText('2');
+  await expect(calendarTab.locator('app-calendar .cell.current .cell-number')).toHaveText('2');
 
   await finishProgramDay(otherTab, 2, 'Core Strength');
-  await calendarTab.locator('app-calendar .reset-icon').click();
+  await calendarTab.locator('app-calendar .reset-labelled').click();
   await calendarTab.locator('ion-alert .mw-alert-danger').click();
-  await expect(calendarTab.locator('app-calendar .cell.current')).toContainText('1');
+  await expect(calendarTab.locator('app-calendar .cell.current .cell-number')).toHaveText('1');
   await expect.poll(() => storedProgress(calendarTab)).toMatchObject({ 1: 0, 2: 1 });
 });
 

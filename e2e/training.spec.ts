@@ -54,7 +54,7 @@ test('program 1 day 1 runs to done, and its calendar then offers day 2', async (
   await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('1');
   await page.locator('ion-tab-button[tab="tab3"]').click();
   await page.locator('app-tab3').getByText('First Steps').click();
-  await expect(page.locator('app-calendar .cell.current')).toContainText('2');
+  await expect(page.locator('app-calendar .cell.current .cell-number')).toHaveText('2');
   await expect(page.locator('app-calendar .start-button')).toContainText(/day 2/i);
 });
 

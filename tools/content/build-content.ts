@@ -12,6 +12,8 @@ import type { ContentSources } from './sources';
 /**
  * Makes the ten content files from the sources. The records are the same in every language;
  * only the workout and program titles, the program descriptions and the instructions differ.
+ * When the sources have options, each file also holds the options table after the five, sorted
+ * by exercise.
  */
 export function buildContentFiles(sources: ContentSources): Record<Language, ContentFile> {
   const exercises = [...sources.exercises].sort((a, b) => a.id - b.id);
@@ -81,6 +83,15 @@ export function buildContentFiles(sources: ContentSources): Record<Language, Con
           .join(PARAGRAPH_BREAK),
         level: exercise.level,
       })),
+      ...(sources.options
+        ? {
+            exerciseOptions: sources.options.map(({ id, options }) => ({
+              exercise_id: id,
+              easier: options[language].easier,
+              harder: options[language].harder,
+            })),
+          }
+        : {}),
     },
   ];
   return Object.fromEntries(LANGUAGES.map((language) => [language, file(language)])) as Record<

@@ -25,6 +25,13 @@ function lateHundred(t: ContentTables): ProgramRowRecord {
   return row;
 }
 
+/** The first row of any program day that matches. */
+function firstRow(t: ContentTables, test: (row: ProgramRowRecord) => boolean): ProgramRowRecord {
+  const row = t.program_exercises.find(test);
+  if (!row) throw new Error('no such row in the sound file');
+  return row;
+}
+
 function sessionProblems(t: ContentTables): Violation[] {
   const out: Violation[] = [];
   checkSessions(t.program_exercises, out);
@@ -46,9 +53,17 @@ describe('checkSessions', () => {
       expected: {
         rule: 'calm ending',
         where: 'program_exercises (program 2, day 5)',
-        message:
-          'level 4 ends on exercise 22, must end on a stretch or a gentle exercise (2, 3, 11, 12, 18, 25, 26, 28, 35, 38, 39)',
+        message: 'level 4 ends on exercise 22, must end on a stretch (2, 11, 12, 26, 35)',
       },
+    },
+    {
+      name: 'a level-2 day that ends on side-lying leg work',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 1, 11).at(-3)!, 38),
+      expected: expect.objectContaining({
+        rule: 'calm ending',
+        where: 'program_exercises (program 1, day 11)',
+        message: expect.stringMatching(/^level 2 ends on exercise 38,/),
+      }),
     },
     {
       name: 'a main part that ends on a roll, the end of level 1',
@@ -116,6 +131,139 @@ describe('checkSessions', () => {
       }),
     },
     {
+      name: 'Scissor Kick over 75 s at level 4',
+      break: (t: ContentTables) => {
+        firstRow(t, (r) => r.exercise_id === 20 && r.time4 > 0).time4 = 80;
+      },
+      expected: expect.objectContaining({
+        rule: 'set caps',
+        message: 'exercise 20 lasts 80 s at level 4, at most 75',
+      }),
+    },
+    {
+      name: 'Swimming above the shortest set of level 2',
+      break: (t: ContentTables) => {
+        firstRow(t, (r) => r.exercise_id === 6).time2 = 35;
+      },
+      expected: expect.objectContaining({
+        rule: 'set caps',
+        message: 'exercise 6 lasts 35 s at level 2, at most 30',
+      }),
+    },
+    {
+      name: 'Side Bend over 45 s a side',
+      break: (t: ContentTables) => {
+        firstRow(t, (r) => r.exercise_id === 16 && r.time4 > 0).time4 = 50;
+      },
+      expected: expect.objectContaining({
+        rule: 'set caps',
+        message: 'exercise 16 lasts 50 s at level 4, at most 45',
+      }),
+    },
+    {
+      name: 'a hard move that takes the seconds a cap frees',
+      break: (t: ContentTables) => {
+        const rows = dayRows(t, 2, 25);
+        const row = rows.find((r) => [5, 27].includes(r.exercise_id))!;
+        row.time4 = rows[0].time4 + 5;
+      },
+      expected: expect.objectContaining({
+        rule: 'no spill-over',
+        where: 'program_exercises (program 2, day 25)',
+        message: expect.stringMatching(
+          /^exercise (5|27) lasts \d+ s at level 4, longer than the warm-up's \d+ s;/,
+        ),
+      }),
+    },
+    {
+      name: 'Criss-Cross in the first days of the 70-day program',
+      break: (t: ContentTables) => setExercise(t, dayRows(t, 6, 4)[1], 19),
+      expected: expect.objectContaining({
+        rule: 'beginner days',
+        where: expect.stringMatching(/\(program 6, day 4\)$/),
+        message: "exercise 19 is not for a beginner's first 10 days (19, 20, 24, 32)",
+      }),
+    },
+    {
+      name: 'a plank on three days of a week of the beginners program',
+      break: (t: ContentTables) => {
+        for (const day of [22, 24, 26]) {
+          const rows = dayRows(t, 1, day);
+          setExercise(t, rows.at(-5)!, 24);
+        }
+      },
+      expected: expect.objectContaining({
+        rule: 'beginner days',
+        where: 'program_exercises (program 1, days 22 to 28)',
+        message: expect.stringMatching(
+          /^days 22, 24, (\d+, )*26(, \d+)* play a plank, at most 2 in a week$/,
+        ),
+      }),
+    },
+    {
+      name: 'four level-3 moves in a challenge day',
+      break: (t: ContentTables) => {
+        const rows = dayRows(t, 5, 25);
+        [13, 14, 15, 17].forEach((id, i) => setExercise(t, rows[1 + 2 * i], id));
+      },
+      expected: expect.objectContaining({
+        rule: 'hard moves',
+        where: 'program_exercises (program 5, day 25)',
+        message: expect.stringMatching(/^plays [4-9] level-3 exercises \(.*\), at most 3$/),
+      }),
+    },
+    {
+      name: 'two level-3 moves in a row',
+      break: (t: ContentTables) => {
+        const rows = dayRows(t, 5, 12);
+        setExercise(t, rows[2], 14);
+        setExercise(t, rows[3], 13);
+      },
+      expected: expect.objectContaining({
+        rule: 'hard moves',
+        message: 'level-3 exercise 13 follows level-3 exercise 14',
+      }),
+    },
+    {
+      name: 'an inversion without Half Roll Down before it',
+      break: (t: ContentTables) => {
+        const day = t.program_exercises.find((r) => r.exercise_id === 29 || r.exercise_id === 30)!;
+        const rows = dayRows(t, day.program_id, day.day);
+        for (const row of rows.slice(0, rows.indexOf(day)).filter((r) => r.exercise_id === 2)) {
+          setExercise(t, row, 3);
+        }
+      },
+      expected: expect.objectContaining({
+        rule: 'hard moves',
+        message: expect.stringMatching(/^inversion (29|30) comes before 2;/),
+      }),
+    },
+    {
+      name: 'a day without a side bend',
+      break: (t: ContentTables) => {
+        for (const row of dayRows(t, 3, 9).filter((r) => r.exercise_id === 26)) {
+          setExercise(t, row, 38);
+        }
+      },
+      expected: expect.objectContaining({
+        rule: 'balanced spine',
+        where: 'program_exercises (program 3, day 9)',
+        message: 'level 1 plays no side bend, one of 16, 26',
+      }),
+    },
+    {
+      name: 'a day without a rotation',
+      break: (t: ContentTables) => {
+        for (const row of dayRows(t, 4, 17).filter((r) => [12, 19, 21].includes(r.exercise_id))) {
+          setExercise(t, row, 41);
+        }
+      },
+      expected: expect.objectContaining({
+        rule: 'balanced spine',
+        message: 'level 4 plays no rotation, one of 12, 19, 21',
+      }),
+    },
+    {
       name: 'a lighter day as long as the day before',
       break: (t: ContentTables) => {
         const before = dayRows(t, 3, 13);
@@ -142,6 +290,14 @@ describe('checkSessions', () => {
       name: 'level-3 work at level 1 of the challenge program',
       break: (t: ContentTables) => setExercise(t, dayRows(t, 5, 3)[1], 30),
       only: 'hard at level 1',
+    },
+    {
+      name: 'Criss-Cross and a plank in the beginners program from day 11',
+      break: (t: ContentTables) => {
+        const rows = dayRows(t, 1, 11);
+        setExercise(t, rows[2], 19);
+      },
+      only: 'beginner days',
     },
     {
       name: 'The Hundred at 100 s',

@@ -1,15 +1,24 @@
 import {
+  BEGINNER_DAYS,
+  BEGINNER_EXCLUDED_IDS,
+  BEGINNER_PROGRAM_IDS,
   CALM_EXERCISE_IDS,
   DEFAULT_REST_SECONDS,
   GENTLE_PROGRAM_IDS,
   HARD_AT_LEVEL_ONE_PROGRAM_ID,
+  HARD_EXERCISES_A_DAY,
   INVERSION_EXERCISE_IDS,
+  INVERSION_PREPARATIONS,
   LIBRARY,
   LIGHTER_DAY_SHARE,
   PER_SIDE_EXERCISE_IDS,
+  PLANK_DAYS_A_WEEK,
+  PLANK_EXERCISE_IDS,
   PROGRAM_DAYS,
   ROLLING_EXERCISE_IDS,
+  ROTATION_EXERCISE_IDS,
   SET_CAPS,
+  SIDE_BENDING_EXERCISE_IDS,
   lighterDays,
 } from './content-rules';
 import { plannedFigures, type Level } from '../../src/app/training-plan/training-list';
@@ -25,10 +34,13 @@ const libraryLevel = new Map(LIBRARY.map((entry) => [entry.id, entry.level]));
 type ProgramDays = Map<number, { first: number; rows: ProgramRowRecord[] }>;
 
 /**
- * How the program days play as sessions: each level ends calmly, the gentle programs keep out
- * the hard, rolling and inverted moves, level-3 moves reach level 1 only in the challenge
- * program, the hardest moves keep to their caps, and about every seventh day is lighter.
- * Program 1 day 1 is fixed as it is and left out of the calm ending.
+ * How the program days play as sessions: each level ends on a stretch, the gentle programs keep
+ * out the hard, rolling and inverted moves, the beginner programs' first days the moves a
+ * beginner is not ready for and every week all but two planks, level-3 moves reach level 1 only
+ * in the challenge program and come at most three a day, never two in a row, an inversion only
+ * once it is prepared, the hardest moves keep to their caps and no other hard move grows, every
+ * level turns and side-bends the spine, and about every seventh day is lighter. Program 1 day 1
+ * is fixed as it is and left out of the ending, beginner and spine rules.
  */
 export function checkSessions(rows: ProgramRowRecord[], out: Violation[]): void {
   const days = new Map<number, ProgramDays>();
@@ -45,13 +57,20 @@ export function checkSessions(rows: ProgramRowRecord[], out: Violation[]): void 
     for (const [day, { first, rows: dayRows }] of programDays) {
       const where = `program_exercises (program ${program}, day ${day})`;
       const fixed = program === 1 && day === 1;
-      if (!fixed) checkCalmEnding(dayRows, where, out);
+      if (!fixed) {
+        checkCalmEnding(dayRows, where, out);
+        checkSpine(dayRows, where, out);
+      }
+      checkHardOrder(dayRows, where, out);
+      checkNoSpillOver(dayRows, where, out);
       dayRows.forEach((row, i) => {
         const at = `program_exercises[${first + i}] (program ${program}, day ${day})`;
         checkExcluded(row, program, day > count - 10, at, out);
+        if (!fixed) checkBeginner(row, program, day, at, out);
         checkCap(row, at, out);
       });
     }
+    if (BEGINNER_PROGRAM_IDS.includes(program)) checkPlankWeeks(programDays, program, out);
     for (const day of lighterDays(count)) checkLighter(programDays, program, day, out);
   }
 }
@@ -84,7 +103,7 @@ function checkCalmEnding(rows: ProgramRowRecord[], where: string, out: Violation
       out.push({
         rule: 'calm ending',
         where,
-        message: `level ${level} ends on exercise ${last.exercise_id}, must end on a stretch or a gentle exercise (${CALM_EXERCISE_IDS.join(', ')})`,
+        message: `level ${level} ends on exercise ${last.exercise_id}, must end on a stretch (${CALM_EXERCISE_IDS.join(', ')})`,
       });
     }
   }
@@ -127,18 +146,136 @@ function checkExcluded(
 }
 
 function checkCap(row: ProgramRowRecord, where: string, out: Violation[]): void {
-  const cap = SET_CAPS.get(row.exercise_id);
-  if (cap === undefined) return;
+  const caps = SET_CAPS.get(row.exercise_id);
+  if (caps === undefined) return;
   for (const level of LEVELS) {
     const time = timeAt(row, level);
-    if (time > cap) {
+    if (time > caps[level - 1]) {
       out.push({
         rule: 'set caps',
         where,
-        message: `exercise ${row.exercise_id} lasts ${time} s at level ${level}, at most ${cap}`,
+        message: `exercise ${row.exercise_id} lasts ${time} s at level ${level}, at most ${caps[level - 1]}`,
       });
     }
   }
+}
+
+/**
+ * What a cap takes goes to stretches or nowhere: at each level no set done in one go, other
+ * than a stretch, lasts longer than the day's warm-up, which has the day's plain time.
+ */
+function checkNoSpillOver(rows: ProgramRowRecord[], where: string, out: Violation[]): void {
+  const [warmUp] = rows;
+  if (!warmUp || PER_SIDE_EXERCISE_IDS.includes(warmUp.exercise_id)) return;
+  for (const level of LEVELS) {
+    const plain = timeAt(warmUp, level);
+    for (const row of rows.slice(1)) {
+      const { exercise_id: exercise } = row;
+      if (CALM_EXERCISE_IDS.includes(exercise) || PER_SIDE_EXERCISE_IDS.includes(exercise))
+        continue;
+      if (timeAt(row, level) > plain) {
+        out.push({
+          rule: 'no spill-over',
+          where,
+          message: `exercise ${exercise} lasts ${timeAt(row, level)} s at level ${level}, longer than the warm-up's ${plain} s; only stretches take the seconds a cap frees`,
+        });
+      }
+    }
+  }
+}
+
+/** Every level of a day turns the spine once and bends it to the side once. */
+function checkSpine(rows: ProgramRowRecord[], where: string, out: Violation[]): void {
+  for (const level of LEVELS) {
+    const ids = played(rows, level).map((row) => row.exercise_id);
+    const kinds = [
+      ['rotation', ROTATION_EXERCISE_IDS],
+      ['side bend', SIDE_BENDING_EXERCISE_IDS],
+    ] as const;
+    for (const [name, kind] of kinds) {
+      if (!ids.some((id) => kind.includes(id))) {
+        out.push({
+          rule: 'balanced spine',
+          where,
+          message: `level ${level} plays no ${name}, one of ${kind.join(', ')}`,
+        });
+      }
+    }
+  }
+}
+
+/**
+ * Level-3 moves come at most three a day and never one right after another, and an inversion
+ * comes only after each of its preparations.
+ */
+function checkHardOrder(rows: ProgramRowRecord[], where: string, out: Violation[]): void {
+  const ids = rows.map((row) => row.exercise_id);
+  const hard = ids.filter((id) => libraryLevel.get(id) === 3);
+  if (hard.length > HARD_EXERCISES_A_DAY) {
+    out.push({
+      rule: 'hard moves',
+      where,
+      message: `plays ${hard.length} level-3 exercises (${hard.join(', ')}), at most ${HARD_EXERCISES_A_DAY}`,
+    });
+  }
+  ids.forEach((id, i) => {
+    if (i > 0 && libraryLevel.get(id) === 3 && libraryLevel.get(ids[i - 1]) === 3) {
+      out.push({
+        rule: 'hard moves',
+        where,
+        message: `level-3 exercise ${id} follows level-3 exercise ${ids[i - 1]}`,
+      });
+    }
+    if (INVERSION_EXERCISE_IDS.includes(id)) {
+      const before = ids.slice(0, i);
+      const missing = INVERSION_PREPARATIONS.filter(
+        (group) => !group.some((p) => before.includes(p)),
+      );
+      if (missing.length > 0) {
+        out.push({
+          rule: 'hard moves',
+          where,
+          message: `inversion ${id} comes before ${missing.map((group) => group.join(' or ')).join(', ')}; it follows Half Roll Down, The Hundred and a leg-lowering move`,
+        });
+      }
+    }
+  });
+}
+
+/** The first days of a beginner program leave out the moves a beginner is not ready for. */
+function checkBeginner(
+  row: ProgramRowRecord,
+  program: number,
+  day: number,
+  where: string,
+  out: Violation[],
+): void {
+  if (!BEGINNER_PROGRAM_IDS.includes(program) || day > BEGINNER_DAYS) return;
+  if (BEGINNER_EXCLUDED_IDS.includes(row.exercise_id)) {
+    out.push({
+      rule: 'beginner days',
+      where,
+      message: `exercise ${row.exercise_id} is not for a beginner's first ${BEGINNER_DAYS} days (${BEGINNER_EXCLUDED_IDS.join(', ')})`,
+    });
+  }
+}
+
+/** A beginner program plays a plank on at most two days of any seven days in a row. */
+function checkPlankWeeks(days: ProgramDays, program: number, out: Violation[]): void {
+  const plankDays = [...days]
+    .filter(([, { rows }]) => rows.some((row) => PLANK_EXERCISE_IDS.includes(row.exercise_id)))
+    .map(([day]) => day)
+    .sort((a, b) => a - b);
+  plankDays.forEach((day, i) => {
+    const week = plankDays.slice(i).filter((other) => other < day + 7);
+    if (week.length > PLANK_DAYS_A_WEEK) {
+      out.push({
+        rule: 'beginner days',
+        where: `program_exercises (program ${program}, days ${day} to ${day + 6})`,
+        message: `days ${week.join(', ')} play a plank, at most ${PLANK_DAYS_A_WEEK} in a week`,
+      });
+    }
+  });
 }
 
 function checkLighter(days: ProgramDays, program: number, day: number, out: Violation[]): void {

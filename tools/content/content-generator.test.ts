@@ -1,5 +1,6 @@
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -13,7 +14,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildTexts, generateContent } from './content-generator';
 import { LANGUAGES } from './content-rules';
 import { CONTENT_DIR, OUTPUT_DIR } from './fixtures/content-fixture';
-import { placeholderExercises } from './fixtures/placeholder-exercises';
+import { placeholderExercises, placeholderOptions } from './fixtures/placeholder-exercises';
+import type { OptionsSource } from './exercise-options';
 import type { ExerciseSource, ProgramSource } from './sources';
 
 describe('the content generator', () => {
@@ -52,6 +54,7 @@ describe('generateContent on broken sources', () => {
   function writeSources(change: {
     exercise?: (e: ExerciseSource) => void;
     program?: (p: ProgramSource) => void;
+    options?: boolean | ((o: OptionsSource) => void);
   }) {
     cpSync(join(CONTENT_DIR, 'workouts.json'), join(dir, 'workouts.json'));
     cpSync(join(CONTENT_DIR, 'exercise-roles.json'), join(dir, 'exercise-roles.json'));
@@ -68,6 +71,14 @@ describe('generateContent on broken sources', () => {
       if (exercise.id === 12) change.exercise?.(exercise);
       writeFileSync(join(dir, 'exercises', `ex${exercise.id}.json`), JSON.stringify(exercise));
     }
+    // Every exercise has its options, unless a test leaves the folder out.
+    if (change.options !== false) {
+      mkdirSync(join(dir, 'options'));
+      for (const options of placeholderOptions()) {
+        if (options.id === 12 && typeof change.options === 'function') change.options(options);
+        writeFileSync(join(dir, 'options', `ex${options.id}.json`), JSON.stringify(options));
+      }
+    }
   }
 
   beforeEach(() => {
@@ -76,11 +87,34 @@ describe('generateContent on broken sources', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('writes all ten files when the sources are sound', () => {
-    writeSources({});
+  it('refuses sources without the options folder and writes nothing', () => {
+    writeSources({ options: false });
+    const result = generateContent(dir, out);
+    expect(JSON.stringify(result.problems)).toContain('options/: the folder is missing');
+    expect(existsSync(out)).toBe(false);
+  });
+
+  it('writes the options table of each language after the five tables', () => {
+    writeSources({ options: true });
     const result = generateContent(dir, out);
     expect(result.problems).toEqual([]);
-    expect(readdirSync(out).sort()).toEqual(LANGUAGES.map((language) => `${language}.json`));
+    expect(result.warnings).toEqual([]);
+    const [tables] = JSON.parse(readFileSync(join(out, 'fr.json'), 'utf8')) as [
+      Record<string, { exercise_id: number; easier: string }[]>,
+    ];
+    expect(Object.keys(tables)).toEqual([
+      'workouts',
+      'programs',
+      'workout_exercises',
+      'program_exercises',
+      'exercises',
+      'exerciseOptions',
+    ]);
+    expect(tables['exerciseOptions'].at(-1)).toEqual({
+      exercise_id: 42,
+      easier: 'An easier way into Side Lying Kicks (fr).',
+      harder: 'A harder way into Side Lying Kicks (fr).',
+    });
   });
 
   it.each([
@@ -96,6 +130,13 @@ describe('generateContent on broken sources', () => {
       problem: 'exercises/ex12.json: instructions.pt is missing or empty',
     },
     {
+      name: 'an options file missing one language',
+      change: {
+        options: (o: OptionsSource) => delete (o.options as Partial<OptionsSource['options']>).pt,
+      },
+      problem: 'options/ex12.json: options.pt is missing',
+    },
+    {
       name: 'a program title missing in one language',
       change: { program: (p: ProgramSource) => (p.title.it = '') },
       problem: 'programs/3-mobility-and-stretch.json title: the it text is missing',
@@ -105,7 +146,7 @@ describe('generateContent on broken sources', () => {
       change: {
         program: (p: ProgramSource) => (p.phases[0].body = [{ pool: [18, 25], count: 5 }]),
       },
-      problem: 'program 3, day 1: the main 1 pool has 2 free exercises, 5 are needed',
+      problem: 'program 3, day 1: the main 1 pool has 2 exercises, 5 are needed',
     },
     {
       name: 'a plan whose days break a content rule',

@@ -14,6 +14,8 @@ import { formatViolation } from './violation';
 export interface GenerateResult {
   problems: string[];
   written: { language: Language; bytes: number }[];
+  /** What was noticed but did not stop the run, such as a missing options folder. */
+  warnings: string[];
 }
 
 /**
@@ -22,24 +24,31 @@ export interface GenerateResult {
  * problem nothing at all is written.
  */
 export function generateContent(contentDir: string, outDir: string): GenerateResult {
-  const texts = buildTexts(contentDir);
-  if ('problems' in texts) return { problems: texts.problems, written: [] };
+  const warnings: string[] = [];
+  const texts = buildTexts(contentDir, warnings);
+  if ('problems' in texts) return { problems: texts.problems, written: [], warnings };
   mkdirSync(outDir, { recursive: true });
   const written = LANGUAGES.map((language) => {
     writeFileSync(join(outDir, `${language}.json`), texts[language]);
     return { language, bytes: Buffer.byteLength(texts[language]) };
   });
-  return { problems: [], written };
+  return { problems: [], written, warnings };
 }
 
 /**
  * The text of each content file made from the sources, checked; or the problems found. The
- * files are checked as they will be read back, from their own text.
+ * files are checked as they will be read back, from their own text. Warnings are added to
+ * `warnings`.
  */
-export function buildTexts(contentDir: string): Record<Language, string> | { problems: string[] } {
+export function buildTexts(
+  contentDir: string,
+  warnings: string[] = [],
+): Record<Language, string> | { problems: string[] } {
   let files;
   try {
-    files = buildContentFiles(readSources(contentDir));
+    const sources = readSources(contentDir);
+    warnings.push(...(sources.warnings ?? []));
+    files = buildContentFiles(sources);
   } catch (error) {
     if (error instanceof SourceError) return { problems: error.problems };
     if (error instanceof PlanError) return { problems: [error.message] };

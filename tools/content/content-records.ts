@@ -10,8 +10,20 @@ export type {
   WorkoutRow as WorkoutRowRecord,
 } from '../../src/app/content/content';
 
+/** One exercise's level options in the file's language: the table beside the five. */
+export interface ExerciseOptionRecord {
+  exercise_id: number;
+  easier: string;
+  harder: string;
+}
+
+/** The options table: a sixth member after the five tables, when the sources have options. */
+export interface OptionsTable {
+  exerciseOptions?: ExerciseOptionRecord[];
+}
+
 /** A whole content file as parsed from JSON: the one object inside a one-element array. */
-export type ContentFile = [ContentTables];
+export type ContentFile = [ContentTables & OptionsTable];
 
 /** The paragraph separator of exercise instructions. */
 export const PARAGRAPH_BREAK = '<br /><br />';

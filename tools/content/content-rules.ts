@@ -247,10 +247,16 @@ export const FIRST_DAY = {
 export const DAYS_WITH_A_REPEAT = 31;
 
 /**
- * The exercises a program day may end on at some level: stretches and gentle exercises, never
- * an inversion, a roll or a plank. At each level the last row played is one of them.
+ * The stretches a program day may end on: at each level the last row played is one of them, so
+ * that no level ends on strength work.
  */
-export const CALM_EXERCISE_IDS: readonly number[] = [2, 3, 11, 12, 18, 25, 26, 28, 35, 38, 39];
+export const CALM_EXERCISE_IDS: readonly number[] = [2, 11, 12, 26, 35];
+
+/** Exercises that turn the spine. Every program day plays one at every level. */
+export const ROTATION_EXERCISE_IDS: readonly number[] = [12, 19, 21];
+
+/** Exercises that bend the spine to the side. Every program day plays one at every level. */
+export const SIDE_BENDING_EXERCISE_IDS: readonly number[] = [16, 26];
 
 /** Exercises that roll on the spine. */
 export const ROLLING_EXERCISE_IDS: readonly number[] = [7, 32, 33];
@@ -268,19 +274,68 @@ export const GENTLE_PROGRAM_IDS: readonly number[] = [1, 4];
 export const HARD_AT_LEVEL_ONE_PROGRAM_ID = 5;
 
 /**
- * The longest set, in seconds at any level, of the hardest moves in a program day: ten breaths
- * make The Hundred, and the others lose their form past a minute. (The fixed workout rows are
- * older than this rule and keep their times.)
+ * The longest set, in seconds at levels 1 to 4, of the hardest moves in a program day: ten
+ * breaths make The Hundred; the quick abdominal series keep their form for 75 s; the hardest
+ * moves lose it past a minute; Side Bend 45 s a side; the planks, Swimming and the rolls stay at
+ * the shortest set a level allows (60 s at level 4 for a set done in one go, 35 s a side). (The
+ * fixed workout rows are older than this rule and keep their times.)
  */
-export const SET_CAPS: ReadonlyMap<number, number> = new Map([
-  [1, 100],
-  [13, 60],
-  [14, 60],
-  [17, 60],
-  [29, 60],
-  [30, 60],
-  [33, 60],
+export const SET_CAPS: ReadonlyMap<number, Times> = new Map<number, Times>([
+  [1, [100, 100, 100, 100]],
+  [6, [30, 30, 30, 60]],
+  [7, [30, 30, 30, 60]],
+  [9, [75, 75, 75, 75]],
+  [10, [75, 75, 75, 75]],
+  [13, [60, 60, 60, 60]],
+  [14, [60, 60, 60, 60]],
+  [16, [45, 45, 45, 45]],
+  [17, [60, 60, 60, 60]],
+  [19, [75, 75, 75, 75]],
+  [20, [75, 75, 75, 75]],
+  [22, [30, 30, 30, 60]],
+  [24, [30, 30, 30, 60]],
+  [29, [60, 60, 60, 60]],
+  [30, [60, 60, 60, 60]],
+  [31, [30, 30, 30, 35]],
+  [32, [30, 30, 30, 60]],
+  [33, [60, 60, 60, 60]],
 ]);
+
+/** The programs for beginners, whose first days leave out the moves a beginner is not ready for. */
+export const BEGINNER_PROGRAM_IDS: readonly number[] = [1, 6];
+
+/** How many days a beginner program keeps `BEGINNER_EXCLUDED_IDS` out. */
+export const BEGINNER_DAYS = 10;
+
+/**
+ * Moves the library rates level 1 that a first-week beginner is not ready for: Criss-Cross,
+ * Scissor Kick, Seal and the full plank of Slow Motion Mountain Climber.
+ */
+export const BEGINNER_EXCLUDED_IDS: readonly number[] = [19, 20, 24, 32];
+
+/** The planks: weight on the hands and feet. */
+export const PLANK_EXERCISE_IDS: readonly number[] = [22, 23, 24, 31];
+
+/** In a beginner program, the most days with a plank in any seven days in a row. */
+export const PLANK_DAYS_A_WEEK = 2;
+
+/** The most level-3 exercises in one program day; no two of them follow each other. */
+export const HARD_EXERCISES_A_DAY = 3;
+
+/**
+ * What an inversion follows in a program day: Half Roll Down, The Hundred, and a move that
+ * lowers the legs (One Leg Stretch, Double Leg Stretch, Scissor Kick), each earlier that day.
+ */
+export const INVERSION_PREPARATIONS: readonly (readonly number[])[] = [[2], [1], [9, 10, 20]];
+
+/**
+ * The back-care program, which plays nothing its own texts tell a reader with a disc problem to
+ * skip unless its description says so.
+ */
+export const BACK_CARE_PROGRAM_ID = 4;
+
+/** How an English safety paragraph tells a reader with a disc problem to skip the exercise. */
+export const DISC_WARNING = /\bdisc\b/i;
 
 /**
  * Every seventh day of a program is lighter, except a program's last day; day 21, the first day

@@ -14,6 +14,7 @@ if (tableProblems.length > 0) {
   process.exit(1);
 }
 const result = generateContent(join(root, 'content'), join(root, 'src/assets/json'));
+for (const warning of result.warnings) console.warn(`warning: ${warning}`);
 if (result.problems.length > 0) {
   console.error(`No content file written; ${result.problems.length} problems:`);
   for (const problem of result.problems) console.error(`  ${problem}`);

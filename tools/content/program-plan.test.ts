@@ -6,8 +6,8 @@ import { OUTPUT_DIR, fixtureSources } from './fixtures/content-fixture';
 import type { Times } from './content-rules';
 import { calendarPictureRow } from '../../src/app/content/calendar-picture';
 import { dayPictures } from '../../src/app/screens/calendar/calendar-days';
-import { PlanError, durationsAt, holdToCaps, planProgram } from './program-plan';
-import type { ExerciseRoles, ProgramSource } from './sources';
+import { PlanError, dayRuleBroken, durationsAt, holdToCaps, planProgram } from './program-plan';
+import type { ExerciseRoles, PhaseSource, ProgramSource } from './sources';
 
 const points = [
   { day: 1, whole: [30, 40, 50, 60], perSide: [30, 30, 35, 40] },
@@ -29,83 +29,111 @@ describe('durationsAt', () => {
 });
 
 describe('planProgram', () => {
-  // A small class: two warm-ups, four exercises on the back, two face down, one on the side.
+  // A small class: three warm-ups, five exercises on the back, two seated stretches, two on the
+  // side, two face down and a plank.
   const roles: ExerciseRoles = {
     classOrder: [
       { stage: 'warm-up', exercises: [35, 2, 3] },
-      { stage: 'supine', exercises: [1, 18, 20, 29] },
+      { stage: 'supine', exercises: [1, 18, 20, 21, 29] },
+      { stage: 'seated', exercises: [11, 12] },
       { stage: 'side', exercises: [38, 26] },
       { stage: 'prone', exercises: [5, 6] },
+      { stage: 'plank', exercises: [24] },
     ],
-    coolDown: [38, 18, 3, 2, 26, 35],
+    coolDown: [35, 2, 12, 11, 26],
     caps: { '1': 100, '29': 60 },
-    keepShort: [],
-    longest: [70, 85, 105, 130],
+    longest: [60, 75, 90, 105],
+    rotation: [21, 12],
+    sideBending: [26],
     perSide: [18, 26, 38],
   };
   const levels = new Map(
-    [35, 2, 3, 1, 18, 20, 29, 38, 26, 5, 6].map((id) => [id, id === 29 ? 3 : 1]),
+    [35, 2, 3, 1, 18, 20, 21, 29, 11, 12, 38, 26, 5, 6, 24].map((id) => [
+      id,
+      id === 29 ? 3 : [11, 12, 21].includes(id) ? 2 : 1,
+    ]),
   );
   const classOrder = roles.classOrder.flatMap((stage) => stage.exercises);
+  const phase = (change: Partial<PhaseSource> = {}): PhaseSource => ({
+    days: [1, 6],
+    rows: 9,
+    openers: [3, 35, 2],
+    body: [
+      { pool: [1, 18, 20], count: 2 },
+      { pool: [21, 5, 6], count: 1 },
+      { pool: [26, 38, 24], count: 1 },
+    ],
+    closers: [26, 12, 11, 35],
+    extras: [35, 2, 12, 11, 26],
+    lightBody: [
+      { pool: [20, 38], count: 2 },
+      { pool: [5], count: 1 },
+      { pool: [21], count: 1 },
+    ],
+    ...change,
+  });
   const plan = (change: Partial<ProgramSource> = {}): ProgramSource => ({
     id: 9,
     aim: '',
     title: {} as ProgramSource['title'],
     description: {} as ProgramSource['description'],
-    days: 4,
+    days: 6,
     seed: 7,
     durations: points,
     light: { days: [], whole: [30, 30, 35, 60], perSide: [30, 30, 30, 35] },
-    phases: [
-      {
-        days: [1, 4],
-        rows: 8,
-        openers: [2, 3, 35],
-        body: [
-          { pool: [1, 18, 20], count: 2 },
-          { pool: [5, 6], count: 1 },
-        ],
-        closers: [26, 35],
-        extras: [38, 18, 3, 2, 26, 35],
-        lightBody: [
-          { pool: [20, 38], count: 2 },
-          { pool: [5], count: 1 },
-        ],
-      },
-    ],
+    phases: [phase()],
     repeatDays: [],
     fixedDays: {},
     ...change,
   });
   const ids = (day: { exercise: number }[]) => day.map((row) => row.exercise);
 
-  it('opens with a warm-up, plays the main work in class order, closes it with a stretch and ends on calm extras', () => {
+  it('opens with a warm-up, plays the main work in class order, closes it with a stretch and ends on stretches', () => {
     for (const day of planProgram(plan(), roles, levels).map(ids)) {
-      expect([2, 3, 35]).toContain(day[0]);
-      const work = day.slice(1, 4);
+      expect([3, 35, 2]).toContain(day[0]);
+      const work = day.slice(1, 5);
       expect(work.filter((id) => [1, 18, 20].includes(id))).toHaveLength(2);
-      expect(work.filter((id) => [5, 6].includes(id))).toHaveLength(1);
       expect(work).toEqual([...work].sort((a, b) => classOrder.indexOf(a) - classOrder.indexOf(b)));
-      expect([26, 35]).toContain(day[4]);
-      const extras = day.slice(5);
+      expect([26, 12, 11, 35]).toContain(day[5]);
+      const extras = day.slice(6);
+      extras.forEach((id) => expect(roles.coolDown).toContain(id));
       expect(extras).toEqual(
         [...extras].sort((a, b) => roles.coolDown.indexOf(a) - roles.coolDown.indexOf(b)),
       );
-      expect(new Set(day).size).toBe(8);
+      expect(new Set(day).size).toBe(9);
     }
+  });
+
+  it('turns and side-bends the spine in the rows of level 1, the closing stretch bringing what the main work lacks', () => {
+    const days = planProgram(plan(), roles, levels).map(ids);
+    for (const day of days) {
+      const levelOne = day.slice(0, 6);
+      expect(
+        levelOne.some((id) => roles.rotation.includes(id)),
+        day.join(),
+      ).toBe(true);
+      expect(
+        levelOne.some((id) => roles.sideBending.includes(id)),
+        day.join(),
+      ).toBe(true);
+    }
+    // Without Mermaid in the main work, the closing stretch is Mermaid.
+    const lacking = days.filter((day) => !day.slice(1, 5).includes(26));
+    expect(lacking.length).toBeGreaterThan(0);
+    lacking.forEach((day) => expect(day[5]).toBe(26));
   });
 
   it('on a repeat day opens and closes with the same stretch, and keeps it off the day before', () => {
     const days = planProgram(plan({ repeatDays: [3] }), roles, levels).map(ids);
     expect(days[2][0]).toBe(35);
-    expect(days[2][4]).toBe(35);
+    expect(days[2][5]).toBe(35);
     expect(days[1][0]).not.toBe(35);
-    expect(days.filter((day) => new Set(day).size < 8)).toHaveLength(1);
+    expect(days.filter((day) => new Set(day).size < 9)).toHaveLength(1);
   });
 
   it('times per side and leaves the extras out below the level where they start', () => {
     const day1 = planProgram(
-      plan({ fixedDays: { '1': [35, 18, 20, 5, 26, 38, 3, 2] } }),
+      plan({ fixedDays: { '1': [3, 18, 20, 21, 26, 12, 35, 2, 11] } }),
       roles,
       levels,
     )[0];
@@ -115,7 +143,8 @@ describe('planProgram', () => {
       [30, 40, 50, 60],
       [30, 40, 50, 60],
       [30, 30, 35, 40],
-      [0, 30, 35, 40],
+      [30, 40, 50, 60],
+      [0, 40, 50, 60],
       [0, 0, 50, 60],
       [0, 0, 0, 60],
     ]);
@@ -124,17 +153,37 @@ describe('planProgram', () => {
   it('gives a lighter day its own main work and the lighter times', () => {
     const light = { ...plan().light, days: [2] };
     const day2 = planProgram(plan({ light }), roles, levels)[1];
-    expect(ids(day2).slice(1, 4)).toEqual([20, 38, 5]);
+    expect(ids(day2).slice(1, 5)).toEqual([20, 21, 38, 5]);
     expect(day2[0].times).toEqual(light.whole);
     for (const row of day2) {
       const base = roles.perSide.includes(row.exercise) ? light.perSide : light.whole;
       row.times.forEach((t, level) => expect([0, base[level]]).toContain(t));
     }
-    // A two-sided extra plays twice: the lighter day takes one only when no other is free.
-    const main = ids(day2).slice(0, 5);
-    const free = [3, 2, 35].filter((id) => !main.includes(id));
-    const extras = ids(day2).slice(5);
-    expect(extras.filter((id) => !roles.perSide.includes(id)).sort()).toEqual(free.sort());
+  });
+
+  it('plays a weekly-limited exercise on at most that many days of any seven', () => {
+    const body = [...phase().body.slice(0, 2), { pool: [24, 38], count: 1 }];
+    const playsPlank = (change: Partial<ProgramSource>) =>
+      planProgram(plan({ phases: [phase({ body })], ...change }), roles, levels)
+        .map(ids)
+        .filter((day) => day.includes(24)).length;
+    // Without the limit the plank comes round more than once in six days, so the limit shows.
+    expect(playsPlank({})).toBeGreaterThan(1);
+    expect(playsPlank({ rules: { weekly: { exercises: [24], most: 1 } } })).toBe(1);
+  });
+
+  it('plays an inversion only after its preparations, and the level-3 moves apart', () => {
+    const rules = { hardApart: true, prepare: { exercises: [29], after: [[2], [1]] } };
+    const phases = [
+      phase({ body: [...phase().body.slice(0, 2), { pool: [29, 26, 38], count: 1 }] }),
+    ];
+    const days = planProgram(plan({ phases, rules }), roles, levels).map(ids);
+    const withInversion = days.filter((day) => day.includes(29));
+    expect(withInversion.length).toBeGreaterThan(0);
+    for (const day of withInversion) {
+      const before = day.slice(0, day.indexOf(29));
+      expect(before, day.join()).toEqual(expect.arrayContaining([2, 1]));
+    }
   });
 
   it.each([
@@ -142,34 +191,84 @@ describe('planProgram', () => {
       name: 'a plan that can only repeat the day before',
       change: {
         phases: [
-          {
-            ...plan().phases[0],
-            openers: [2],
-            body: [{ pool: [1, 5, 20], count: 3 }],
-            closers: [26],
-            extras: [38, 3, 35],
-          },
+          phase({
+            openers: [3],
+            body: [
+              { pool: [1, 20], count: 2 },
+              { pool: [21], count: 1 },
+              { pool: [26], count: 1 },
+            ],
+            closers: [12],
+            extras: [35, 2, 11],
+          }),
         ],
       },
       message: 'program 9, day 2: every draw repeats the day before; widen the pools',
     },
     {
       name: 'main work that does not fill the day',
-      change: { phases: [{ ...plan().phases[0], body: [{ pool: [1, 18, 20], count: 2 }] }] },
-      message: 'program 9, day 1: the main work draws 2 exercises, the day has room for 3',
+      change: { phases: [phase({ body: [{ pool: [1, 18, 20], count: 2 }] })] },
+      message: 'program 9, day 1: the main work draws 2 exercises, the day has room for 4',
+    },
+    {
+      name: 'a pool smaller than its count',
+      change: {
+        phases: [
+          phase({
+            body: [
+              { pool: [1, 20], count: 3 },
+              { pool: [26], count: 1 },
+            ],
+          }),
+        ],
+      },
+      message: 'program 9, day 1: the main 1 pool has 2 exercises, 3 are needed',
+    },
+    {
+      name: 'pools that never turn the spine',
+      change: {
+        phases: [
+          phase({
+            body: [
+              { pool: [1, 18, 20], count: 2 },
+              { pool: [5, 6], count: 1 },
+              { pool: [26, 38], count: 1 },
+            ],
+            closers: [26, 11, 35],
+          }),
+        ],
+      },
+      message:
+        'program 9, day 1: no closing stretch brings the rotation or the side bend that the main work lacks',
+    },
+    {
+      name: 'extras that the main work uses up',
+      change: {
+        phases: [
+          phase({
+            openers: [2],
+            body: [
+              { pool: [1, 20], count: 2 },
+              { pool: [21], count: 1 },
+              { pool: [26], count: 1 },
+            ],
+            closers: [12],
+            extras: [35, 2, 12, 11],
+          }),
+        ],
+      },
+      message: 'program 9, day 1: the extras pool has 2 free exercises, 3 are needed',
     },
     {
       name: 'an extra that cannot end a day',
-      change: {
-        phases: [{ ...plan().phases[0], openers: [2, 3], closers: [35], extras: [38, 29, 26] }],
-      },
+      change: { phases: [phase({ openers: [3], closers: [12], extras: [29, 2, 11] })] },
       message: 'program 9, day 1: exercise 29 cannot end a day: it is not in the cool-down',
     },
     {
       name: 'a lighter day in a phase without lighter pools',
       change: {
         light: { ...plan().light, days: [2] },
-        phases: [{ ...plan().phases[0], lightBody: undefined }],
+        phases: [phase({ lightBody: undefined })],
       },
       message: 'program 9, day 2: it is a lighter day, but its phase has no lighter pools',
     },
@@ -180,24 +279,42 @@ describe('planProgram', () => {
   });
 });
 
-describe('holdToCaps', () => {
-  const roles = {
-    caps: { '1': 100, '29': 60 },
-    coolDown: [11],
-    keepShort: [32],
-    longest: [70, 85, 105, 130] as const,
-    perSide: [18],
-  };
+describe('dayRuleBroken', () => {
   const levels = new Map([
     [1, 1],
-    [11, 2],
-    [29, 3],
+    [2, 1],
+    [3, 1],
     [14, 3],
-    [18, 1],
-    [20, 1],
-    [32, 1],
-    [5, 1],
+    [16, 3],
+    [29, 3],
   ]);
+  const rules = {
+    hardPerDay: 2,
+    hardApart: true,
+    prepare: { exercises: [29], after: [[2], [1]] },
+  };
+  it.each([
+    { day: [2, 1, 29, 3, 14], broken: undefined },
+    { day: [2, 1, 29, 3, 14, 3, 16], broken: 'more than 2 level-3 exercises' },
+    { day: [2, 1, 29, 14], broken: 'two level-3 exercises in a row' },
+    { day: [2, 29, 1, 3, 14], broken: 'exercise 29 before its preparations' },
+    { day: [1, 29, 3], broken: 'exercise 29 before its preparations' },
+  ])('finds $broken in $day', ({ day, broken }) => {
+    expect(dayRuleBroken(rules, day, levels)).toBe(broken);
+  });
+
+  it('holds a day to nothing when its plan sets no rules', () => {
+    expect(dayRuleBroken(undefined, [29, 14, 16], levels)).toBeUndefined();
+  });
+});
+
+describe('holdToCaps', () => {
+  const roles = {
+    caps: { '1': 100, '29': 60, '6': [30, 30, 30, 60] as const },
+    coolDown: [11, 35, 26],
+    longest: [60, 75, 90, 105] as const,
+    perSide: [18, 26],
+  };
   const row = (exercise: number, times: number[]) => ({
     exercise,
     times: times as unknown as Times,
@@ -205,73 +322,65 @@ describe('holdToCaps', () => {
 
   it.each([
     {
-      name: 'gives what a cap takes to the easier whole exercises in turn',
-      rows: [row(29, [50, 60, 75, 90]), row(20, [50, 60, 75, 90]), row(5, [50, 60, 75, 90])],
-      times: [
-        [50, 60, 60, 60],
-        [50, 60, 85, 105],
-        [50, 60, 80, 105],
-      ],
-    },
-    {
-      name: 'gives nothing to a per-side row, a roll, a level-3 row or a row left out at that level',
-      rows: [
-        row(29, [50, 60, 75, 90]),
-        row(18, [30, 35, 40, 45]),
-        row(32, [50, 60, 75, 90]),
-        row(14, [50, 60, 60, 60]),
-        row(20, [0, 0, 0, 90]),
-      ],
-      times: [
-        [50, 60, 60, 60],
-        [30, 35, 40, 45],
-        [50, 60, 75, 90],
-        [50, 60, 60, 60],
-        [0, 0, 0, 120],
-      ],
-    },
-    {
-      name: 'lengthens a stretch first',
+      name: 'gives what a cap takes to the stretches in turn, never to another exercise',
       rows: [
         row(20, [50, 60, 75, 90]),
         row(29, [50, 60, 75, 90]),
         row(5, [50, 60, 75, 90]),
         row(11, [50, 60, 75, 90]),
+        row(35, [50, 60, 75, 90]),
       ],
       times: [
         [50, 60, 75, 90],
         [50, 60, 60, 60],
         [50, 60, 75, 90],
-        [50, 60, 90, 120],
+        [50, 60, 85, 105],
+        [50, 60, 80, 105],
       ],
     },
     {
-      name: 'keeps the warm-up as it is',
-      rows: [row(20, [50, 60, 75, 90]), row(29, [50, 60, 75, 90]), row(5, [50, 60, 75, 90])],
+      name: 'holds a cap set per level and drops what no stretch can take',
+      rows: [row(3, [50, 60, 75, 90]), row(6, [50, 60, 75, 90]), row(5, [50, 60, 75, 90])],
       times: [
         [50, 60, 75, 90],
-        [50, 60, 60, 60],
-        [50, 60, 90, 120],
+        [30, 30, 30, 60],
+        [50, 60, 75, 90],
       ],
     },
     {
-      name: 'stops at the longest set of the level',
-      rows: [row(1, [70, 85, 105, 130]), row(20, [70, 85, 100, 125])],
+      name: 'stops a stretch at the longest set of the level',
+      rows: [row(3, [60, 75, 85, 100]), row(1, [70, 85, 105, 130]), row(11, [60, 75, 85, 100])],
       times: [
+        [60, 75, 85, 100],
         [70, 85, 100, 100],
-        [70, 85, 105, 130],
+        [60, 75, 90, 105],
+      ],
+    },
+    {
+      name: 'keeps the warm-up, a per-side stretch and a stretch left out at that level as they are',
+      rows: [
+        row(35, [50, 60, 75, 90]),
+        row(29, [50, 60, 75, 90]),
+        row(26, [30, 35, 40, 45]),
+        row(11, [0, 0, 0, 90]),
+      ],
+      times: [
+        [50, 60, 75, 90],
+        [50, 60, 60, 60],
+        [30, 35, 40, 45],
+        [0, 0, 0, 105],
       ],
     },
     {
       name: 'leaves a day without capped exercises as it is',
-      rows: [row(1, [60, 70, 80, 100]), row(20, [60, 70, 80, 90])],
+      rows: [row(1, [60, 70, 80, 100]), row(11, [50, 60, 70, 80])],
       times: [
         [60, 70, 80, 100],
-        [60, 70, 80, 90],
+        [50, 60, 70, 80],
       ],
     },
   ])('$name', ({ rows, times }) => {
-    expect(holdToCaps(rows, roles, levels).map((r) => r.times)).toEqual(times);
+    expect(holdToCaps(rows, roles).map((r) => r.times)).toEqual(times);
   });
 });
 
@@ -305,7 +414,7 @@ describe('the shipped programs', () => {
         expect(work, at).toEqual(
           [...work].sort((a, b) => classOrder.indexOf(a) - classOrder.indexOf(b)),
         );
-        expect([11, 12, 26, 35], at).toContain(ids.at(-4));
+        expect([2, 11, 12, 26, 35], at).toContain(ids.at(-4));
       }
     },
   );

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { LANGUAGES, type Language, type Times } from './content-rules';
+import { EXERCISE_OPTIONS_REQUIRED, readOptions, type OptionsSource } from './exercise-options';
 
 /** A text written in each of the ten languages. */
 export type Translated = Record<Language, string>;
@@ -71,6 +72,20 @@ export interface ProgramSource {
   repeatDays: number[];
   /** Days whose exercises are written out rather than drawn from the pools. */
   fixedDays: Record<string, number[]>;
+  /** Limits a drawn day keeps beyond its pools; a day that breaks one is drawn again. */
+  rules?: DayRules;
+}
+
+/** What a program's drawn days keep to, beyond the make-up of their pools. */
+export interface DayRules {
+  /** Exercises played on at most `most` days of any seven days in a row (the planks). */
+  weekly?: { exercises: number[]; most: number };
+  /** The most level-3 exercises in one day. */
+  hardPerDay?: number;
+  /** Never two level-3 exercises one right after the other. */
+  hardApart?: boolean;
+  /** Exercises (the inversions) played only after one of each group of `after`, that day. */
+  prepare?: { exercises: number[]; after: number[][] };
 }
 
 /** One exercise of the library with its instructions as paragraphs in each language. */
@@ -86,14 +101,19 @@ export interface ExerciseSource {
 export interface ExerciseRoles {
   /** Groups of exercises in the order a class moves through them. */
   classOrder: { stage: string; exercises: number[] }[];
-  /** The exercises a day may end on, from the most active to the most restful. */
+  /**
+   * The stretches a day may end on, in the order its extras play them: each level ends on one.
+   * They alone take the seconds that a cap takes away.
+   */
   coolDown: number[];
-  /** Longest set of an exercise at any level, in seconds, where its text sets one. */
-  caps: Record<string, number>;
-  /** Exercises whose sets never grow by what a cap takes: rolls and quick, counted moves. */
-  keepShort: number[];
-  /** Longest set at levels 1 to 4: time taken from a capped exercise goes to others up to this. */
+  /** Longest set of an exercise, in seconds: one for every level, or one per level 1 to 4. */
+  caps: Record<string, number | Times>;
+  /** Longest set at levels 1 to 4: a stretch grows by what a cap takes up to this. */
   longest: Times;
+  /** Exercises that turn the spine: every day plays one at every level. */
+  rotation: number[];
+  /** Exercises that bend the spine to the side: every day plays one at every level. */
+  sideBending: number[];
   /** Exercises timed per side: each side gets the row's time. */
   perSide: number[];
 }
@@ -104,6 +124,10 @@ export interface ContentSources {
   programs: ProgramSource[];
   exercises: ExerciseSource[];
   roles: ExerciseRoles;
+  /** Each exercise's easier and harder option, by id; absent while `options/` is missing. */
+  options?: OptionsSource[];
+  /** What the generator says but does not stop for. */
+  warnings?: string[];
 }
 
 /** Reading the sources failed; `problems` names each file and what is wrong in it. */
@@ -115,10 +139,14 @@ export class SourceError extends Error {
 
 /**
  * Reads the authoring sources from a content folder (`workouts.json`, `exercise-roles.json`,
- * `programs/*.json`, `exercises/ex<id>.json`) and checks that they have the shape the
- * generator needs. Throws a `SourceError` listing every problem found.
+ * `programs/*.json`, `exercises/ex<id>.json`, `options/ex<id>.json`) and checks that they have
+ * the shape the generator needs. Throws a `SourceError` listing every problem found. A missing
+ * `options/` folder is a problem only when `requireOptions`, else a warning.
  */
-export function readSources(dir: string): ContentSources {
+export function readSources(
+  dir: string,
+  requireOptions = EXERCISE_OPTIONS_REQUIRED,
+): ContentSources {
   const problems: string[] = [];
   const read = (file: string): unknown => {
     try {
@@ -163,12 +191,18 @@ export function readSources(dir: string): ContentSources {
     return exercise;
   });
 
+  const ids = exercises.flatMap((exercise) => (exercise ? [exercise.id] : []));
+  const options = readOptions(dir, ids, requireOptions);
+  problems.push(...options.problems);
+
   if (problems.length > 0) throw new SourceError(problems);
   return {
     workouts,
     roles,
     programs: (programs as ProgramSource[]).sort((a, b) => a.id - b.id),
     exercises: (exercises as ExerciseSource[]).sort((a, b) => a.id - b.id),
+    ...(options.options ? { options: options.options } : {}),
+    warnings: options.warnings,
   };
 }
 

@@ -1,3 +1,5 @@
+import { checkBackCare } from './check-back-care';
+import { OPTIONS_TABLE } from './check-options-table';
 import { FIELDS, LANGUAGES, TABLES, type Language, type TableName } from './content-rules';
 import { PARAGRAPH_BREAK } from './content-records';
 import { recordLabel } from './validate';
@@ -16,7 +18,9 @@ const MAX_REPORTS_PER_LANGUAGE = 20;
 /**
  * Checks the ten parsed content files against each other: every language present, the same
  * records in the same order with the same values, differing only in titles, descriptions and
- * instructions, and instructions with as many paragraphs as the English ones. Each file's own
+ * instructions, instructions with as many paragraphs as the English ones, options for the same
+ * exercises (or none) in every language; and the back-care
+ * program against the English safety texts (`checkBackCare`). Each file's own
  * rules are checked by `validateContentFile`; a file too malformed to compare is reported once.
  */
 export function validateContentSet(files: Partial<Record<Language, unknown>>): Violation[] {
@@ -40,7 +44,16 @@ export function validateContentSet(files: Partial<Record<Language, unknown>>): V
       continue;
     }
     compare(language, reference, tables, out);
+    const [english, own] = [files.en, files[language]].map(optionIds);
+    if (own !== english) {
+      out.push({
+        rule: 'options',
+        where: `${language}.json ${OPTIONS_TABLE}`,
+        message: `has options for the exercises ${own}, the English file for ${english}`,
+      });
+    }
   }
+  out.push(...checkBackCare(files));
   return out;
 }
 
@@ -89,6 +102,13 @@ function compare(language: Language, en: Tables, other: Tables, out: Violation[]
       }
     }
   }
+}
+
+/** The exercise ids of a file's options table, as text; "none" without one. */
+function optionIds(file: unknown): string {
+  const table = Array.isArray(file) ? asRecord(file[0])[OPTIONS_TABLE] : undefined;
+  if (!Array.isArray(table)) return 'none';
+  return table.map((record) => JSON.stringify(asRecord(record)['exercise_id'])).join(', ');
 }
 
 function tablesOf(file: unknown): Tables | null {

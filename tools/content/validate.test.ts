@@ -257,7 +257,7 @@ describe('validateContentFile', () => {
         const { workouts, programs, ...rest } = soundFile()[0];
         return [{ programs, workouts, ...rest }];
       },
-      'the members are programs, workouts, workout_exercises, program_exercises, exercises, must be workouts, programs, workout_exercises, program_exercises, exercises in this order',
+      'the members are programs, workouts, workout_exercises, program_exercises, exercises, must be workouts, programs, workout_exercises, program_exercises, exercises in this order, then exerciseOptions or nothing',
     ],
   ])('reports %s', (_name, make, message) => {
     expect(validateContentFile(make())).toContainEqual({
@@ -311,7 +311,7 @@ describe('validateContentSet', () => {
       expected: {
         rule: 'same records',
         where: 'de.json program_exercises[5] (program 1, day 1)',
-        message: 'time3 is 55, the English file has 50',
+        message: 'time3 is 75, the English file has 70',
       },
     },
     {

@@ -10,6 +10,7 @@ import { checkContent } from '../../src/app/content/content';
 import type { ContentTables } from './content-records';
 import { checkExercises, checkPrograms, checkWorkouts } from './check-records';
 import { checkProgramRows, checkWorkoutRows } from './check-rows';
+import { OPTIONS_TABLE, checkOptionsTable } from './check-options-table';
 import { checkSessions } from './check-sessions';
 import type { Violation } from './violation';
 
@@ -50,6 +51,8 @@ export function validateContentFile(data: unknown, options: FileCheckOptions = {
     checkProgramRows(sound.program_exercises, sound.programs, names, out);
     checkSessions(sound.program_exercises, out);
   }
+  const optionsTable = (data as Raw[])[0][OPTIONS_TABLE];
+  if (optionsTable !== undefined) checkOptionsTable(optionsTable, [...names.keys()], out);
   // The app's own reading check has the last word: it bounds lengths and counts that the
   // rules above do not, and a file it refuses would leave the device on its old content.
   if (out.length === 0 && checkContent(data) === undefined) {
@@ -62,7 +65,10 @@ export function validateContentFile(data: unknown, options: FileCheckOptions = {
   return out;
 }
 
-/** The top level: an array of exactly one object with the five tables in order. */
+/**
+ * The top level: an array of exactly one object with the five tables in order, and after them
+ * the options table when the file has one.
+ */
 function checkShape(data: unknown, out: Violation[]): Partial<Record<TableName, unknown[]>> | null {
   const fail = (message: string): null => {
     out.push({ rule: 'file shape', where: 'file', message });
@@ -75,8 +81,10 @@ function checkShape(data: unknown, out: Violation[]): Partial<Record<TableName, 
   const root: unknown = data[0];
   if (!isRecord(root)) return fail(`the top-level element is ${describe(root)}, must be an object`);
   const members = Object.keys(root);
-  if (members.join() !== TABLES.join()) {
-    fail(`the members are ${list(members)}, must be ${list(TABLES)} in this order`);
+  if (members.join() !== TABLES.join() && members.join() !== [...TABLES, OPTIONS_TABLE].join()) {
+    fail(
+      `the members are ${list(members)}, must be ${list(TABLES)} in this order, then ${OPTIONS_TABLE} or nothing`,
+    );
   }
   const tables: Partial<Record<TableName, unknown[]>> = {};
   for (const table of TABLES) {
