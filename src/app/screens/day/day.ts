@@ -113,6 +113,7 @@ export class Day implements OnInit {
         type: 2,
         program_id: this.programId,
         day: this.dayOfProgram,
+        difficulty: this.plan.difficulty(),
         exercises: JSON.stringify(exercises),
         name: this.programName(),
         image: this.plan.image(),
