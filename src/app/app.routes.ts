@@ -48,6 +48,11 @@ export const routes: Routes = [
     loadComponent: () => import('./screens/journal/journal').then((m) => m.Journal),
   },
   {
+    path: 'journal-record',
+    loadComponent: () =>
+      import('./screens/journal-record/journal-record').then((m) => m.JournalRecordScreen),
+  },
+  {
     path: 'exercises',
     loadComponent: () => import('./screens/exercises/exercises').then((m) => m.Exercises),
   },
