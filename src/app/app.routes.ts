@@ -56,6 +56,11 @@ export const routes: Routes = [
     path: 'exercises',
     loadComponent: () => import('./screens/exercises/exercises').then((m) => m.Exercises),
   },
+  // The installed app's shortcut "Continue my program".
+  {
+    path: 'continue',
+    loadChildren: () => import('./screens/shared/continue-program').then((m) => m.continueRoutes),
+  },
   // An address the app does not know opens the home tab.
   { path: '**', redirectTo: 'tabs/tab1' },
 ];
