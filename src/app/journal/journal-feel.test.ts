@@ -1,6 +1,6 @@
 import { JOURNAL, PENDING_TRAININGS } from '../store/store-keys';
 import { StoreValue } from '../store/store-backend';
-import { feelWrites, RecordKey } from './journal-feel';
+import { feelWrites, RecordKey, storedFeel } from './journal-feel';
 
 const first = {
   at: '2026-12-24T07:30:00+01:00',
@@ -59,5 +59,17 @@ describe('the answer to "How did it feel?"', () => {
     ['a journal that is no list', stored({ ...first })],
   ])('writes nothing for %s', (_, current) => {
     expect(feelWrites(current, key(first), 1)).toEqual({ writes: new Map(), result: false });
+  });
+});
+
+describe('the answer kept', () => {
+  it.each<[string, Map<string, StoreValue | undefined>, number | undefined]>([
+    ['an answered record', stored([{ ...first, feel: 3 }]), 3],
+    ['a record not answered yet', stored([first]), 0],
+    ['a record waiting to be written', stored([], [{ ...first, feel: 2 }]), 2],
+    ['an answer out of range', stored([{ ...first, feel: 7 }]), 0],
+    ['no such record', stored([second]), undefined],
+  ])('reads %s', (_, current, feel) => {
+    expect(storedFeel(current, key(first))).toBe(feel);
   });
 });

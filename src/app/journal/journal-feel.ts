@@ -1,6 +1,7 @@
 import { JOURNAL, PENDING_TRAININGS } from '../store/store-keys';
 import { StoreValue } from '../store/store-backend';
 import { isFieldObject } from '../store/store-readers';
+import { isFeel } from './journal';
 import { Feel, JournalRecord } from './journal-record';
 
 /** What names one training of the journal: its end time, kind, workout or program, and day. */
@@ -19,25 +20,58 @@ function isRecordOf(item: unknown, key: RecordKey): item is Record<string, unkno
   );
 }
 
-/** The entry's array with the answer set on the training's record; undefined when it is not there. */
-function answered(value: StoreValue | undefined, key: RecordKey, feel: Feel): string | undefined {
+/** The entry's JSON array, or undefined when it is absent or no array. */
+function parsedList(value: StoreValue | undefined): unknown[] | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  let items: unknown;
   try {
-    items = JSON.parse(value);
+    const items: unknown = JSON.parse(value);
+    return Array.isArray(items) ? items : undefined;
   } catch {
     return undefined;
   }
-  if (!Array.isArray(items)) return undefined;
-  // The last one is the training just ended, should a clock have written two alike.
+}
+
+/**
+ * The place of the training's record in the list, -1 when it is not there. The last one is
+ * the training just ended, should a clock have written two alike.
+ */
+function lastIndexOf(items: readonly unknown[], key: RecordKey): number {
   let index = items.length - 1;
   while (index >= 0 && !isRecordOf(items[index], key)) index--;
-  if (index < 0) return undefined;
+  return index;
+}
+
+function lastOf(items: readonly unknown[], key: RecordKey): Record<string, unknown> | undefined {
+  const index = lastIndexOf(items, key);
+  return index < 0 ? undefined : (items[index] as Record<string, unknown>);
+}
+
+/** The entry's array with the answer set on the training's record; undefined when it is not there. */
+function answered(value: StoreValue | undefined, key: RecordKey, feel: Feel): string | undefined {
+  const items = parsedList(value);
+  const index = items ? lastIndexOf(items, key) : -1;
+  if (!items || index < 0) return undefined;
   const record = items[index] as Record<string, unknown>;
-  if (record['feel'] === feel) return value;
+  if (record['feel'] === feel) return String(value);
   const next = [...items];
   next[index] = { ...record, feel };
   return JSON.stringify(next);
+}
+
+/**
+ * The answer kept on a training's record: its feel, 0 when not answered yet, undefined when
+ * neither the journal nor the retry entry holds the training.
+ */
+export function storedFeel(
+  current: ReadonlyMap<string, StoreValue | undefined>,
+  key: RecordKey,
+): Feel | 0 | undefined {
+  for (const entry of FEEL_KEYS) {
+    const items = parsedList(current.get(entry));
+    const record = items && lastOf(items, key);
+    if (record) return isFeel(record['feel']) ? record['feel'] : 0;
+  }
+  return undefined;
 }
 
 /**

@@ -8,43 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FEEL_KEYS, feelWrites, RecordKey } from '../../journal/journal-feel';
+import { FEEL_KEYS, feelWrites, RecordKey, storedFeel } from '../../journal/journal-feel';
 import { Feel } from '../../journal/journal-record';
-import { isFeel } from '../../journal/journal';
 import { AppStore } from '../../store/app-store';
-import { StoreValue } from '../../store/store-backend';
 import { intParam, textParam } from '../shared/route-params';
 
 /** The answers, in the order they are offered. */
 const FEELS: readonly Feel[] = [1, 2, 3];
-
-/** The record's answer as stored, if the record is there; undefined when it is not. */
-function storedAnswer(
-  current: ReadonlyMap<string, StoreValue | undefined>,
-  key: RecordKey,
-): Feel | 0 | undefined {
-  for (const entry of FEEL_KEYS) {
-    const value = current.get(entry);
-    if (typeof value !== 'string') continue;
-    try {
-      const items: unknown = JSON.parse(value);
-      if (!Array.isArray(items)) continue;
-      const record = [...items]
-        .reverse()
-        .find(
-          (item) =>
-            item?.at === key.at &&
-            item.type === key.type &&
-            item.id === key.id &&
-            item.day === key.day,
-        ) as { feel?: unknown } | undefined;
-      if (record) return isFeel(record.feel) ? record.feel : 0;
-    } catch {
-      // Not readable: the question is not asked of it.
-    }
-  }
-  return undefined;
-}
 
 /**
  * "How did it feel?" on the done screen: three answers, none required. The answer is kept on
@@ -86,7 +56,7 @@ export class FeelQuestion implements OnInit {
 
   ngOnInit(): void {
     void Promise.all(FEEL_KEYS.map((key) => this.store.get(key))).then((values) => {
-      const stored = storedAnswer(new Map(FEEL_KEYS.map((key, i) => [key, values[i]])), this.key());
+      const stored = storedFeel(new Map(FEEL_KEYS.map((key, i) => [key, values[i]])), this.key());
       if (stored === undefined) return;
       this.answer.set(stored);
       this.asked.set(true);
