@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { storedEntry, waitForContent } from './app-helpers';
+import { seriousFindings, storedEntry, waitForContent } from './app-helpers';
 import { dayPath } from './planning-helpers';
 import { runToDone } from './training-helpers';
 
@@ -65,6 +65,7 @@ test('a program day at level 2 is journaled at level 2 with how it felt, opens a
   await expect(detail(page).locator('[data-fact="level"] dd')).toHaveText('Medium');
   await expect(detail(page).locator('[data-fact="feel"] dd')).toHaveText('Too easy');
   await expect(detail(page).locator('[data-fact="minutes"] dd')).toHaveText(String(minutes));
+  expect(await seriousFindings(page, 'app-journal-record')).toEqual([]);
 
   // Do it again: day 1's screen.
   await detail(page).locator('.again-button').click();
@@ -98,6 +99,7 @@ test('in the browser, reminders show home’s practice-day card until a training
   await more(page).locator('.reminders-toggle').click();
   await expect(more(page).locator('.day[aria-pressed="true"]')).toHaveText(['Mon', 'Wed', 'Fri']);
   expect(await storedEntry(page, 'reminders')).toBe('{"days":[1,3,5],"time":"18:00"}');
+  expect(await seriousFindings(page, 'app-tab5')).toEqual([]);
 
   await page.locator('ion-tab-button[tab="tab1"]').click();
   await expect(page.locator('app-tab1 [data-practice-day]')).toHaveText(/Today is a practice day/);

@@ -61,8 +61,13 @@ describe('a journal record', () => {
       'Calories: 36',
       'How it felt: Too easy',
     ]);
-    // Day 1 at level 2 in the fixture: the four rows, Leg Circle once.
+    // Day 1 at level 2 in the fixture: the rows of that level, Leg Circle once.
     expect(page.exercises()).toEqual(['Shoulder Bridge', 'Leg Circle', 'Cat-Cow Pose']);
+    page.element.querySelector<HTMLElement>('.exercise-open')!.click();
+    expect(page.navigate).toHaveBeenCalledWith([
+      '/exercise',
+      expect.objectContaining({ id: 3, name: 'Shoulder Bridge' }),
+    ]);
     expect(text(page.element, '.mw-section-label')).toBe('5 exercises');
   });
 

@@ -16,6 +16,7 @@ import { localTime, readJournal } from '../../journal/journal';
 import { JournalRecord } from '../../journal/journal-record';
 import { AppStore } from '../../store/app-store';
 import {
+  EXERCISES_TABLE,
   JOURNAL,
   PROGRAM_EXERCISES_TABLE,
   PROGRAMS_TABLE,
@@ -31,6 +32,7 @@ import {
   TrainingEntry,
 } from '../../training-plan/training-list';
 import { dateLocale } from '../shared/date-locale';
+import { exerciseRoute } from '../shared/exercise-route';
 import { ContentRecord, countField, idField, textField } from '../shared/row-fields';
 import { findRecord, recordKeyOf } from './journal-record-route';
 
@@ -40,18 +42,20 @@ const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
 /** What the detail shows of the training's workout or program, from the content. */
 interface Played {
   /** The exercises as the workout or the day plays them at the record's level. */
-  readonly names: readonly string[];
+  readonly exercises: readonly PlayedExercise[];
   readonly picture: string;
   /** Where "Do it again" leads; none when the content no longer has the training. */
   readonly again?: [string, Params];
 }
 
+/** One exercise of the list, and its instructions' screen when the library has it. */
+interface PlayedExercise {
+  readonly name: string;
+  readonly open?: [string, Params];
+}
+
 /** The rows' names at a level; the time words are not shown. */
 const WORDS = { minute: '', minutes: '', seconds: '' };
-
-function namesOf(entries: readonly TrainingEntry[]): string[] {
-  return entries.map((entry) => entry.name);
-}
 
 /**
  * Screen `app-journal-record`: one finished training of the journal, with its date, level,
@@ -86,7 +90,7 @@ export class JournalRecordScreen implements OnInit {
 
   /** The record; undefined while read, null when the journal does not hold it. */
   protected readonly record = signal<JournalRecord | null | undefined>(undefined);
-  protected readonly played = signal<Played>({ names: [], picture: '' });
+  protected readonly played = signal<Played>({ exercises: [], picture: '' });
   private readonly locale = signal('en');
 
   protected readonly when = computed(() => {
@@ -105,6 +109,10 @@ export class JournalRecordScreen implements OnInit {
     void this.read();
   }
 
+  protected openExercise(exercise: PlayedExercise): void {
+    if (exercise.open) void this.router.navigate(exercise.open);
+  }
+
   protected doAgain(): void {
     const again = this.played().again;
     if (again) void this.router.navigate(again);
@@ -114,15 +122,31 @@ export class JournalRecordScreen implements OnInit {
     const language = await this.language.use();
     this.locale.set(dateLocale(language, await this.device.getTag().catch(() => undefined)));
     const key = recordKeyOf({ at: this.at(), type: this.type(), id: this.id(), day: this.day() });
-    const [journal, workouts, programs, workoutRows, programRows] = await Promise.all(
+    const [journal, workouts, programs, workoutRows, programRows, library] = await Promise.all(
       [
         JOURNAL,
         WORKOUTS_TABLE,
         PROGRAMS_TABLE,
         WORKOUT_EXERCISES_TABLE,
         PROGRAM_EXERCISES_TABLE,
+        EXERCISES_TABLE,
       ].map((entry) => this.store.get(entry)),
     );
+    const exercises = readTable<ContentRecord>(library) ?? [];
+    const played = (entries: readonly TrainingEntry[]): PlayedExercise[] =>
+      entries.map((entry) => {
+        const row = exercises.find((exercise) => idField(exercise) === entry.exercise_id);
+        return {
+          name: entry.name,
+          open: row
+            ? exerciseRoute({
+                id: entry.exercise_id,
+                name: textField(row, 'name'),
+                description: textField(row, 'description'),
+              })
+            : undefined,
+        };
+      });
     const record = findRecord(readJournal(journal), key) ?? null;
     this.record.set(record);
     if (!record) return;
@@ -131,7 +155,7 @@ export class JournalRecordScreen implements OnInit {
       const workout = this.row(workouts, record.id);
       const rows = tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, workoutRows) ?? [];
       this.played.set({
-        names: namesOf(buildWorkoutList(rows, record.id, options).filteredExercises),
+        exercises: played(buildWorkoutList(rows, record.id, options).filteredExercises),
         picture: plain(workout ? textField(workout, 'image') : ''),
         again: workout
           ? ['/workout', { id: record.id, name: textField(workout, 'title') }]
@@ -142,7 +166,9 @@ export class JournalRecordScreen implements OnInit {
       const rows = tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, programRows) ?? [];
       const days = program ? countField(program, 'days') : 0;
       this.played.set({
-        names: namesOf(buildProgramDayList(rows, record.id, record.day, options).filteredExercises),
+        exercises: played(
+          buildProgramDayList(rows, record.id, record.day, options).filteredExercises,
+        ),
         picture: plain(program ? textField(program, 'image') : ''),
         again:
           program && record.day <= days
