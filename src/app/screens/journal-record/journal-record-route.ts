@@ -15,12 +15,13 @@ export function recordKeyOf(params: {
   id?: string;
   day?: string;
 }): RecordKey {
-  const type = intParam(params.type, 1) === 2 ? 2 : 1;
+  // A kind this screen does not know stays as it is: its record is still found and shown.
+  const type = intParam(params.type, 1) as RecordKey['type'];
   return {
     at: textParam(params.at),
     type,
     id: intParam(params.id, 0),
-    day: type === 2 ? intParam(params.day, 0) : 0,
+    day: type === 1 ? 0 : intParam(params.day, 0),
   };
 }
 

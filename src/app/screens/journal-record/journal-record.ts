@@ -161,7 +161,7 @@ export class JournalRecordScreen implements OnInit {
           ? ['/workout', { id: record.id, name: textField(workout, 'title') }]
           : undefined,
       });
-    } else {
+    } else if (record.type === 2) {
       const program = this.row(programs, record.id);
       const rows = tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, programRows) ?? [];
       const days = program ? countField(program, 'days') : 0;
