@@ -180,5 +180,10 @@ describe('practice reminders at start', () => {
 
     plugin.tap(3);
     expect(navigate).toHaveBeenCalledWith('/tabs/tab1');
+
+    programs[0].progress = 3;
+    await page.store.set(PROGRAMS_TABLE, JSON.stringify(programs));
+    await reminders.reschedule();
+    expect(plugin.pending.get(3)?.body).toBe('A few minutes on the mat keep the habit going.');
   });
 });

@@ -29,13 +29,13 @@ const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
   selector: 'app-level-suggestion',
   imports: [TranslatePipe],
   template: `
-    @if (suggested(); as level) {
+    @if (suggested(); as next) {
       <div class="suggestion">
-        <button type="button" class="chip" (click)="levelChange.emit(level)">
-          {{ 'back_try_level' | translate: { level: levelKey(level) | translate } }}
+        <button type="button" class="chip" (click)="levelChange.emit(next)">
+          {{ 'back_try_level' | translate: { level: levelKey(next) | translate } }}
         </button>
         <span class="reason">{{
-          (level > this.level() ? 'back_try_up_reason' : 'back_try_down_reason') | translate
+          (next > level() ? 'back_try_up_reason' : 'back_try_down_reason') | translate
         }}</span>
       </div>
     }

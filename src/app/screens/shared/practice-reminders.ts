@@ -128,7 +128,9 @@ export class PracticeReminders {
     const step = await this.nextStep().catch(() => undefined);
     const t = (key: string, params?: Record<string, unknown>) =>
       this.translate.instant(key, params) as string;
-    const parts = step
+    // A finished program has no next day to name: the reminder says the habit line then.
+    const named = step && (step.kind === 'workout' || step.day > 0);
+    const parts = named
       ? [
           step.title,
           ...(step.day ? [t('day_number', { day: step.day })] : []),
