@@ -3,6 +3,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
+  Injector,
   EnvironmentProviders,
   isDevMode,
   makeEnvironmentProviders,
@@ -94,6 +95,13 @@ async function startApp(): Promise<void> {
   void import('./screens/training/training-record').then(({ recorderOf }) =>
     recorderOf(store, events).start(),
   );
+  // On the phone, the practice reminders are scheduled again at every start.
+  if (isNativeApp()) {
+    const injector = inject(Injector);
+    void import('./screens/shared/practice-reminders').then(({ PracticeReminders }) =>
+      injector.get(PracticeReminders).start(),
+    );
+  }
   const chosen = await language.use();
   void loader.load(chosen);
 }

@@ -48,8 +48,18 @@ export const routes: Routes = [
     loadComponent: () => import('./screens/journal/journal').then((m) => m.Journal),
   },
   {
+    path: 'journal-record',
+    loadComponent: () =>
+      import('./screens/journal-record/journal-record').then((m) => m.JournalRecordScreen),
+  },
+  {
     path: 'exercises',
     loadComponent: () => import('./screens/exercises/exercises').then((m) => m.Exercises),
+  },
+  // The installed app's shortcut "Continue my program".
+  {
+    path: 'continue',
+    loadChildren: () => import('./screens/shared/continue-program').then((m) => m.continueRoutes),
   },
   // An address the app does not know opens the home tab.
   { path: '**', redirectTo: 'tabs/tab1' },

@@ -10,8 +10,11 @@ export class FileTooLarge extends Error {}
  * choosing a file.
  */
 export interface BackupFiles {
-  /** Hands the text to the user as a file of that name. Rejects when that failed. */
-  save(name: string, text: string): Promise<void>;
+  /**
+   * Hands the text to the user as a file of that name and media type (JSON unless told).
+   * Rejects when that failed.
+   */
+  save(name: string, text: string, type?: string): Promise<void>;
   /**
    * Lets the user choose a file and reads it: its text, or undefined when the user chose
    * none. Rejects with FileTooLarge for a file over the backup limit, else when unreadable.
@@ -21,8 +24,8 @@ export interface BackupFiles {
 
 /** On the web: a download, and the browser's file chooser. */
 export class WebBackupFiles implements BackupFiles {
-  async save(name: string, text: string): Promise<void> {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  async save(name: string, text: string, type = 'application/json'): Promise<void> {
+    const url = URL.createObjectURL(new Blob([text], { type }));
     const link = document.createElement('a');
     link.href = url;
     link.download = name;

@@ -28,6 +28,9 @@ describe('journal records', () => {
     ['negative minutes', { ...good, minutes: -8 }, false],
     ['calories with a fraction', { ...good, calories: 9.5 }, false],
     ['no title', { ...good, title: undefined }, false],
+    ['an answer to how it felt', { ...good, feel: 3 }, true],
+    ['an answer out of range', { ...good, feel: 4 }, false],
+    ['an answer as text', { ...good, feel: '1' }, false],
     ['an array', [good], false],
     ['null', null, false],
   ])('%s', (_, record, valid) => {

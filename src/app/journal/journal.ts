@@ -1,4 +1,4 @@
-import { JournalRecord } from './journal-record';
+import { Feel, JournalRecord } from './journal-record';
 import { StoreValue } from '../store/store-backend';
 import { isFieldObject } from '../store/store-readers';
 
@@ -51,6 +51,11 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
+/** Whether a value is an answer to "How did it feel?". */
+export function isFeel(value: unknown): value is Feel {
+  return value === 1 || value === 2 || value === 3;
+}
+
 /** Whether a parsed value is a journal record as the end of a training writes it. */
 export function isJournalRecord(value: unknown): value is JournalRecord {
   if (!isFieldObject(value)) return false;
@@ -69,7 +74,8 @@ export function isJournalRecord(value: unknown): value is JournalRecord {
     [1, 2, 3, 4].includes(level) &&
     isCount(record['minutes']) &&
     isCount(record['calories']) &&
-    isCount(record['exercises'])
+    isCount(record['exercises']) &&
+    (record['feel'] === undefined || isFeel(record['feel']))
   );
 }
 

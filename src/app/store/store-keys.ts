@@ -59,3 +59,5 @@ export const PENDING_TRAININGS = 'pendingTrainings';
 export const JOURNAL_KEPT_ASIDE = 'journalKeptAside';
 /** Progress of programs that the current content file lacks, by program id, kept for its return. */
 export const PROGRESS_KEPT = 'progressKept';
+/** The practice reminders: JSON text of { "days": [ISO weekdays], "time": "HH:MM" }; absent when off. */
+export const REMINDERS = 'reminders';

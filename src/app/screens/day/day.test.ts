@@ -20,6 +20,8 @@ import {
   shown,
   text,
 } from '../../../testing/planning-testing';
+import { finishedTraining } from '../training/training-end';
+import { parseEntries } from '../training/training-entries';
 import { Day } from './day';
 
 interface DayParams {
@@ -100,6 +102,25 @@ describe('Day', () => {
     expect(startParams(navigate)['minutes']).toBe(minutes);
   });
 
+  it.each([
+    ['the stored level', { [PROGRAM_DIFFICULTY]: 2 }, undefined, 2],
+    ['a tapped level', { [PROGRAM_DIFFICULTY]: 2 }, 3, 4],
+    ['the first level with none stored', {}, undefined, 1],
+  ])('passes %s on, and the journal records the day at it', async (_, entries, tap, level) => {
+    const { fixture, element } = await openDay(gentleStart, entries);
+    if (tap !== undefined) {
+      segments(element)[tap].click();
+      await shown(fixture);
+    }
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    const params = startParams(navigate);
+    expect(params['difficulty']).toBe(level);
+    const routed = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
+    const entryList = parseEntries(routed['exercises']);
+    expect(finishedTraining(routed, entryList, 15, new Date()).level).toBe(level);
+  });
+
   it('on Start makes the program current for those it tells, then navigates with its parameters', async () => {
     const { fixture, element, backend } = await openDay({
       ...gentleStart,
@@ -138,6 +159,7 @@ describe('Day', () => {
       'calories',
       'day',
       'days',
+      'difficulty',
       'exercises',
       'image',
       'minutes',

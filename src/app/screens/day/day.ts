@@ -28,6 +28,7 @@ import {
 } from '../../training-plan/training-list';
 import { DifficultySelector } from '../planning/difficulty-selector';
 import { ExerciseCards } from '../planning/exercise-cards';
+import { LevelSuggestionChip } from '../planning/level-suggestion-chip';
 import { PlanningBanner } from '../planning/planning-banner';
 import { PlanningState } from '../planning/planning-state';
 
@@ -48,6 +49,7 @@ import { PlanningState } from '../planning/planning-state';
     IonHeader,
     IonTitle,
     IonToolbar,
+    LevelSuggestionChip,
     PlanningBanner,
     TranslatePipe,
   ],
@@ -113,6 +115,7 @@ export class Day implements OnInit {
         type: 2,
         program_id: this.programId,
         day: this.dayOfProgram,
+        difficulty: this.plan.difficulty(),
         exercises: JSON.stringify(exercises),
         name: this.programName(),
         image: this.plan.image(),

@@ -8,6 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { plain } from '../../content/backgrounds';
 import { intParam, textParam } from '../shared/route-params';
 import { TRAINING_RECORDER } from '../training/training-record';
+import { DoneOutlook } from './done-outlook';
+import { FeelQuestion } from './feel-question';
 
 /**
  * Screen `app-done`: congratulates on the finished training, with its minutes, calories and
@@ -15,7 +17,7 @@ import { TRAINING_RECORDER } from '../training/training-record';
  */
 @Component({
   selector: 'app-done',
-  imports: [IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
+  imports: [DoneOutlook, FeelQuestion, IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
   templateUrl: './done.html',
   styleUrl: './done.scss',
 })
@@ -30,6 +32,9 @@ export class Done {
   readonly exercises = input<string>();
   /** A program's number of days. */
   readonly days = input<string>();
+  /** The workout's or the program's id, and the end time that names its journal record. */
+  readonly id = input<string>();
+  readonly at = input<string>();
 
   private readonly navController = inject(NavController);
   /** True while the training waits to be written to the device (it is retried). */

@@ -44,6 +44,7 @@ import {
 } from './home-cards';
 import { nextStep, NextStep, PlanSettings, readPlanSettings } from './home-next';
 import { HomeTotals } from './home-totals';
+import { PracticeDayCard } from './practice-day-card';
 import { ResumeCard } from './resume-card';
 import { HomeTopCard } from './top-card';
 
@@ -84,6 +85,7 @@ function withId<T extends { id: number }>(cards: readonly T[], id: number): T | 
     IonTitle,
     IonToolbar,
     LazyBackground,
+    PracticeDayCard,
     ResumeCard,
     TranslatePipe,
   ],

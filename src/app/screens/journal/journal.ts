@@ -21,8 +21,11 @@ import { JournalRecord } from '../../journal/journal-record';
 import { AppLanguage, DEVICE_LANGUAGE } from '../../device/language';
 import { JOURNAL, PROGRAMS_TABLE, WEEKLY_GOAL, WORKOUTS_TABLE } from '../../store/store-keys';
 import { readPositive, readTable } from '../../store/store-readers';
+import { dateLocale } from '../shared/date-locale';
 import { byId, ContentRecord, textField } from '../shared/row-fields';
+import { journalRecordRoute } from '../journal-record/journal-record-route';
 import { JournalChart } from './journal-chart';
+import { JournalMonth } from './journal-month';
 import {
   byMonth,
   dateOf,
@@ -64,6 +67,7 @@ const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
     IonTitle,
     IonToolbar,
     JournalChart,
+    JournalMonth,
     TranslatePipe,
   ],
   templateUrl: './journal.html',
@@ -85,14 +89,14 @@ export class Journal implements OnInit {
   readonly shown = signal(PAGE);
   /** The device's language tag, for the first day of the week and date formats. */
   private readonly tag = signal<string | undefined>(undefined);
-  private readonly locale = signal('en');
+  protected readonly locale = signal('en');
   /** Picture files of workouts and programs, by type and id ("1:3"). */
   private readonly pictures = signal(new Map<string, string>());
   private readonly now = signal(new Date());
   private goalChanged = false;
 
-  private readonly todayNumber = computed(() => today(this.now()));
-  private readonly firstDay = computed(() => firstDayOfWeek(this.tag()));
+  protected readonly todayNumber = computed(() => today(this.now()));
+  protected readonly firstDay = computed(() => firstDayOfWeek(this.tag()));
 
   readonly streaks = computed(() => streaks(this.records(), this.todayNumber()));
   readonly weeks = computed(() =>
@@ -171,6 +175,11 @@ export class Journal implements OnInit {
     void this.router.navigate(['/tabs/tab2']);
   }
 
+  /** Opens a training's detail. */
+  protected openRecord(record: JournalRecord): void {
+    void this.router.navigate(journalRecordRoute(record));
+  }
+
   /** Puts the next trainings of the list on the page. */
   showMore(event?: Event): void {
     this.shown.update((count) => count + PAGE);
@@ -232,14 +241,7 @@ export class Journal implements OnInit {
     const language = await this.language.use();
     const tag = await this.device.getTag().catch(() => undefined);
     this.tag.set(tag);
-    const sameLanguage = tag?.toLowerCase().split(/[-_]/)[0] === language;
-    try {
-      this.locale.set(
-        sameLanguage && tag ? Intl.getCanonicalLocales(tag.replace('_', '-'))[0] : language,
-      );
-    } catch {
-      this.locale.set(language);
-    }
+    this.locale.set(dateLocale(language, tag));
   }
 
   private async readPictures(): Promise<void> {

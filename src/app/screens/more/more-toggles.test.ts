@@ -55,7 +55,7 @@ describe('More: toggles', () => {
     'shows voice guidance %s, under the sound and vibration toggles',
     async (_case, entries, on) => {
       const { element } = await openMore(entries);
-      const toggles = [...element.querySelectorAll<HTMLIonToggleElement>('ion-toggle')];
+      const toggles = [...element.querySelectorAll<HTMLIonToggleElement>('.settings ion-toggle')];
       expect(toggles.map((toggle) => toggle.className.split(' ')[0])).toEqual([
         'music-toggle',
         'vibration-toggle',

@@ -4,6 +4,7 @@ import { MemoryBackend } from '../../store/memory-backend';
 import { StoreValue } from '../../store/store-backend';
 import {
   PLAY_MUSIC,
+  REMINDERS,
   SAFETY_NOTE_SEEN,
   USE_VIBRATION,
   USE_VOICE,
@@ -24,7 +25,9 @@ describe('More', () => {
     expect(element.querySelector<HTMLElement>('.banner')!.style.backgroundImage).toContain(
       'assets/imgs/settings.jpg',
     );
-    expect(keysRead()).toEqual([WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE].sort());
+    expect(keysRead()).toEqual(
+      [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE, REMINDERS].sort(),
+    );
     expect(shown(element)).toEqual({ rest: '30 s', music: true, vibration: false });
     expect(backend.batches).toEqual([]);
   });

@@ -29,6 +29,9 @@ import { readFlag } from '../../store/store-readers';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../training-plan/training-list';
 import { SafetyNote } from '../shared/safety-note';
 import { BackupDialogs } from './backup-dialogs';
+import { JournalExportRow } from './journal-export-row';
+import { MoreJournalRow } from './more-journal-row';
+import { ReminderSettings } from './reminder-settings';
 
 /** The rest time's step, in seconds. */
 const REST_STEP = 5;
@@ -60,6 +63,9 @@ interface Flag {
     IonTitle,
     IonToggle,
     IonToolbar,
+    JournalExportRow,
+    MoreJournalRow,
+    ReminderSettings,
     TranslatePipe,
     SafetyNote,
   ],

@@ -64,5 +64,10 @@ export function doneParams(
     ...(finished.type === 2
       ? { day: intParam(params['day'], 0), days: Math.max(0, intParam(params['days'], 0)) }
       : {}),
+    // What names the journal record, for the answer to "How did it feel?", and what the
+    // done screen looks ahead from.
+    id: finished.id,
+    level: finished.level,
+    at: finished.at,
   };
 }

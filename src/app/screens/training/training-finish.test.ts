@@ -47,9 +47,11 @@ describe('Training screen finished', () => {
         'stats {"stat1":3,"stat2":212,"stat3":31} @3',
         'homeTraining @3',
       ]);
-      expect(page.router.url).toBe(
-        '/done;type=1;time=11;name=Morning%20Flow;calories=100;image=workout1.jpg;exercises=9',
+      expect(page.router.url).toMatch(
+        /^\/done;type=1;time=11;name=Morning%20Flow;calories=100;image=workout1.jpg;exercises=9;id=1;level=1;at=[^;]+$/,
       );
+      const { at } = JSON.parse(String(page.backend.entries.get(JOURNAL)))[0];
+      expect(decodeURIComponent(page.router.url.split(';at=')[1])).toBe(at);
       expect(page.sound.played.at(-1)).toBe('complete');
     });
 
@@ -92,8 +94,8 @@ describe('Training screen finished', () => {
         'program @3',
         'homeTraining @3',
       ]);
-      expect(page.router.url).toBe(
-        `/done;type=2;time=1;name=Gentle%20Start;calories=8;image=program1.jpg;exercises=1;day=${day};days=30`,
+      expect(page.router.url).toMatch(
+        `/done;type=2;time=1;name=Gentle%20Start;calories=8;image=program1.jpg;exercises=1;day=${day};days=30;id=1;level=1;at=`,
       );
     });
 

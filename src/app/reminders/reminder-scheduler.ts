@@ -1,0 +1,53 @@
+import { ReminderNotifications } from '../device/notifications';
+import { ReminderSetting, ReminderText, weeklyReminders } from './reminders';
+
+/** What became of a setting on the device. */
+export type ScheduleOutcome =
+  /** The reminders are scheduled (or, in a browser, home's card will show). */
+  | 'scheduled'
+  /** Reminders are off, and none is left scheduled. */
+  | 'off'
+  /** The user has not allowed notifications: nothing is scheduled. */
+  | 'not_allowed';
+
+/**
+ * Puts the reminder setting on the device: every reminder of the app is cancelled and the
+ * chosen ones scheduled again, so that a change, a new next step or a new start leaves
+ * exactly the setting's reminders and never a stale one.
+ */
+export class ReminderScheduler {
+  constructor(private readonly device: ReminderNotifications) {}
+
+  /**
+   * Schedules the setting as it is stored (at start, after a change, after a training);
+   * off cancels. It never asks for the permission: without it nothing is scheduled.
+   */
+  async schedule(
+    setting: ReminderSetting | undefined,
+    text: ReminderText,
+  ): Promise<ScheduleOutcome> {
+    if (!this.device.canSchedule) return setting ? 'scheduled' : 'off';
+    if (!setting) {
+      await this.device.replace([]);
+      return 'off';
+    }
+    if ((await this.device.permission()) !== 'granted') {
+      await this.device.replace([]);
+      return 'not_allowed';
+    }
+    await this.device.replace(weeklyReminders(setting, text));
+    return 'scheduled';
+  }
+
+  /**
+   * Turning reminders on: asks for the permission when it is not given yet, and schedules
+   * only once it is. 'not_allowed' means the user refused (or refused before and the system
+   * asks no more); the setting then stays off.
+   */
+  async turnOn(setting: ReminderSetting, text: ReminderText): Promise<ScheduleOutcome> {
+    if (this.device.canSchedule && (await this.device.permission()) !== 'granted') {
+      if ((await this.device.requestPermission()) !== 'granted') return 'not_allowed';
+    }
+    return this.schedule(setting, text);
+  }
+}
