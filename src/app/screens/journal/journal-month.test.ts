@@ -53,10 +53,10 @@ describe('the journal’s month view', () => {
     ]);
     expect(page.title()).toBe('December 2026');
     expect(page.marked()).toEqual(['1', '21', '24']);
-    expect(page.count()).toBe('3 days practised');
+    expect(page.count()).toBe('3 days practiced');
     expect(page.element.querySelector('.date.today')?.textContent?.trim()).toBe('24');
     expect(page.element.querySelector('[data-date="21"]')?.getAttribute('aria-label')).toBe(
-      '21 December, practised',
+      '21 December, practiced',
     );
     // December 2026 starts on a Tuesday: one blank before it in a week from Monday.
     expect(page.element.querySelectorAll('.days .blank')).toHaveLength(1);
@@ -67,7 +67,7 @@ describe('the journal’s month view', () => {
     expect(page.button('next').disabled).toBe(true);
     page.button('previous').click();
     await page.update();
-    expect([page.title(), page.count()]).toEqual(['November 2026', '0 days practised']);
+    expect([page.title(), page.count()]).toEqual(['November 2026', '0 days practiced']);
     page.button('previous').click();
     await page.update();
     expect([page.title(), page.marked()]).toEqual(['October 2026', ['5']]);
