@@ -59,3 +59,7 @@ export const PENDING_TRAININGS = 'pendingTrainings';
 export const JOURNAL_KEPT_ASIDE = 'journalKeptAside';
 /** Progress of programs that the current content file lacks, by program id, kept for its return. */
 export const PROGRESS_KEPT = 'progressKept';
+/** Whether a workout gets its warm-up and stretch: a flag as playMusic, on when absent. */
+export const WORKOUT_WARM_UP = 'workoutWarmUp';
+/** The easier and harder option of each exercise, as a JSON array of rows; may be absent. */
+export const EXERCISE_OPTIONS_TABLE = 'exerciseOptionsTable';

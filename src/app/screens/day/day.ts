@@ -30,6 +30,7 @@ import { DifficultySelector } from '../planning/difficulty-selector';
 import { ExerciseCards } from '../planning/exercise-cards';
 import { PlanningBanner } from '../planning/planning-banner';
 import { PlanningState } from '../planning/planning-state';
+import { RestStepper } from '../planning/rest-stepper';
 
 /**
  * One day of a program before it starts: the program's picture, the day's duration and
@@ -49,6 +50,7 @@ import { PlanningState } from '../planning/planning-state';
     IonTitle,
     IonToolbar,
     PlanningBanner,
+    RestStepper,
     TranslatePipe,
   ],
   templateUrl: './day.html',
@@ -94,6 +96,11 @@ export class Day implements OnInit {
   /** Chooses level k (1 to 4) for every program day, and rebuilds the list. */
   protected changeDifficulty(level: Level): void {
     this.plan.changeDifficulty(level);
+  }
+
+  /** Chooses the rest between exercises, keeps it, and rebuilds the list. */
+  protected changeRest(seconds: number): void {
+    this.plan.changeRest(seconds);
   }
 
   /** Opens the instructions of an entry's exercise. */
