@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,9 +43,9 @@ let nextId = 0;
         <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true" />
       </ion-button>
       <output class="value" aria-live="polite">
-        <span aria-hidden="true">{{ 'rest_time_short' | translate: { seconds: seconds() } }}</span>
+        <span aria-hidden="true">{{ 'rest_time_short' | translate: { seconds: shown() } }}</span>
         <span class="mw-visually-hidden">{{
-          'rest_time_value' | translate: { seconds: seconds() }
+          'rest_time_value' | translate: { seconds: shown() }
         }}</span>
       </output>
       <ion-button
@@ -62,14 +69,19 @@ export class RestStepper {
   readonly secondsChange = output<number>();
 
   protected readonly labelId = `rest-stepper-label-${++nextId}`;
-  protected readonly shortest = computed(() => this.seconds() <= SHORTEST_REST);
-  protected readonly longest = computed(() => this.seconds() >= LONGEST_REST);
+  /** The rest shown: the input's, and a tapped one at once, before the host passes it back. */
+  protected readonly shown = linkedSignal(() => this.seconds());
+  protected readonly shortest = computed(() => this.shown() <= SHORTEST_REST);
+  protected readonly longest = computed(() => this.shown() >= LONGEST_REST);
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
   }
 
   protected step(direction: 1 | -1): void {
-    this.secondsChange.emit(steppedRest(this.seconds(), direction));
+    const next = steppedRest(this.shown(), direction);
+    if (next === this.shown()) return;
+    this.shown.set(next);
+    this.secondsChange.emit(next);
   }
 }

@@ -48,9 +48,12 @@ export class TrainingEngine extends PhaseClock {
     const now = this.clock.now();
     const full = this.plan.duration(phase, index);
     const untimed = phase === 'exercise' && isUntimed(this.entries[index]);
-    const leftMs = Math.min(Math.max(0, Math.floor(snapshot.left)) * 1000, full);
+    // An extended rest may have more left than its planned time; a gap taken up as the other
+    // kind has at most the time of what it now is.
+    const savedMs = Math.max(0, Math.floor(snapshot.left)) * 1000;
+    const leftMs = phase === snapshot.phase ? savedMs : Math.min(savedMs, full);
     const end = untimed ? Infinity : now + leftMs;
-    this.enter(phase, index, untimed ? now : end - full, end);
+    this.enter(phase, index, untimed ? now : Math.min(now, end - full), end);
     // Cues whose moment passed before the interruption stay past.
     this.scheduled = this.scheduled.filter((cue) => cue.at >= now);
     this.at = now;
