@@ -5,6 +5,7 @@ import {
   PROGRAMS_TABLE,
   WORKOUT_EXERCISES_TABLE,
   WORKOUTS_TABLE,
+  EXERCISE_OPTIONS_TABLE,
 } from '../../store/store-keys';
 import { contentEntries } from '../../../testing/content-fixture';
 import { openScreen } from '../../../testing/browse-testing';
@@ -104,10 +105,16 @@ describe('ExerciseScreen', () => {
     expect([...element.querySelectorAll('.pose figcaption')].map(text)).toEqual(['Start', 'Move']);
   });
 
-  it('reads the rows and tables of workouts and programs, each once', async () => {
+  it('reads the rows and tables of workouts and programs and the options, each once', async () => {
     const { keysRead } = await openExercise({ id: '3', name: 'Shoulder Bridge' });
     expect(keysRead()).toEqual(
-      [WORKOUT_EXERCISES_TABLE, PROGRAM_EXERCISES_TABLE, WORKOUTS_TABLE, PROGRAMS_TABLE].sort(),
+      [
+        WORKOUT_EXERCISES_TABLE,
+        PROGRAM_EXERCISES_TABLE,
+        WORKOUTS_TABLE,
+        PROGRAMS_TABLE,
+        EXERCISE_OPTIONS_TABLE,
+      ].sort(),
     );
   });
 
