@@ -91,6 +91,37 @@ describe('ExerciseScreen', () => {
     expect(labels).toEqual(['Instructions', 'Workouts & Programs']);
   });
 
+  it('lists the easier and the harder option of the exercise, when the content has them', async () => {
+    const options = [
+      { exercise_id: 2, easier: 'Bend your knees.', harder: 'Hold a ball.' },
+      { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
+    ];
+    const { element } = await openExercise(
+      { id: '18', name: 'Leg Circle' },
+      { ...contentEntries(), [EXERCISE_OPTIONS_TABLE]: JSON.stringify(options) },
+    );
+    expect(text(element.querySelector('.level-options h2'))).toBe('Easier or harder');
+    const shown = [...element.querySelectorAll('.level-options dl > div')].map(
+      (option) => `${text(option.querySelector('dt'))}: ${text(option.querySelector('dd'))}`,
+    );
+    expect(shown).toEqual(['Easier: Keep the other knee bent.', 'Harder: Make the circle larger.']);
+  });
+
+  it.each([
+    ['no options table', {}],
+    [
+      'no row for the exercise',
+      { [EXERCISE_OPTIONS_TABLE]: '[{"exercise_id":2,"easier":"a","harder":"b"}]' },
+    ],
+    ['a broken table', { [EXERCISE_OPTIONS_TABLE]: '{"exercise_id":18' }],
+  ])('shows no options with %s', async (_case, entries) => {
+    const { element } = await openExercise(
+      { id: '18', name: 'Leg Circle' },
+      { ...contentEntries(), ...entries },
+    );
+    expect(element.querySelector('app-level-options')?.textContent?.trim()).toBe('');
+  });
+
   it('shows the start and the far point of the movement side by side, labelled', async () => {
     const { element } = await openExercise({ id: '18', name: 'Leg Circle' });
     const pictures = [...element.querySelectorAll<HTMLElement>('.pose .picture')];

@@ -6,7 +6,7 @@ import {
 } from '../../../testing/training-screen-testing';
 import { timedEntry } from '../../../testing/training-fixture';
 import { contentFixture } from '../../../testing/content-fixture';
-import { EXERCISES_TABLE } from '../../store/store-keys';
+import { EXERCISE_OPTIONS_TABLE, EXERCISES_TABLE } from '../../store/store-keys';
 
 describe('Training screen shows', () => {
   it.each([
@@ -204,5 +204,47 @@ describe('Training screen shows', () => {
       'Start url("assets/imgs/ex18.jpg")',
       'Move url("assets/imgs/ex18-2.jpg")',
     ]);
+  });
+
+  describe("the level's option", () => {
+    const options = JSON.stringify([
+      { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
+      { exercise_id: 2, easier: 'Bend your knees.', harder: 'Hold a ball.' },
+    ]);
+
+    it.each([
+      ['1', 'Keep the other knee bent.', 'Bend your knees.'],
+      ['4', 'Make the circle larger.', 'Hold a ball.'],
+      ['2', undefined, undefined],
+      ['3', undefined, undefined],
+    ])('at level %s shows %j under the name', async (difficulty, first, third) => {
+      const page = await openTraining(
+        { ...WORKOUT_PARAMS, difficulty },
+        { [EXERCISE_OPTIONS_TABLE]: options },
+      );
+      await page.at(10_000);
+      expect([page.text('.name'), page.text('.option')]).toEqual(['Leg Circle', first]);
+      await page.at(105_000);
+      expect([page.text('.name'), page.text('.option')]).toEqual(['Half Roll Down', third]);
+    });
+
+    it.each([
+      [
+        'for an exercise the table lacks',
+        JSON.stringify([{ exercise_id: 2, easier: 'a', harder: 'b' }]),
+      ],
+      ['without a table', undefined],
+      ['with a broken table', '{broken'],
+    ])('is absent %s', async (_case, table) => {
+      const page = await openTraining(
+        WORKOUT_PARAMS,
+        table === undefined ? {} : { [EXERCISE_OPTIONS_TABLE]: table },
+      );
+      await page.at(10_000);
+      expect([page.text('.name'), page.element.querySelector('.option')]).toEqual([
+        'Leg Circle',
+        null,
+      ]);
+    });
   });
 });
