@@ -218,3 +218,30 @@ test('Discard forgets the interrupted training', async ({ page }) => {
   await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('0');
   await expect(home(page).locator('app-resume-card [data-resume]')).toHaveCount(0);
 });
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the countdown, the switch of sides, the rest and the pause keep their contrast', async ({
+    page,
+  }) => {
+    await openWithClock(page);
+    await startWorkoutOne(page);
+    // The countdown stands over the timer, never over the picture.
+    const picture = await training(page).locator('.picture-area').boundingBox();
+    const countdown = await training(page).locator('.countdown').boundingBox();
+    expect(countdown!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height);
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+    await page.clock.runFor(34_000);
+    await expect(training(page).locator('app-rest-panel .extend')).toBeVisible();
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+    await training(page).locator('app-rest-panel .rest-pause').click();
+    await expect(training(page).locator('app-pause-panel .quit')).toBeVisible();
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+    await training(page).locator('app-pause-panel .continue').click();
+    // The switch between the sides of Leg Circle (123 to 128 s).
+    await page.clock.runFor(90_000);
+    await expect(training(page).locator('.signal')).toContainText('Switch sides');
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+  });
+});
