@@ -206,6 +206,20 @@ describe('Training screen shows', () => {
     ]);
   });
 
+  it('starts each entry on a bar of its own, so that the fill never runs back', async () => {
+    const page = await openTraining(WORKOUT_PARAMS);
+    await page.at(18_000);
+    const first = page.element.querySelector<HTMLElement>('.entry-bar .fill');
+    expect(first?.style.width).toBe('50%');
+    // The switch of sides begins the right side's bar empty, on a new element.
+    await page.at(35_000);
+    const second = page.element.querySelector<HTMLElement>('.entry-bar .fill');
+    expect([second === first, second?.style.width]).toEqual([false, '0%']);
+    await page.at(53_000);
+    expect(page.element.querySelector('.entry-bar .fill')).toBe(second);
+    expect(second?.style.width).toBe('50%');
+  });
+
   describe("the level's option", () => {
     const options = JSON.stringify([
       { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
