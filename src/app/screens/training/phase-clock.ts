@@ -18,10 +18,11 @@ export const GO_MS = 2000;
 export const STALE_CUE_MS = 1000;
 /**
  * The phases of a training in time: a countdown, then every entry in order with a rest
- * between two entries (a short side switch between the two sides of an exercise), then the end. Each phase has a deadline on the clock, and the next
- * phase begins at that deadline, not at the tick that noticed it, so late ticks never make
- * the training drift; a late tick catches up through every phase that has ended meanwhile,
- * playing only the cues that are still current.
+ * between two entries (a short side switch between the two sides of an exercise), then the
+ * end. Each phase has a deadline on the clock, and the next phase begins at that deadline,
+ * not at the tick that noticed it, so late ticks never make the training drift; a late tick
+ * catches up through every phase that has ended meanwhile, playing only the cues that are
+ * still current.
  */
 export abstract class PhaseClock {
   protected readonly entries: readonly ParsedEntry[];
