@@ -245,3 +245,51 @@ test.describe('in dark mode', () => {
     await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
   });
 });
+
+test('the chrome keeps apart: icons from each other and the edge, the counter off the bar', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.runFor(6_000);
+  // Polled, so that the screen is measured once it has slid in.
+  const gaps = () =>
+    page.evaluate(() => {
+      const box = (selector: string) =>
+        document.querySelector(`app-training ${selector}`)!.getBoundingClientRect();
+      const [info, pause, counter, bar] = [
+        '.info-icon',
+        '.pause-icon',
+        '.counter',
+        '.total-bar',
+      ].map(box);
+      return {
+        icons: pause.left - info.right >= 8,
+        edge: innerWidth - pause.right >= 8,
+        counter: counter.bottom <= bar.top,
+        bar: bar.bottom <= innerHeight,
+      };
+    });
+  await expect.poll(gaps).toEqual({ icons: true, edge: true, counter: true, bar: true });
+});
+
+test.describe('on a tablet held on its side', () => {
+  test.use({ viewport: { width: 1180, height: 820 } });
+
+  test('shows the picture and the whole timer side by side', async ({ page }) => {
+    await openWithClock(page);
+    await startWorkoutOne(page);
+    await page.clock.runFor(6_000);
+    const layout = () =>
+      page.evaluate(() => {
+        const box = (selector: string) =>
+          document.querySelector(`app-training ${selector}`)!.getBoundingClientRect();
+        const [picture, timer] = [box('.picture-area'), box('.timer')];
+        return {
+          sideBySide: timer.left >= picture.right,
+          timerWhole: timer.top >= 0 && timer.bottom <= innerHeight && timer.right <= innerWidth,
+        };
+      });
+    await expect.poll(layout).toEqual({ sideBySide: true, timerWhole: true });
+  });
+});
