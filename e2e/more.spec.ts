@@ -6,7 +6,7 @@ test('the settings survive a reload', async ({ page }) => {
   await openFreshApp(page);
   await page.locator('ion-tab-button[tab="tab4"]').click();
   const more = page.locator('app-tab5');
-  await expect(more.locator('.rest-value')).toContainText('30');
+  await expect(more.locator('.rest-value')).toContainText('15');
   await expect(more.getByRole('switch', { name: 'Sounds' })).toBeChecked();
   await expect(more.getByRole('switch', { name: 'Use vibration' })).not.toBeChecked();
 
@@ -15,13 +15,13 @@ test('the settings survive a reload', async ({ page }) => {
   await more.getByRole('button', { name: 'Shorter rest' }).click();
   await more.getByRole('switch', { name: 'Sounds' }).click();
   await more.getByRole('switch', { name: 'Use vibration' }).click();
-  await expect(more.locator('.rest-value')).toContainText('45');
+  await expect(more.locator('.rest-value')).toContainText('30');
   await expect.poll(() => storedEntry(page, 'useVibration')).toBe('1');
-  expect(await storedEntry(page, 'workoutRestTime')).toBe('45');
+  expect(await storedEntry(page, 'workoutRestTime')).toBe('30');
   expect(await storedEntry(page, 'playMusic')).toBe('0');
 
   await page.reload();
-  await expect(more.locator('.rest-value')).toContainText('45');
+  await expect(more.locator('.rest-value')).toContainText('30');
   await expect(more.getByRole('switch', { name: 'Sounds' })).not.toBeChecked();
   await expect(more.getByRole('switch', { name: 'Use vibration' })).toBeChecked();
 });
@@ -31,7 +31,8 @@ test('minus stops at 5 seconds, and is disabled there', async ({ page }) => {
   await page.locator('ion-tab-button[tab="tab4"]').click();
   const more = page.locator('app-tab5');
   const shorter = more.getByRole('button', { name: 'Shorter rest' });
-  for (let i = 0; i < 5; i++) await shorter.click();
+  // From the default of 15 s.
+  for (let i = 0; i < 2; i++) await shorter.click();
   await expect(more.locator('.rest-value [aria-hidden]')).toHaveText('5 s');
   await expect(more.locator('.rest-value')).toContainText('5 seconds');
   await expect(shorter).toBeDisabled();

@@ -8,25 +8,27 @@ test.beforeEach(async ({ page }) => {
   await loadContent(page);
 });
 
-test('workout 1 shows 8 exercises and 11 minutes at level 1, 12 at level 4, kept over a reload', async ({
+test('workout 1 shows 11 exercises and 11 minutes at level 1, 15 and 25 at level 4, kept over a reload', async ({
   page,
 }) => {
   await page.goto(workoutPath(1, 'Full Body Basics'));
   const screen = page.locator('app-workout');
-  await expect(screen.locator('.exercises-label')).toHaveText('8 exercises');
-  await expect(screen.locator('.summary')).toHaveText('11 minutes, 100 calories');
-  await expect(screen.locator('.card')).toHaveCount(8);
-  await expect(screen.locator('.card').first()).toContainText('2 × 30 seconds');
+  // Its 8 rows at level 1 with the warm-up before them and the stretch after them.
+  await expect(screen.locator('.exercises-label')).toHaveText('11 exercises');
+  await expect(screen.locator('.summary')).toHaveText('11 minutes, 31 calories');
+  await expect(screen.locator('.card')).toHaveCount(11);
+  await expect(screen.locator('.card').first()).toContainText('Cat-Cow Pose');
+  await expect(screen.locator('.card').nth(2)).toContainText('2 × 30 seconds');
 
   await screen.getByRole('button', { name: 'Very hard' }).tap();
-  await expect(screen.locator('.exercises-label')).toHaveText('12 exercises');
-  await expect(screen.locator('.summary')).toHaveText('26 minutes, 296 calories');
+  await expect(screen.locator('.exercises-label')).toHaveText('15 exercises');
+  await expect(screen.locator('.summary')).toHaveText('25 minutes, 82 calories');
   await expect(activeSegments(page, 'app-workout')).toHaveCount(4);
   // The level is written in the background; reload once it is on disk.
   await expect.poll(() => storedEntry(page, 'workoutDifficulty')).toBe(4);
 
   await page.reload();
-  await expect(screen.locator('.exercises-label')).toHaveText('12 exercises');
+  await expect(screen.locator('.exercises-label')).toHaveText('15 exercises');
   await expect(activeSegments(page, 'app-workout')).toHaveCount(4);
   await expect(screen.getByRole('button', { name: 'Very hard' })).toHaveAttribute(
     'aria-pressed',
@@ -37,23 +39,66 @@ test('workout 1 shows 8 exercises and 11 minutes at level 1, 12 at level 4, kept
 test('Start on a workout records it and opens the training with the list', async ({ page }) => {
   await page.goto(workoutPath(1, 'Full Body Basics'));
   const screen = page.locator('app-workout');
-  await expect(screen.locator('.card')).toHaveCount(8);
+  await expect(screen.locator('.card')).toHaveCount(11);
   await screen.getByRole('button', { name: 'Start' }).tap();
   await expect(page).toHaveURL(/\/training;type=1;workout_id=1;difficulty=1;exercises=/);
   const url = decodeURIComponent(new URL(page.url()).pathname);
   expect(url).toContain(
-    ';minutes=11;calories=100;restTime=30;name=Full Body Basics;image=workout1.jpg',
+    ';minutes=11;calories=31;restTime=15;name=Full Body Basics;image=workout1.jpg',
   );
   await expect.poll(() => storedEntry(page, 'lastWorkoutId')).toBe(1);
 });
 
-test('program 1 day 1 shows 8 minutes and 64 calories with 7 cards', async ({ page }) => {
+test('program 1 day 1 shows 6 minutes and 16 calories with 7 cards, and no warm-up', async ({
+  page,
+}) => {
   await page.goto(dayPath(1, 1, 'First Steps', 30));
   const screen = page.locator('app-day');
   await expect(screen.locator('ion-title')).toHaveText('Day 1');
-  await expect(screen.locator('.summary')).toHaveText('8 minutes, 64 calories');
+  await expect(screen.locator('.summary')).toHaveText('6 minutes, 16 calories');
   await expect(screen.locator('.card')).toHaveCount(7);
+  await expect(screen.locator('.card .part')).toHaveCount(0);
+  await expect(screen.locator('app-warm-up-switch')).toHaveCount(0);
   await expect(activeSegments(page, 'app-day')).toHaveCount(1);
+});
+
+test('the rest chosen on the workout screen is kept and reaches the training', async ({ page }) => {
+  await page.clock.install();
+  await page.goto(workoutPath(1, 'Full Body Basics'));
+  const screen = page.locator('app-workout');
+  await expect(screen.locator('.summary')).toHaveText('11 minutes, 31 calories');
+  const longer = screen.getByRole('button', { name: 'Longer rest' });
+  for (let i = 0; i < 3; i++) await longer.tap();
+  // Ten rests of 30 s instead of 15: 775 s.
+  await expect(screen.locator('app-rest-stepper .value')).toContainText('30');
+  await expect(screen.locator('.summary')).toHaveText('13 minutes, 31 calories');
+  await expect.poll(() => storedEntry(page, 'workoutRestTime')).toBe('30');
+  await screen.getByRole('button', { name: 'Start' }).tap();
+  await expect(page).toHaveURL(/;minutes=13;calories=31;restTime=30;/);
+  // The first rest, after Cat-Cow Pose: 30 s.
+  await page.clock.runFor(33_500);
+  await expect(page.locator('app-training .break-amount')).toHaveText('30');
+  // More shows the same rest.
+  await page.goto('/tabs/tab4');
+  await expect(page.locator('app-tab5 .rest-value')).toContainText('30');
+});
+
+test('the warm-up switch drops the warm-up and the stretch, and keeps the choice', async ({
+  page,
+}) => {
+  await page.goto(workoutPath(1, 'Full Body Basics'));
+  const screen = page.locator('app-workout');
+  const toggle = screen.getByRole('switch', { name: 'Warm up and stretch' });
+  await expect(toggle).toBeChecked();
+  await toggle.tap();
+  await expect(screen.locator('.card')).toHaveCount(8);
+  await expect(screen.locator('.card').first()).toContainText('Leg Circle');
+  // 375 s of exercise, 7 rests of 15 s, the switch and the lead-in: 490 s.
+  await expect(screen.locator('.summary')).toHaveText('9 minutes, 25 calories');
+  await expect.poll(() => storedEntry(page, 'workoutWarmUp')).toBe('0');
+  await page.reload();
+  await expect(screen.locator('.card')).toHaveCount(8);
+  await expect(screen.getByRole('switch', { name: 'Warm up and stretch' })).not.toBeChecked();
 });
 
 test('program 6 day 70 plays 12 to 15 exercises by level', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { seriousFindings, storedEntry } from './app-helpers';
+import { writeEntries } from './browse-helpers';
 import { openWithClock, runToDone, startWorkoutOne, storedTotals } from './training-helpers';
 
 const training = (page: Page) => page.locator('app-training');
@@ -48,12 +49,15 @@ function spoken(page: Page): Promise<string[]> {
   );
 }
 
-/** Workout 1 at level 1, from the first countdown to the end: what a user hears said. */
+/**
+ * Workout 1 at level 1 without its warm-up, with rests of 30 s, from the first countdown
+ * to 130 s: what a user hears said.
+ */
 const WORKOUT_ONE_SAID = {
   en: [
     'en-US: Leg Circle, left side',
     'en-US: Ten seconds',
-    'en-US: Rest. Next: Leg Circle, right side',
+    'en-US: Switch sides',
     'en-US: Leg Circle, right side',
     'en-US: Ten seconds',
     'en-US: Rest. Next: Half Roll Down',
@@ -62,7 +66,7 @@ const WORKOUT_ONE_SAID = {
   de: [
     'de-DE: Leg Circle, linke Seite',
     'de-DE: Noch zehn Sekunden',
-    'de-DE: Pause. Als Nächstes: Leg Circle, rechte Seite',
+    'de-DE: Seite wechseln',
     'de-DE: Leg Circle, rechte Seite',
     'de-DE: Noch zehn Sekunden',
     'de-DE: Pause. Als Nächstes: Half Roll Down',
@@ -95,6 +99,8 @@ for (const [language, locale, title] of [
     test('workout 1 is talked through from the countdown to the end', async ({ page }) => {
       await recordSpeech(page);
       await openWithClock(page);
+      // The timeline below is that of these settings, whatever the defaults.
+      await writeEntries(page, { workoutWarmUp: '0', workoutRestTime: '30' });
       await startWorkoutOne(page, title);
       await page.clock.runFor(130_000);
       await expect.poll(() => spoken(page)).toEqual(WORKOUT_ONE_SAID[language]);
@@ -103,8 +109,10 @@ for (const [language, locale, title] of [
       await expect(page.locator('app-done .continue')).toBeVisible();
       const said = await spoken(page);
       expect(said.slice(-4)).toEqual(ENDINGS[language]);
-      // Each entry is named once as it starts, and each rest says what follows it.
-      expect(said.filter((line) => /Rest|Pause\./.test(line))).toHaveLength(8);
+      // Each entry is named once as it starts, each rest says what follows it, and the one
+      // switch of sides says so.
+      expect(said.filter((line) => /Rest|Pause\./.test(line))).toHaveLength(7);
+      expect(said.filter((line) => /Switch sides|Seite wechseln/.test(line))).toHaveLength(1);
     });
   });
 }
@@ -141,24 +149,35 @@ test('Escape also opens the pause panel, whose Quit asks first', async ({ page }
   await expect.poll(() => seriousFindings(page, 'app-pause-panel')).toEqual([]);
 });
 
-test('the rest shows the next exercise: its picture mirrored for the right side, its name and side', async ({
+test('the rest shows the next exercise with "+20 s", and the switch the right side mirrored', async ({
   page,
 }) => {
   await openWithClock(page);
   await startWorkoutOne(page);
   await page.clock.runFor(34_000);
   const rest = training(page).locator('app-rest-panel');
-  await expect(rest.locator('.next-name')).toHaveText('Leg Circle');
+  await expect(rest.locator('.next-name')).toHaveText('Half Roll Down');
   await expect.poll(() => seriousFindings(page, 'app-rest-panel')).toEqual([]);
-  await expect(rest.locator('.next-side')).toHaveText('Right side');
-  const picture = rest.locator('app-training-picture');
+  await expect(rest.locator('.next-side')).toHaveCount(0);
+  const next = rest.locator('app-training-picture');
+  await expect(next).not.toHaveClass(/mirrored/);
+  await expect(next.locator('.pose')).toHaveCSS('background-image', /ex2\.jpg/);
+  await rest.locator('.extend').click();
+  // 14 s were left of the rest of 15 s.
+  await expect(rest.locator('.break-amount')).toHaveText(/^3[0-4]$/);
+
+  // The switch between the sides of Leg Circle, 20 s later than planned (143 to 148 s): the
+  // picture of the right side, mirrored.
+  await page.clock.runFor(110_000);
+  await expect(training(page).locator('.signal')).toContainText('Switch sides');
+  await expect(training(page).locator('.side-tag')).toHaveText('Right side');
+  const picture = training(page).locator('.picture-area app-training-picture');
   await expect(picture).toHaveClass(/mirrored/);
   await expect(picture.locator('.pose')).toHaveCSS('background-image', /ex18\.jpg/);
   // The picture file is really there.
   const response = await page.request.get('/assets/imgs/ex18.jpg');
   expect(response.ok()).toBe(true);
-  await rest.locator('.extend').click();
-  await expect(rest.locator('.break-amount')).toHaveText(/^(4[0-9])$/);
+  await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
 });
 
 test('an interrupted training is offered on home, resumed halted, and recorded once', async ({
@@ -166,20 +185,20 @@ test('an interrupted training is offered on home, resumed halted, and recorded o
 }) => {
   await openWithClock(page);
   await startWorkoutOne(page);
-  // Into the rest after the fifth entry.
-  await page.clock.runFor(330_000);
+  // Into the rest after the seventh entry (338 to 353 s).
+  await page.clock.runFor(340_000);
   await expect(training(page).locator('app-rest-panel')).toBeVisible();
   await page.goto('/');
   const card = home(page).locator('app-resume-card');
-  await expect(card).toContainText('Resume Full Body Basics: exercise 5 of 9');
+  await expect(card).toContainText('Resume Full Body Basics: exercise 7 of 12');
   await expect.poll(() => seriousFindings(page, 'app-resume-card')).toEqual([]);
   await card.getByRole('button', { name: 'Resume' }).click();
   await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
-  await expect(training(page).locator('.counter')).toHaveText('5 / 9');
+  await expect(training(page).locator('.counter')).toHaveText('7 / 12');
   await training(page).locator('app-pause-panel .continue').click();
   await expect(training(page).locator('app-rest-panel .next-name')).toHaveText('Shoulder Bridge');
   await runToDone(page);
-  expect(await storedTotals(page)).toEqual([1, 100, 11]);
+  expect(await storedTotals(page)).toEqual([1, 31, 11]);
   expect(await storedEntry(page, 'runningTraining')).toBeUndefined();
   await page.locator('app-done .continue').click();
   await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('1');
@@ -198,4 +217,79 @@ test('Discard forgets the interrupted training', async ({ page }) => {
   await page.reload();
   await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('0');
   await expect(home(page).locator('app-resume-card [data-resume]')).toHaveCount(0);
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the countdown, the switch of sides, the rest and the pause keep their contrast', async ({
+    page,
+  }) => {
+    await openWithClock(page);
+    await startWorkoutOne(page);
+    // The countdown stands over the timer, never over the picture.
+    const picture = await training(page).locator('.picture-area').boundingBox();
+    const countdown = await training(page).locator('.countdown').boundingBox();
+    expect(countdown!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height);
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+    await page.clock.runFor(34_000);
+    await expect(training(page).locator('app-rest-panel .extend')).toBeVisible();
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+    await training(page).locator('app-rest-panel .rest-pause').click();
+    await expect(training(page).locator('app-pause-panel .quit')).toBeVisible();
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+    await training(page).locator('app-pause-panel .continue').click();
+    // The switch between the sides of Leg Circle (123 to 128 s).
+    await page.clock.runFor(90_000);
+    await expect(training(page).locator('.signal')).toContainText('Switch sides');
+    await expect.poll(() => seriousFindings(page, 'app-training')).toEqual([]);
+  });
+});
+
+test('the chrome keeps apart: icons from each other and the edge, the counter off the bar', async ({
+  page,
+}) => {
+  await openWithClock(page);
+  await startWorkoutOne(page);
+  await page.clock.runFor(6_000);
+  // Polled, so that the screen is measured once it has slid in.
+  const gaps = () =>
+    page.evaluate(() => {
+      const box = (selector: string) =>
+        document.querySelector(`app-training ${selector}`)!.getBoundingClientRect();
+      const [info, pause, counter, bar] = [
+        '.info-icon',
+        '.pause-icon',
+        '.counter',
+        '.total-bar',
+      ].map(box);
+      return {
+        icons: pause.left - info.right >= 8,
+        edge: innerWidth - pause.right >= 8,
+        counter: counter.bottom <= bar.top,
+        bar: bar.bottom <= innerHeight,
+      };
+    });
+  await expect.poll(gaps).toEqual({ icons: true, edge: true, counter: true, bar: true });
+});
+
+test.describe('on a tablet held on its side', () => {
+  test.use({ viewport: { width: 1180, height: 820 } });
+
+  test('shows the picture and the whole timer side by side', async ({ page }) => {
+    await openWithClock(page);
+    await startWorkoutOne(page);
+    await page.clock.runFor(6_000);
+    const layout = () =>
+      page.evaluate(() => {
+        const box = (selector: string) =>
+          document.querySelector(`app-training ${selector}`)!.getBoundingClientRect();
+        const [picture, timer] = [box('.picture-area'), box('.timer')];
+        return {
+          sideBySide: timer.left >= picture.right,
+          timerWhole: timer.top >= 0 && timer.bottom <= innerHeight && timer.right <= innerWidth,
+        };
+      });
+    await expect.poll(layout).toEqual({ sideBySide: true, timerWhole: true });
+  });
 });

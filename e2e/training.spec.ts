@@ -1,31 +1,52 @@
 import { expect, Page, test } from '@playwright/test';
 import { seriousFindings, storedEntry } from './app-helpers';
+import { workoutPath } from './planning-helpers';
 import { openWithClock, runToDone, startWorkoutOne, storedTotals } from './training-helpers';
 
 const training = (page: Page) => page.locator('app-training');
 const done = (page: Page) => page.locator('app-done');
 const home = (page: Page) => page.locator('app-tab1');
 
-test('workout 1 at level 1 runs to done, and home shows it afterwards', async ({ page }) => {
+test('workout 1 at level 1 runs to done with its warm-up and stretch, and home shows it afterwards', async ({
+  page,
+}) => {
   await openWithClock(page);
-  await startWorkoutOne(page);
-  await expect(training(page).locator('.counter')).toHaveText('1 / 9');
-  await expect(training(page).locator('.side-tag')).toHaveText('Left side');
+  await page.goto(workoutPath(1, 'Full Body Basics'));
+  const workout = page.locator('app-workout');
+  const cards = workout.locator('.card');
+  await expect(cards).toHaveCount(11);
+  await expect(cards.first()).toContainText('Warm-up');
+  await expect(cards.first().locator('.name')).toHaveText('Cat-Cow Pose');
+  await expect(cards.nth(1).locator('.name')).toHaveText('Half Roll Down');
+  await expect(cards.last()).toContainText('Stretch');
+  await expect(cards.last().locator('.name')).toHaveText('Spine Stretch');
+  await expect(workout.locator('.summary')).toHaveText('11 minutes, 31 calories');
+  await workout.locator('.start-button').click();
+  await expect(training(page).locator('.countdown')).toBeVisible();
+  await expect(training(page).locator('.counter')).toHaveText('1 / 12');
+  await expect(training(page).locator('.name')).toHaveText('Cat-Cow Pose');
+  await expect(training(page).locator('.side-tag')).toHaveCount(0);
+  // The last entry, Spine Stretch, begins at 593 s: 3 s of countdown, 11 entries, their rests
+  // and the switch between the sides of Leg Circle.
+  await page.clock.fastForward(600_000);
+  await expect(training(page).locator('.counter')).toHaveText('12 / 12');
+  await expect(training(page).locator('.name')).toHaveText('Spine Stretch');
 
   await runToDone(page);
   await expect(done(page).locator('h1')).toHaveText('Full Body Basics');
   await expect(done(page).locator('.day')).toHaveCount(0);
   await expect(done(page).locator('.well-done')).toHaveText('Well done!');
+  // The minutes planned on the workout screen.
   await expect(done(page).locator('.minutes .value')).toHaveText('11');
-  await expect(done(page).locator('.calories .value')).toHaveText('100');
-  await expect(done(page).locator('.exercises .value')).toHaveText('9');
-  expect(await storedTotals(page)).toEqual([1, 100, 11]);
+  await expect(done(page).locator('.calories .value')).toHaveText('31');
+  await expect(done(page).locator('.exercises .value')).toHaveText('12');
+  expect(await storedTotals(page)).toEqual([1, 31, 11]);
 
   await done(page).locator('.continue').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(home(page).locator('[data-stat="workouts"]')).toHaveText('1');
   await expect(home(page).locator('[data-stat="minutes"]')).toHaveText('11');
-  await expect(home(page).locator('[data-stat="calories"]')).toHaveText('100');
+  await expect(home(page).locator('[data-stat="calories"]')).toHaveText('31');
   // The home tab is the only screen left: the ones below it were discarded.
   await expect(done(page)).toHaveCount(0);
   await expect(training(page)).toHaveCount(0);
@@ -44,7 +65,7 @@ test('program 1 day 1 runs to done, and its calendar then offers day 2', async (
   await runToDone(page);
   await expect(done(page).locator('h1')).toHaveText('First Steps');
   await expect(done(page).locator('.day')).toHaveText('Day 1 of 30 done');
-  await expect(done(page).locator('.minutes .value')).toHaveText('8');
+  await expect(done(page).locator('.minutes .value')).toHaveText('6');
   const programs = JSON.parse(String(await storedEntry(page, 'programsTable')));
   expect(programs.map((program: { progress: number }) => program.progress)).toEqual([
     1, 0, 0, 0, 0, 0,
@@ -88,21 +109,21 @@ test('a reload during a training takes it up where it was, halted, and records i
   await openWithClock(page);
   await startWorkoutOne(page);
   await page.clock.fastForward('05:00');
-  await expect(training(page).locator('.counter')).toHaveText('5 / 9');
+  await expect(training(page).locator('.counter')).toHaveText('7 / 12');
 
   await page.reload();
   await expect(training(page).locator('app-pause-panel .continue')).toBeVisible();
-  await expect(training(page).locator('.counter')).toHaveText('5 / 9');
+  await expect(training(page).locator('.counter')).toHaveText('7 / 12');
   expect(await storedTotals(page)).toEqual([undefined, undefined, undefined]);
 
   await training(page).locator('app-pause-panel .continue').click();
   await runToDone(page);
-  expect(await storedTotals(page)).toEqual([1, 100, 11]);
+  expect(await storedTotals(page)).toEqual([1, 31, 11]);
   // The done screen records nothing itself, so a reload there adds nothing either.
   await page.reload();
   await expect(done(page).locator('.minutes .value')).toHaveText('11');
   await page.clock.fastForward('30:00');
-  expect(await storedTotals(page)).toEqual([1, 100, 11]);
+  expect(await storedTotals(page)).toEqual([1, 31, 11]);
   expect(await storedEntry(page, 'runningTraining')).toBeUndefined();
 });
 
@@ -159,14 +180,20 @@ test('the training and done screens have no serious accessibility findings', asy
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('the rest panel names the next side and the done screen its figures', async ({ page }) => {
+  test('the rest names what comes next, the switch the next side, and done its figures', async ({
+    page,
+  }) => {
     await openWithClock(page);
     await startWorkoutOne(page, 'Ganzkörper-Basics');
     await page.clock.fastForward(34_000);
     await expect(training(page).locator('.rest-panel')).toContainText('Kurze Pause!');
     await expect(training(page).locator('.next-label')).toHaveText('Nächste Übung');
-    await expect(training(page).locator('.next-name')).toHaveText('Leg Circle');
-    await expect(training(page).locator('.next-side')).toHaveText('Rechte Seite');
+    await expect(training(page).locator('.next-name')).toHaveText('Half Roll Down');
+    // The switch between the sides of Leg Circle, from 123 to 128 s.
+    await page.clock.fastForward(91_000);
+    await expect(training(page).locator('.signal')).toContainText('Seite wechseln');
+    await expect(training(page).locator('.side-tag')).toHaveText('Rechte Seite');
+    await expect(training(page).locator('.rest-panel')).toHaveCount(0);
     await runToDone(page);
     await expect(done(page).locator('.minutes .label')).toHaveText('Minuten');
     await expect(done(page).getByRole('button', { name: 'Weiter' })).toBeVisible();

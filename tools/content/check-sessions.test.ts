@@ -324,11 +324,11 @@ describe('checkSessions', () => {
     else expect(problems).toEqual([]);
   });
 
-  it('times a level as it plays with the default rest: each side an entry, a rest between two', () => {
+  it('times a level as it plays with the default rest: each side an entry, the two sides a 5 s switch apart, a rest between two', () => {
     const row = (exercise_id: number, time1: number, time4: number) =>
       ({ exercise_id, time1, time2: 0, time3: 0, time4 }) as ProgramRowRecord;
     const rows = [row(18, 30, 40), row(1, 45, 60), row(38, 0, 35)];
-    expect(plannedSeconds(rows, 1)).toBe(30 * 2 + 45 + 2 * 30 + 5);
-    expect(plannedSeconds(rows, 4)).toBe(40 * 2 + 60 + 35 * 2 + 4 * 30 + 5);
+    expect(plannedSeconds(rows, 1)).toBe(30 * 2 + 45 + 5 + 15 + 5);
+    expect(plannedSeconds(rows, 4)).toBe(40 * 2 + 60 + 35 * 2 + 2 * 5 + 2 * 15 + 5);
   });
 });

@@ -86,14 +86,18 @@ function timeAt(row: ProgramRowRecord, level: Level): number {
 
 /**
  * The seconds a level lasts as the training plays it with the default rest, counted by the
- * app's own rule: each side of a two-sided exercise is an entry of its own.
+ * app's own rule: each side of a two-sided exercise is an entry of its own, the two a switch
+ * apart.
  */
 export function plannedSeconds(rows: ProgramRowRecord[], level: Level): number {
-  const entryTimes = played(rows, level).flatMap((row) => {
+  const rowsPlayed = played(rows, level);
+  const entryTimes = rowsPlayed.flatMap((row) => {
     const time = timeAt(row, level);
     return PER_SIDE_EXERCISE_IDS.includes(row.exercise_id) ? [time, time] : [time];
   });
-  return plannedFigures(entryTimes, DEFAULT_REST_SECONDS).seconds;
+  // The two sides of an exercise are a short switch apart, not a rest.
+  const switches = rowsPlayed.filter((row) => PER_SIDE_EXERCISE_IDS.includes(row.exercise_id));
+  return plannedFigures(entryTimes, DEFAULT_REST_SECONDS, switches.length).seconds;
 }
 
 function checkCalmEnding(rows: ProgramRowRecord[], where: string, out: Violation[]): void {

@@ -11,12 +11,18 @@ import no from '../../assets/json/no.json';
 import pt from '../../assets/json/pt.json';
 import sv from '../../assets/json/sv.json';
 import { AppStore } from '../store/app-store';
-import { checkContent, ContentTables, MAX_ROWS } from './content';
+import { checkContent, ContentTables, MAX_ROWS, MAX_TEXT } from './content';
+import { storedOption } from './exercise-options';
 import { ContentLoader, JSON_FETCHER } from './content-loader';
 import { GlobalService } from '../events/global.service';
 import { MemoryBackend } from '../store/memory-backend';
 import { STORE_BACKEND } from '../store/store-backend';
-import { PROGRAMS_TABLE, PROGRESS_KEPT, WORKOUTS_TABLE } from '../store/store-keys';
+import {
+  EXERCISE_OPTIONS_TABLE,
+  PROGRAMS_TABLE,
+  PROGRESS_KEPT,
+  WORKOUTS_TABLE,
+} from '../store/store-keys';
 
 type Files = Record<string, unknown>;
 
@@ -214,5 +220,61 @@ describe('ContentLoader', () => {
     await loader.load('en');
     expect(published).toEqual([]);
     expect(backend.entries.size).toBe(0);
+  });
+});
+
+describe('ContentLoader with the options table', () => {
+  const options = [
+    { exercise_id: 2, easier: 'Bend your knees.', harder: 'Hold a ball.', extra: 'x' },
+    { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
+  ];
+  const fileWith = (exerciseOptions: unknown) => [{ ...contentFixture(), exerciseOptions }];
+  const storedOptions = (backend: MemoryBackend) => backend.entries.get(EXERCISE_OPTIONS_TABLE);
+
+  it('stores the options with the fields the app reads, beside the five tables', async () => {
+    const backend = new MemoryBackend();
+    const { loader, published } = setUp(backend, { 'assets/json/en.json': fileWith(options) });
+    await loader.load('en');
+    expect(published).toEqual([5]);
+    expect(JSON.parse(String(storedOptions(backend)))).toEqual([
+      { exercise_id: 2, easier: 'Bend your knees.', harder: 'Hold a ball.' },
+      { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
+    ]);
+    expect(storedOption(storedOptions(backend), 18)?.harder).toBe('Make the circle larger.');
+    expect(storedOption(storedOptions(backend), 3)).toBeUndefined();
+  });
+
+  it.each([
+    ['no options table', undefined],
+    ['an empty one', []],
+    ['a row without its harder option', [{ exercise_id: 2, easier: 'Bend your knees.' }]],
+    ['a row with an empty option', [{ exercise_id: 2, easier: ' ', harder: 'Hold a ball.' }]],
+    ['a row of no exercise', [{ exercise_id: 0, easier: 'Bend.', harder: 'Hold.' }]],
+    ['an option far too long', [{ exercise_id: 2, easier: 'x'.repeat(MAX_TEXT + 1), harder: 'y' }]],
+    ['more rows than exercises', Array(MAX_ROWS.exercises + 1).fill(options[1])],
+    ['no list', { 2: options[0] }],
+  ])('takes a file with %s, which then has no options', async (_case, table) => {
+    // Options of an earlier file are not left standing beside tables of another.
+    const backend = new MemoryBackend({
+      ...contentEntries(),
+      [EXERCISE_OPTIONS_TABLE]: JSON.stringify(options),
+    });
+    const { loader, published } = setUp(backend, {
+      'assets/json/de.json': [{ ...translated('Morgenfluss'), exerciseOptions: table }],
+    });
+    await loader.load('de');
+    expect(published).toEqual([5]);
+    expect(JSON.parse(String(backend.entries.get(WORKOUTS_TABLE)))[0].title).toBe('Morgenfluss');
+    expect(backend.entries.has(EXERCISE_OPTIONS_TABLE)).toBe(false);
+  });
+
+  it('leaves the options as they are when a file fails', async () => {
+    const backend = new MemoryBackend({
+      ...contentEntries(),
+      [EXERCISE_OPTIONS_TABLE]: JSON.stringify(options),
+    });
+    const { loader } = setUp(backend, { 'assets/json/en.json': [{ broken: true }] });
+    await loader.load('en');
+    expect(storedOptions(backend)).toBe(JSON.stringify(options));
   });
 });

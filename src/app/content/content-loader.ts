@@ -5,7 +5,13 @@ import { checkContent, ContentTables, Program } from './content';
 import { GlobalService } from '../events/global.service';
 import { DEFAULT_LANGUAGE, Language } from '../device/language';
 import type { StoreValue } from '../store/store-backend';
-import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE, PROGRESS_KEPT } from '../store/store-keys';
+import {
+  CONTENT_TABLE_KEYS,
+  EXERCISE_OPTIONS_TABLE,
+  PROGRAMS_TABLE,
+  PROGRESS_KEPT,
+} from '../store/store-keys';
+import { checkExerciseOptions } from './exercise-options';
 import { isFieldObject, readTable } from '../store/store-readers';
 
 /** Fetches a file shipped with the app and parses it as JSON. */
@@ -69,7 +75,8 @@ export class ContentLoader {
   private async storeTables(tables: ContentTables): Promise<void> {
     let wanted: (readonly [string, string])[] = [];
     try {
-      await this.store.update([...CONTENT_TABLE_KEYS, PROGRESS_KEPT], (current) => {
+      const keys = [...CONTENT_TABLE_KEYS, PROGRESS_KEPT, EXERCISE_OPTIONS_TABLE];
+      await this.store.update(keys, (current) => {
         const { programs, kept } = carryProgress(
           tables.programs,
           readTable<Program>(current.get(PROGRAMS_TABLE)),
@@ -88,6 +95,13 @@ export class ContentLoader {
         );
         const keptText = Object.keys(kept).length > 0 ? JSON.stringify(kept) : undefined;
         if (current.get(PROGRESS_KEPT) !== keptText) writes.set(PROGRESS_KEPT, keptText);
+        // Optional: a file without options (or with broken ones) leaves none of another's.
+        const options = checkExerciseOptions(tables);
+        const optionsText = options ? JSON.stringify(options) : undefined;
+        if (current.get(EXERCISE_OPTIONS_TABLE) !== optionsText) {
+          writes.set(EXERCISE_OPTIONS_TABLE, optionsText);
+        }
+        if (optionsText !== undefined) wanted.push([EXERCISE_OPTIONS_TABLE, optionsText]);
         return { writes, result: undefined };
       });
     } catch {

@@ -20,6 +20,7 @@ import {
   WEEKLY_GOAL,
   WORKOUT_DIFFICULTY,
   WORKOUT_REST_TIME,
+  WORKOUT_WARM_UP,
 } from '../store/store-keys';
 import { isFieldObject, readLevel, readPositive, readTable } from '../store/store-readers';
 
@@ -94,6 +95,7 @@ const RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
   [PLAY_MUSIC]: isFlag,
   [USE_VIBRATION]: isFlag,
   [USE_VOICE]: isFlag,
+  [WORKOUT_WARM_UP]: isFlag,
   [SAFETY_NOTE_SEEN]: isFlag,
   [STAT_WORKOUTS]: isTotal,
   [STAT_CALORIES]: isTotal,

@@ -61,3 +61,7 @@ export const JOURNAL_KEPT_ASIDE = 'journalKeptAside';
 export const PROGRESS_KEPT = 'progressKept';
 /** The practice reminders: JSON text of { "days": [ISO weekdays], "time": "HH:MM" }; absent when off. */
 export const REMINDERS = 'reminders';
+/** Whether a workout gets its warm-up and stretch: a flag as playMusic, on when absent. */
+export const WORKOUT_WARM_UP = 'workoutWarmUp';
+/** The easier and harder option of each exercise, as a JSON array of rows; may be absent. */
+export const EXERCISE_OPTIONS_TABLE = 'exerciseOptionsTable';

@@ -13,21 +13,21 @@ describe('store readers', () => {
   // One table of junk for every number reader: the same value reads the same everywhere.
   // Columns: the number read, then the rest time (default 30), level, total and id.
   it.each<[StoreValue | undefined, number | undefined, number, number, number, number]>([
-    ['1e3', undefined, 30, 1, 0, 0],
+    ['1e3', undefined, 15, 1, 0, 0],
     [1e3, 1000, 1000, 1, 1000, 1000],
     ['45', 45, 45, 1, 45, 0],
     [' 45 ', 45, 45, 1, 45, 0],
     ['3', 3, 3, 3, 3, 0],
     ['12.7', 12, 12, 1, 12, 0],
     [12.7, 12, 12, 1, 12, 0],
-    ['45abc', undefined, 30, 1, 0, 0],
-    ['0x10', undefined, 30, 1, 0, 0],
-    ['-5', -5, 30, 1, 0, 0],
-    ['', undefined, 30, 1, 0, 0],
-    ['Infinity', undefined, 30, 1, 0, 0],
-    [Number.MAX_SAFE_INTEGER + 2, undefined, 30, 1, 0, 0],
-    ['9007199254740993', undefined, 30, 1, 0, 0],
-    [undefined, undefined, 30, 1, 0, 0],
+    ['45abc', undefined, 15, 1, 0, 0],
+    ['0x10', undefined, 15, 1, 0, 0],
+    ['-5', -5, 15, 1, 0, 0],
+    ['', undefined, 15, 1, 0, 0],
+    ['Infinity', undefined, 15, 1, 0, 0],
+    [Number.MAX_SAFE_INTEGER + 2, undefined, 15, 1, 0, 0],
+    ['9007199254740993', undefined, 15, 1, 0, 0],
+    [undefined, undefined, 15, 1, 0, 0],
   ])('reads %j as %s everywhere', (value, number, rest, level, total, id) => {
     expect([
       readNumber(value),
@@ -42,13 +42,13 @@ describe('store readers', () => {
     ['"45"', '45', 45],
     ['45', 45, 45],
     ['"12.7"', '12.7', 12],
-    ['"0"', '0', 30],
-    ['0', 0, 30],
-    ['empty text', '', 30],
-    ['"abc"', 'abc', 30],
-    ['"45abc"', '45abc', 30],
-    ['-5', -5, 30],
-    ['absent', undefined, 30],
+    ['"0"', '0', 15],
+    ['0', 0, 15],
+    ['empty text', '', 15],
+    ['"abc"', 'abc', 15],
+    ['"45abc"', '45abc', 15],
+    ['-5', -5, 15],
+    ['absent', undefined, 15],
   ])('reads a rest time of %s', (_, value, expected) => {
     expect(readRestTime(value)).toBe(expected);
   });

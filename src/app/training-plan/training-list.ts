@@ -1,4 +1,13 @@
-import { caloriesPerMinute, leadInSeconds, twoSidedExerciseIds } from '../content/rules';
+import {
+  caloriesPerMinute,
+  leadInSeconds,
+  stretchExercises,
+  switchSeconds,
+  twoSidedExerciseIds,
+  warmUpExercises,
+  WrapExercise,
+  wrapSeconds,
+} from '../content/rules';
 import type { ProgramRow, WorkoutRow } from '../content/content';
 import type { StoreValue } from '../store/store-backend';
 import { readRestTime, readTable } from '../store/store-readers';
@@ -45,7 +54,12 @@ export interface WorkoutEntry {
   /** `realTime` in words. */
   time: string;
   double: Side;
+  /** Set on the exercises that the warm-up adds around a workout: where they stand. */
+  part?: WrapPart;
 }
+
+/** Where an added exercise stands: before the workout's own ("warmUp") or after ("stretch"). */
+export type WrapPart = 'warmUp' | 'stretch';
 
 /** An entry of a program day, in the field order of its JSON text. */
 export interface ProgramDayEntry {
@@ -81,6 +95,8 @@ export interface BuildOptions {
   words: TimeWords;
   /** Exercises done once per side; the app's list when left out. */
   twoSided?: readonly number[];
+  /** Whether a workout gets its warm-up and stretch (see `withWarmUp`); program days never. */
+  warmUp?: boolean;
 }
 
 /** The result of a build. */
@@ -127,7 +143,7 @@ export function buildWorkoutList(
   options: BuildOptions,
 ): TrainingList<WorkoutEntry> {
   const matching = rows.filter((row) => isRecord(row) && row.workout_id === workoutId);
-  return build(matching, options, (row, _key, time, double) => ({
+  const entries = buildEntries(matching, options, (row, _key, time, double) => ({
     exercise_id: row.exercise_id,
     name: text(row.name),
     image: text(row.image),
@@ -135,6 +151,41 @@ export function buildWorkoutList(
     time: getTime(time, options.words),
     double,
   }));
+  const played = withWarmUp(entries, options.level, options.warmUp ?? false, options.words);
+  return trainingListOf(played, options.level, options.restTime);
+}
+
+/**
+ * A workout's entries with its warm-up and stretch around them: when `enabled`, Cat-Cow Pose
+ * and Half Roll Down go before `entries` and Spine Stretch after them, each for 30 s at
+ * levels 1 and 2 and 40 s at levels 3 and 4. An exercise that `entries` already plays first
+ * (or last) is not added again at that end, and an empty list stays empty. `words` make the
+ * added entries' time texts. The entries themselves are not changed; off, a copy is returned.
+ */
+export function withWarmUp(
+  entries: readonly WorkoutEntry[],
+  level: Level,
+  enabled: boolean,
+  words: TimeWords,
+): WorkoutEntry[] {
+  if (!enabled || entries.length === 0) return [...entries];
+  const seconds = wrapSeconds[level - 1];
+  const first = entries[0].exercise_id;
+  const last = entries[entries.length - 1].exercise_id;
+  const added = (exercise: WrapExercise, part: WrapPart): WorkoutEntry => ({
+    exercise_id: exercise.id,
+    name: exercise.name,
+    image: `ex${exercise.id}.jpg`,
+    realTime: seconds,
+    time: getTime(seconds, words),
+    double: 0,
+    part,
+  });
+  return [
+    ...warmUpExercises.filter(({ id }) => id !== first).map((e) => added(e, 'warmUp')),
+    ...entries,
+    ...stretchExercises.filter(({ id }) => id !== last).map((e) => added(e, 'stretch')),
+  ];
 }
 
 /**
@@ -150,7 +201,7 @@ export function buildProgramDayList(
   const matching = rows.filter(
     (row) => isRecord(row) && row.program_id === programId && row.day === day,
   );
-  return build(matching, options, (row, key, time, double) => ({
+  const entries = buildEntries(matching, options, (row, key, time, double) => ({
     day: row.day,
     key,
     name: text(row.name),
@@ -160,15 +211,15 @@ export function buildProgramDayList(
     double,
     exercise_id: row.exercise_id,
   }));
+  return trainingListOf(entries, options.level, options.restTime);
 }
 
-function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
+function buildEntries<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
   rows: readonly R[],
-  { level, restTime, twoSided = twoSidedExerciseIds }: BuildOptions,
+  { level, twoSided = twoSidedExerciseIds }: BuildOptions,
   makeEntry: (row: R, key: number, time: number, double: Side) => E,
-): TrainingList<E> {
+): E[] {
   const exercises: E[] = [];
-  const difficultyTimes: [number, number, number, number] = [0, 0, 0, 0];
   let key = 0;
   for (const row of rows) {
     key++;
@@ -182,9 +233,23 @@ function build<R extends WorkoutRow | ProgramRow, E extends TrainingEntry>(
       exercises.push(makeEntry(row, key, time, 0));
     }
   }
+  return exercises;
+}
+
+/**
+ * The list and figures of entries played in order at `level` with `restTime` seconds of
+ * rest between two entries (a side switch between the two sides of an exercise instead).
+ */
+export function trainingListOf<E extends TrainingEntry>(
+  entries: readonly E[],
+  level: Level,
+  restTime: number,
+): TrainingList<E> {
+  const exercises = [...entries];
+  const difficultyTimes: [number, number, number, number] = [0, 0, 0, 0];
   const levelTimes = exercises.map((entry) => entry.realTime);
   difficultyTimes[level - 1] = levelTimes.reduce((sum, time) => sum + time, 0);
-  const figures = plannedFigures(levelTimes, restTime);
+  const figures = plannedFigures(levelTimes, restTime, sideSwitches(exercises));
   // One card per included row, so the cards also count the rows.
   const filteredExercises = displayList(exercises);
   return {
@@ -226,25 +291,41 @@ export interface PlannedFigures {
   readonly calories: number;
 }
 
+/** Whether the training switches sides between two consecutive entries, instead of a rest. */
+export function isSideSwitch(
+  entry: Pick<TrainingEntry, 'double'> | undefined,
+  next: Pick<TrainingEntry, 'double'> | undefined,
+): boolean {
+  return entry?.double === 1 && next?.double === 2;
+}
+
+/** How many side switches a list of entries plays. */
+export function sideSwitches(entries: readonly Pick<TrainingEntry, 'double'>[]): number {
+  return entries.filter((entry, i) => isSideSwitch(entry, entries[i + 1])).length;
+}
+
 /**
  * The planned figures of a training as it plays: levelTimes holds each played entry's time
- * (both sides of a two-sided row), in order. A rest lies between two consecutive entries,
- * and every training has the 5 s lead-in; calories count exercise time only.
+ * (both sides of a two-sided row), in order. Between two consecutive entries lies a rest, or
+ * for `switches` of them the 5 s side switch; every training has the 5 s lead-in; calories
+ * count exercise time only.
  */
-export function plannedFigures(levelTimes: readonly number[], restSeconds: number): PlannedFigures {
+export function plannedFigures(
+  levelTimes: readonly number[],
+  restSeconds: number,
+  switches = 0,
+): PlannedFigures {
   const exercise = levelTimes.reduce((sum, time) => sum + time, 0);
-  const seconds = exercise + restPart(levelTimes.length, restSeconds);
+  const gaps = Math.max(levelTimes.length - 1, 0);
+  const switching = Math.min(Math.max(switches, 0), gaps);
+  const seconds =
+    exercise + restSeconds * (gaps - switching) + switchSeconds * switching + leadInSeconds;
   return {
     seconds,
     minutes: getMinutes(seconds),
     // Whole numbers throughout, so that no rounding error can cost a calorie.
     calories: Math.floor((exercise * caloriesPerMinute) / 60),
   };
-}
-
-/** The rests between `entryCount` entries and the lead-in; an empty list has no rest. */
-function restPart(entryCount: number, restSeconds: number): number {
-  return restSeconds * Math.max(entryCount - 1, 0) + leadInSeconds;
 }
 
 /** Seconds in words: "45 seconds", "1 minute", "2 minutes, 10 seconds". */
@@ -274,7 +355,7 @@ function boundedRest(seconds: number): number {
 }
 
 /**
- * A workout's rest seconds from the stored setting that More writes, else 30; a value
+ * A workout's rest seconds from the stored setting that More writes, else 15; a value
  * stored out of range (by an older version, or by hand) is brought within 5 to 180.
  */
 export function workoutRestTime(stored: StoreValue | undefined): number {
@@ -283,7 +364,7 @@ export function workoutRestTime(stored: StoreValue | undefined): number {
 
 /**
  * A program day's rest seconds from the stored settings: the program rest time when set,
- * else the workout rest time that the More screen sets, else 30; within 5 to 180.
+ * else the workout rest time that the More screen sets, else 15; within 5 to 180.
  */
 export function programDayRestTime(
   programRest: StoreValue | undefined,

@@ -50,8 +50,9 @@ describe('Day', () => {
     expect(text(element, 'h1')).toBe('Gentle Start');
     expect(text(element, '.exercises-label')).toBe('Exercises');
     expect(cards(element)).toEqual(['Shoulder Bridge: 30 seconds', 'Leg Circle: 2 × 30 seconds']);
-    // 30 + 2 × 30 of exercise, 2 rests of 30 and 5 seconds: 155 seconds; 16 calories a minute.
-    expect(text(element, '.summary')).toBe('3 minutes, 24 calories');
+    // 30 + 2 × 30 of exercise, a rest of 15, the switch of sides, the lead-in: 115 seconds;
+    // 4 calories a minute of exercise.
+    expect(text(element, '.summary')).toBe('2 minutes, 6 calories');
     expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toContain(
       'assets/imgs/program1.jpg',
     );
@@ -84,20 +85,21 @@ describe('Day', () => {
   });
 
   it.each([
-    // Level 4: 270 seconds of exercise in five entries (Leg Circle 45 s a side), four rests.
-    ['neither rest time', {}, '7'],
-    ['the workouts rest time', { [WORKOUT_REST_TIME]: '45' }, '8'],
-    ['the program rest time first', { [PROGRAM_REST_TIME]: '60', [WORKOUT_REST_TIME]: '45' }, '9'],
+    // Level 4: 270 seconds of exercise in five entries (Leg Circle 45 s a side), three rests
+    // and the 5 s switch between the sides of Leg Circle, the 5 s lead-in.
+    ['neither rest time', {}, '6'],
+    ['the workouts rest time', { [WORKOUT_REST_TIME]: '45' }, '7'],
+    ['the program rest time first', { [PROGRAM_REST_TIME]: '60', [WORKOUT_REST_TIME]: '45' }, '8'],
     [
       'the workouts one when the program one is 0',
       { [PROGRAM_REST_TIME]: '0', [WORKOUT_REST_TIME]: '45' },
-      '8',
+      '7',
     ],
-    ['at most 180 s', { [WORKOUT_REST_TIME]: '205' }, '17'],
+    ['at most 180 s', { [WORKOUT_REST_TIME]: '205' }, '14'],
   ])('rests by %s, and passes on the minutes it shows', async (_case, entries, minutes) => {
     const { element } = await openDay(gentleStart, { [PROGRAM_DIFFICULTY]: 4, ...entries });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    expect(text(element, '.summary')).toBe(`${minutes} minutes, 72 calories`);
+    expect(text(element, '.summary')).toBe(`${minutes} minutes, 18 calories`);
     element.querySelector<HTMLElement>('.start-button')?.click();
     expect(startParams(navigate)['minutes']).toBe(minutes);
   });
@@ -174,8 +176,8 @@ describe('Day', () => {
       name: 'Gentle Start: "Café" <b>',
       image: 'program1.jpg',
       days: 3,
-      minutes: '3',
-      calories: 24,
+      minutes: '2',
+      calories: 6,
     });
     expect(JSON.parse(params['exercises'] as string)).toEqual([
       {
@@ -252,5 +254,23 @@ describe('Day', () => {
     const { element } = await openDay(gentleStart, { [PROGRAM_EXERCISES_TABLE]: '{"not":"rows"}' });
     expect(cards(element)).toEqual([]);
     expect(text(element, 'h1')).toBe('Gentle Start');
+  });
+
+  it('sets the rest of program days with − and +, apart from the workouts rest', async () => {
+    const { fixture, element, backend } = await openDay(gentleStart, { [WORKOUT_REST_TIME]: '80' });
+    // A program day has no warm-up of its own to switch.
+    expect(element.querySelector('app-warm-up-switch')).toBeNull();
+    // With the rest of More, 80 s: 3:00.
+    expect(text(element, '.value [aria-hidden]')).toBe('80 s');
+    expect(text(element, '.summary')).toBe('3 minutes, 6 calories');
+    element.querySelector<HTMLElement>('.rest-plus')?.click();
+    await shown(fixture);
+    expect(backend.entries.get(PROGRAM_REST_TIME)).toBe('85');
+    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('80');
+    // 90 s of exercise, a rest of 85, the switch of sides and the lead-in: 3:05.
+    expect(text(element, '.summary')).toBe('4 minutes, 6 calories');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    expect(startParams(navigate)['minutes']).toBe('4');
   });
 });

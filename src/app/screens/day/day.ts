@@ -31,6 +31,7 @@ import { ExerciseCards } from '../planning/exercise-cards';
 import { LevelSuggestionChip } from '../planning/level-suggestion-chip';
 import { PlanningBanner } from '../planning/planning-banner';
 import { PlanningState } from '../planning/planning-state';
+import { RestStepper } from '../planning/rest-stepper';
 
 /**
  * One day of a program before it starts: the program's picture, the day's duration and
@@ -51,6 +52,7 @@ import { PlanningState } from '../planning/planning-state';
     IonToolbar,
     LevelSuggestionChip,
     PlanningBanner,
+    RestStepper,
     TranslatePipe,
   ],
   templateUrl: './day.html',
@@ -96,6 +98,11 @@ export class Day implements OnInit {
   /** Chooses level k (1 to 4) for every program day, and rebuilds the list. */
   protected changeDifficulty(level: Level): void {
     this.plan.changeDifficulty(level);
+  }
+
+  /** Chooses the rest between exercises, keeps it, and rebuilds the list. */
+  protected changeRest(seconds: number): void {
+    this.plan.changeRest(seconds);
   }
 
   /** Opens the instructions of an entry's exercise. */

@@ -5,6 +5,7 @@ import {
   PROGRAMS_TABLE,
   WORKOUT_EXERCISES_TABLE,
   WORKOUTS_TABLE,
+  EXERCISE_OPTIONS_TABLE,
 } from '../../store/store-keys';
 import { contentEntries } from '../../../testing/content-fixture';
 import { openScreen } from '../../../testing/browse-testing';
@@ -90,6 +91,37 @@ describe('ExerciseScreen', () => {
     expect(labels).toEqual(['Instructions', 'Workouts & Programs']);
   });
 
+  it('lists the easier and the harder option of the exercise, when the content has them', async () => {
+    const options = [
+      { exercise_id: 2, easier: 'Bend your knees.', harder: 'Hold a ball.' },
+      { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
+    ];
+    const { element } = await openExercise(
+      { id: '18', name: 'Leg Circle' },
+      { ...contentEntries(), [EXERCISE_OPTIONS_TABLE]: JSON.stringify(options) },
+    );
+    expect(text(element.querySelector('.level-options h2'))).toBe('Easier or harder');
+    const shown = [...element.querySelectorAll('.level-options dl > div')].map(
+      (option) => `${text(option.querySelector('dt'))}: ${text(option.querySelector('dd'))}`,
+    );
+    expect(shown).toEqual(['Easier: Keep the other knee bent.', 'Harder: Make the circle larger.']);
+  });
+
+  it.each([
+    ['no options table', {}],
+    [
+      'no row for the exercise',
+      { [EXERCISE_OPTIONS_TABLE]: '[{"exercise_id":2,"easier":"a","harder":"b"}]' },
+    ],
+    ['a broken table', { [EXERCISE_OPTIONS_TABLE]: '{"exercise_id":18' }],
+  ])('shows no options with %s', async (_case, entries) => {
+    const { element } = await openExercise(
+      { id: '18', name: 'Leg Circle' },
+      { ...contentEntries(), ...entries },
+    );
+    expect(element.querySelector('app-level-options')?.textContent?.trim()).toBe('');
+  });
+
   it('shows the start and the far point of the movement side by side, labelled', async () => {
     const { element } = await openExercise({ id: '18', name: 'Leg Circle' });
     const pictures = [...element.querySelectorAll<HTMLElement>('.pose .picture')];
@@ -104,10 +136,16 @@ describe('ExerciseScreen', () => {
     expect([...element.querySelectorAll('.pose figcaption')].map(text)).toEqual(['Start', 'Move']);
   });
 
-  it('reads the rows and tables of workouts and programs, each once', async () => {
+  it('reads the rows and tables of workouts and programs and the options, each once', async () => {
     const { keysRead } = await openExercise({ id: '3', name: 'Shoulder Bridge' });
     expect(keysRead()).toEqual(
-      [WORKOUT_EXERCISES_TABLE, PROGRAM_EXERCISES_TABLE, WORKOUTS_TABLE, PROGRAMS_TABLE].sort(),
+      [
+        WORKOUT_EXERCISES_TABLE,
+        PROGRAM_EXERCISES_TABLE,
+        WORKOUTS_TABLE,
+        PROGRAMS_TABLE,
+        EXERCISE_OPTIONS_TABLE,
+      ].sort(),
     );
   });
 

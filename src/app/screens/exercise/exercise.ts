@@ -33,6 +33,7 @@ import { ContentRecord } from '../shared/row-fields';
 import { WorkoutCard, workoutRoute } from '../shared/workout-card';
 import { instructionHtml } from '../shared/instruction-html';
 import { PilatesTerms } from '../shared/pilates-terms';
+import { LevelOptions } from './level-options';
 import { containingIds, programCards, workoutCards } from './used-by';
 
 /** The calendar's banner, when opened from an exercise. */
@@ -64,6 +65,7 @@ interface UsedBySource<T> {
     IonHeader,
     IonTitle,
     IonToolbar,
+    LevelOptions,
     PilatesTerms,
     TranslatePipe,
   ],

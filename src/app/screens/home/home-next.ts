@@ -8,8 +8,9 @@ import {
   WORKOUT_DIFFICULTY,
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
+  WORKOUT_WARM_UP,
 } from '../../store/store-keys';
-import { readLevel, readRestTime } from '../../store/store-readers';
+import { readFlag, readLevel } from '../../store/store-readers';
 import {
   buildProgramDayList,
   buildWorkoutList,
@@ -19,6 +20,7 @@ import {
   TimeWords,
   TrainingEntry,
   TrainingList,
+  workoutRestTime,
 } from '../../training-plan/training-list';
 import { calendarRoute } from '../shared/program-card';
 import { workoutRoute } from '../shared/workout-card';
@@ -32,6 +34,7 @@ export interface PlanSettings {
   programRest?: StoreValue;
   workoutRows?: StoreValue;
   programRows?: StoreValue;
+  workoutWarmUp?: StoreValue;
 }
 
 /** The store key of each of the plan settings. */
@@ -42,6 +45,7 @@ const PLAN_KEYS: Readonly<Record<keyof PlanSettings, string>> = {
   programRest: PROGRAM_REST_TIME,
   workoutRows: WORKOUT_EXERCISES_TABLE,
   programRows: PROGRAM_EXERCISES_TABLE,
+  workoutWarmUp: WORKOUT_WARM_UP,
 };
 
 /** Reads the plan settings, all at once, through the store's `get`. */
@@ -145,8 +149,10 @@ export function nextStep(
     const list = rows
       ? buildWorkoutList(rows, lastWorkout.id, {
           level: readLevel(settings.workoutLevel) as Level,
-          restTime: readRestTime(settings.workoutRest),
+          // As the workout screen plans it: the same rest limits, with its warm-up.
+          restTime: workoutRestTime(settings.workoutRest),
           words: WORDS,
+          warmUp: readFlag(settings.workoutWarmUp, true),
         })
       : undefined;
     return {

@@ -30,14 +30,14 @@ describe('Home: the top card', () => {
       'nothing started: the first program',
       {},
       'first',
-      'Start here Gentle Start Ease into Pilates. Day 1 3 min Start',
+      'Start here Gentle Start Ease into Pilates. Day 1 2 min Start',
     ],
-    ['a last workout', { [LAST_WORKOUT_ID]: 2 }, 'workout', 'Last Workout Core Café 3 min Start'],
+    ['a last workout', { [LAST_WORKOUT_ID]: 2 }, 'workout', 'Last Workout Core Café 5 min Start'],
     [
       'a current program, which wins over the last workout',
       { [CURRENT_PROGRAM_ID]: 1, [LAST_WORKOUT_ID]: 2 },
       'program',
-      'Current program Gentle Start Ease into Pilates. Day 1 3 min Start',
+      'Current program Gentle Start Ease into Pilates. Day 1 2 min Start',
     ],
     [
       'a current program without description',
@@ -56,13 +56,13 @@ describe('Home: the top card', () => {
       'a program id stored as text',
       { [CURRENT_PROGRAM_ID]: '1', [LAST_WORKOUT_ID]: 1 },
       'workout',
-      'Last Workout Morning Flow 3 min Start',
+      'Last Workout Morning Flow 5 min Start',
     ],
     [
       'ids that are no whole numbers',
       { [CURRENT_PROGRAM_ID]: 1.5, [LAST_WORKOUT_ID]: -2 },
       'first',
-      'Start here Gentle Start Ease into Pilates. Day 1 3 min Start',
+      'Start here Gentle Start Ease into Pilates. Day 1 2 min Start',
     ],
   ])('top card with %s', async (_, ids, kind, text) => {
     const { element } = await openHome({ ...contentEntries(), ...ids });
@@ -84,13 +84,14 @@ describe('Home: the top card', () => {
   });
 
   it.each<[string, Record<string, StoreValue>, string]>([
-    ['at level 1 with 30 s of rest', {}, '3 min'],
-    ['at the stored level', { [PROGRAM_DIFFICULTY]: 4 }, '7 min'],
-    ['with the program rest time', { [PROGRAM_DIFFICULTY]: 4, [PROGRAM_REST_TIME]: '10' }, '6 min'],
+    // Level 1: 90 s of exercise, a rest, the switch of sides of Leg Circle and the lead-in.
+    ['at level 1 with the default rest of 15 s', {}, '2 min'],
+    ['at the stored level', { [PROGRAM_DIFFICULTY]: 4 }, '6 min'],
+    ['with the program rest time', { [PROGRAM_DIFFICULTY]: 4, [PROGRAM_REST_TIME]: '60' }, '8 min'],
     [
       'with the workout rest time when the program has none',
-      { [WORKOUT_REST_TIME]: '10' },
-      '2 min',
+      { [WORKOUT_REST_TIME]: '60' },
+      '3 min',
     ],
     ['without the day rows: no minutes', { [PROGRAM_EXERCISES_TABLE]: '' }, ''],
   ])('times the next program day %s', async (_, settings, minutes) => {
@@ -109,7 +110,7 @@ describe('Home: the top card', () => {
     void opened.store.set(PROGRAM_DIFFICULTY, 4);
     opened.screen.ionViewWillEnter();
     await opened.update();
-    expect(textsOf([opened.element.querySelector('[data-top-details]')!])).toEqual(['Day 1 7 min']);
+    expect(textsOf([opened.element.querySelector('[data-top-details]')!])).toEqual(['Day 1 6 min']);
   });
 
   it('reads the day rows once when home is first shown while the start still reads them', async () => {
@@ -119,8 +120,8 @@ describe('Home: the top card', () => {
     opened.release();
     await opened.update();
     expect(opened.reads().filter((key) => key === PROGRAM_EXERCISES_TABLE)).toHaveLength(1);
-    // Timed as at the start: level 1 with 30 s of rest.
-    expect(topDetails(opened.element)).toBe('Day 1 3 min');
+    // Timed as at the start: level 1 with the default rest.
+    expect(topDetails(opened.element)).toBe('Day 1 2 min');
   });
 
   it('times the last workout at the stored workout level', async () => {
@@ -129,8 +130,9 @@ describe('Home: the top card', () => {
       [LAST_WORKOUT_ID]: 1,
       [WORKOUT_DIFFICULTY]: 4,
     });
-    // Level 4 keeps every row: 50 s on each side, 90, 90 and 90, four rests of 30 s, 5 s.
-    expect(textsOf([element.querySelector('[data-top-details]')!])).toEqual(['9 min']);
+    // Level 4 keeps every row: 50 s on each side, 90, 90 and 90, with the warm-up and the
+    // stretch of 40 s each: 490 s, five rests of 15 s, the switch of sides and the lead-in.
+    expect(textsOf([element.querySelector('[data-top-details]')!])).toEqual(['10 min']);
   });
 
   describe('whatever order the store answers in', () => {
@@ -147,7 +149,7 @@ describe('Home: the top card', () => {
 
       opened.release();
       await opened.update();
-      expect(textsOf([topCard(opened.element)!])).toEqual(['Last Workout Core Café 3 min Start']);
+      expect(textsOf([topCard(opened.element)!])).toEqual(['Last Workout Core Café 5 min Start']);
       expect(opened.element.hasAttribute('data-ready')).toBe(true);
       expect(figures(opened.element)[0]).toBe('4');
     });
@@ -175,7 +177,7 @@ describe('Home: the top card', () => {
       expect(topDetails(opened.element)).toBe('Day 1');
       opened.release();
       await opened.update();
-      expect(topDetails(opened.element)).toBe('Day 1 7 min');
+      expect(topDetails(opened.element)).toBe('Day 1 6 min');
     });
   });
 
@@ -223,13 +225,13 @@ describe('Home: the top card', () => {
     void opened.store.set(EXERCISES_TABLE, JSON.stringify(tables.exercises));
     void opened.store.set(WORKOUTS_TABLE, JSON.stringify(tables.workouts));
     void opened.store.set(LAST_WORKOUT_ID, 2);
-    // At level 4 workout 2 takes 4 min instead of 3.
+    // At level 4 workout 2 takes 7 min instead of 5.
     void opened.store.set(WORKOUT_DIFFICULTY, 4);
     void opened.store.set(STAT_WORKOUTS, 5);
     opened.globalService.publishHomeTrainingData();
     await opened.update();
     expect(textsOf([topCard(opened.element)!])).toEqual([
-      'Last Workout Core Café, renamed 4 min Start',
+      'Last Workout Core Café, renamed 7 min Start',
     ]);
     expect(opened.screen.programs().map((program) => program.progress)).toEqual([0, 1]);
     expect(textsOf(itemsOf(opened.element, 'exercises'))[0]).toBe('The Hundred, renamed');

@@ -28,7 +28,7 @@ describe('More', () => {
     expect(keysRead()).toEqual(
       [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE, REMINDERS].sort(),
     );
-    expect(shown(element)).toEqual({ rest: '30 s', music: true, vibration: false });
+    expect(shown(element)).toEqual({ rest: '15 s', music: true, vibration: false });
     expect(backend.batches).toEqual([]);
   });
 
@@ -46,32 +46,32 @@ describe('More', () => {
     [
       'a rest time of "0"',
       { [WORKOUT_REST_TIME]: '0' },
-      { rest: '30 s', music: true, vibration: false },
+      { rest: '15 s', music: true, vibration: false },
     ],
     [
       'a rest time that is no number',
       { [WORKOUT_REST_TIME]: 'long' },
-      { rest: '30 s', music: true, vibration: false },
+      { rest: '15 s', music: true, vibration: false },
     ],
     [
       'a negative rest time',
       { [WORKOUT_REST_TIME]: '-10' },
-      { rest: '30 s', music: true, vibration: false },
+      { rest: '15 s', music: true, vibration: false },
     ],
     [
       'empty flags',
       { [PLAY_MUSIC]: '', [USE_VIBRATION]: '' },
-      { rest: '30 s', music: true, vibration: false },
+      { rest: '15 s', music: true, vibration: false },
     ],
     [
       'flags that are neither "1" nor "0"',
       { [PLAY_MUSIC]: 'yes', [USE_VIBRATION]: 'true' },
-      { rest: '30 s', music: false, vibration: false },
+      { rest: '15 s', music: false, vibration: false },
     ],
     [
       'flags stored as numbers',
       { [PLAY_MUSIC]: 1, [USE_VIBRATION]: 1 },
-      { rest: '30 s', music: false, vibration: false },
+      { rest: '15 s', music: false, vibration: false },
     ],
   ])('shows %s', async (_label, entries, expected) => {
     const { element } = await openMore(entries);
@@ -88,9 +88,10 @@ describe('More', () => {
     screen.changeRestTime(true);
     flip(fixture.nativeElement as HTMLElement, '.vibration-toggle', false);
     await settle();
-    expect(screen.restTime()).toBe(35);
+    // The tap counted from the default of 15 s, before the stored 45 came back.
+    expect(screen.restTime()).toBe(20);
     expect(screen.useVibration()).toBe(false);
-    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('35');
+    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('20');
     expect(backend.entries.get(USE_VIBRATION)).toBe('0');
   });
 

@@ -7,7 +7,7 @@ import { AppLanguage } from '../../device/language';
 import { SoundPlayer } from '../../device/sound';
 import { StoreValue } from '../../store/store-backend';
 import { EXERCISES_TABLE } from '../../store/store-keys';
-import { readLevel, readTable } from '../../store/store-readers';
+import { readFlag, readLevel, readTable } from '../../store/store-readers';
 import {
   BuildOptions,
   emptyTrainingList,
@@ -39,8 +39,13 @@ export interface PlanningSource<R extends object, E extends TrainingEntry> {
   levelKey: string;
   /** The table whose row of the training's id holds the banner picture. */
   pictureTable: string;
-  /** The store keys of the rest times that `restTime` chooses from, in its order. */
+  /**
+   * The store keys of the rest times that `restTime` chooses from, in its order; the rest
+   * chosen on the screen is written to the first.
+   */
   restTimeKeys: readonly string[];
+  /** The store key of the warm-up switch; a training without one leaves it out. */
+  warmUpKey?: string;
   /** The rest seconds between entries, from the stored values of `restTimeKeys`. */
   restTime(values: readonly (StoreValue | undefined)[]): number;
   /** The table of the training's rows of every level. */
@@ -74,15 +79,21 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
   readonly image = signal('');
   /** The banner's line of minutes and calories. */
   readonly summary = computed(() => summaryLine(this.list(), this.words()));
+  /** The rest seconds between entries. */
+  readonly rest = signal(defaultRestSeconds);
+  /** Whether the warm-up and stretch are on (for a training that has the switch). */
+  readonly warmUp = signal(true);
 
   private readonly words = signal<PlanningWords | undefined>(undefined);
-  private rest = defaultRestSeconds;
   private exerciseRows: Exercise[] = [];
   /** Settles once the words, the level and the rest time are known. */
   private opened: Promise<void> = Promise.resolve();
   private isOpen = false;
   /** Whether the user chose a level before the stored one was read. */
   private levelTapped = false;
+  /** Whether the user chose a rest or the warm-up before the stored ones were read. */
+  private restTapped = false;
+  private warmUpTapped = false;
   /** Counts builds, so that a build overtaken by a newer one leaves no trace. */
   private builds = 0;
 
@@ -95,7 +106,7 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
 
   /** The rest seconds between entries. */
   get restTime(): number {
-    return this.rest;
+    return this.rest();
   }
 
   /** Starts reading the words, the stored level and the rest time; call once, before a build. */
@@ -116,6 +127,24 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
     void this.store.set(this.source.levelKey, level).catch(() => undefined);
   }
 
+  /** Chooses the rest between entries, keeps it for the next training of this kind, and rebuilds. */
+  changeRest(seconds: number): void {
+    this.restTapped = true;
+    this.rest.set(seconds);
+    void this.build();
+    void this.store.set(this.source.restTimeKeys[0], String(seconds)).catch(() => undefined);
+  }
+
+  /** Turns the warm-up and stretch on or off, keeps the choice, and rebuilds. */
+  changeWarmUp(on: boolean): void {
+    const key = this.source.warmUpKey;
+    if (key === undefined) return;
+    this.warmUpTapped = true;
+    this.warmUp.set(on);
+    void this.build();
+    void this.store.set(key, on ? '1' : '0').catch(() => undefined);
+  }
+
   /** Builds the list of the current level from the stored rows of the training. */
   async build(): Promise<void> {
     const build = ++this.builds;
@@ -128,8 +157,9 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
     this.list.set(
       this.source.build(rows, {
         level: this.difficulty(),
-        restTime: this.rest,
+        restTime: this.rest(),
         words: (this.words() ?? englishPlanningWords).time,
+        warmUp: this.source.warmUpKey !== undefined && this.warmUp(),
       }),
     );
   }
@@ -156,16 +186,19 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
   private async readStored(): Promise<void> {
     this.words.set(await loadPlanningWords(this.language));
     const id = this.source.readParams();
-    const [pictures, exercises, level, ...restTimes] = await Promise.all([
+    const warmUpKey = this.source.warmUpKey;
+    const [pictures, exercises, level, warmUp, ...restTimes] = await Promise.all([
       this.store.get(this.source.pictureTable),
       this.store.get(EXERCISES_TABLE),
       this.store.get(this.source.levelKey),
+      warmUpKey === undefined ? undefined : this.store.get(warmUpKey),
       ...this.source.restTimeKeys.map((key) => this.store.get(key)),
     ]);
     const row = readTable<PictureRow>(pictures)?.find((row) => row.id === id);
     this.image.set(typeof row?.image === 'string' ? row.image : '');
     this.exerciseRows = readTable<Exercise>(exercises) ?? [];
     if (!this.levelTapped) this.difficulty.set(readLevel(level) as Level);
-    this.rest = this.source.restTime(restTimes);
+    if (!this.restTapped) this.rest.set(this.source.restTime(restTimes));
+    if (!this.warmUpTapped) this.warmUp.set(readFlag(warmUp, true));
   }
 }

@@ -31,10 +31,10 @@ export interface EngineCallbacks {
   phase?(event: PhaseEvent): void;
 }
 
-/** The beginning of a phase: the countdown, an entry or a rest. */
+/** The beginning of a phase: the countdown, an entry, a rest or a side switch. */
 export interface PhaseEvent {
-  phase: 'countdown' | 'exercise' | 'rest' | 'ended';
-  /** The current entry: for a rest the entry just finished. */
+  phase: 'countdown' | 'exercise' | 'rest' | 'switch' | 'ended';
+  /** The current entry: for a rest or a switch the entry just finished. */
   index: number;
   /** When the phase began by the plan, on the engine's clock. */
   at: number;
@@ -46,6 +46,8 @@ export type SpokenCue =
   | { kind: 'entry'; index: number; last: boolean }
   /** A rest begins, before the entry `next`. */
   | { kind: 'rest'; next: number }
+  /** The switch to the other side of the exercise begins. */
+  | { kind: 'switch' }
   /** Ten seconds of the current entry are left. */
   | { kind: 'ten' }
   /** The training is over. */
@@ -53,18 +55,32 @@ export type SpokenCue =
 
 /** Where a training stands, enough to take it up again later. */
 export interface EngineSnapshot {
+  /** The current entry: for a rest or a switch the entry just finished. */
   index: number;
-  phase: 'exercise' | 'rest';
+  phase: 'exercise' | 'rest' | 'switch';
   /** Whole seconds left of the phase (rounded up). */
   left: number;
 }
 
-/** The engine's own phases: before, during (countdown, entry, rest) and after a training. */
-export type EnginePhase = 'ready' | 'countdown' | 'exercise' | 'rest' | 'ended' | 'stopped';
+/**
+ * The engine's own phases: before, during (countdown, entry, rest, side switch) and after a
+ * training.
+ */
+export type EnginePhase =
+  'ready' | 'countdown' | 'exercise' | 'rest' | 'switch' | 'ended' | 'stopped';
 
 /** What the screen shows, by state. */
 export type TrainingState =
-  'ready' | 'countdown' | 'go' | 'exercise' | 'rest' | 'paused' | 'info' | 'ended' | 'stopped';
+  | 'ready'
+  | 'countdown'
+  | 'go'
+  | 'exercise'
+  | 'rest'
+  | 'switch'
+  | 'paused'
+  | 'info'
+  | 'ended'
+  | 'stopped';
 
 /** How an engine is set up. */
 export interface EngineOptions {

@@ -21,7 +21,10 @@ export interface EngineMoment {
 /** Where a training stands, as the screen shows it; one value per change of the engine. */
 export interface EngineView {
   readonly state: TrainingState;
-  /** Position of the current entry; during a rest, the entry just finished. */
+  /**
+   * Position of the entry shown: during a rest, the entry just finished; during a side
+   * switch, the side to come.
+   */
   readonly index: number;
   /** Whether the current entry runs on its timer (else it shows repetitions and Done). */
   readonly timed: boolean;
@@ -37,6 +40,8 @@ export interface EngineView {
   readonly entryTimer: string;
   /** Whole seconds left of the rest; empty outside a rest. */
   readonly restLeft: string;
+  /** Whole seconds left of the side switch; empty outside a switch. */
+  readonly switchLeft: string;
   /** The countdown's figure; empty when none shows. */
   readonly countdown: string;
   /** Whether the go signal shows. */
@@ -63,7 +68,7 @@ function percent(fraction: number): string {
 
 /** Whether the phase runs in time (the countdown, an entry or a rest). */
 function isTimedPhase(phase: EnginePhase): phase is TimedPhase {
-  return phase === 'countdown' || phase === 'exercise' || phase === 'rest';
+  return phase === 'countdown' || phase === 'exercise' || phase === 'rest' || phase === 'switch';
 }
 
 /** Whole seconds left of the phase. */
@@ -84,7 +89,8 @@ export function stateOf(moment: EngineMoment): TrainingState {
 function entryTimer(moment: EngineMoment, entry: ParsedEntry | undefined): string {
   if (isUntimed(entry)) return '';
   if (moment.phase === 'exercise') return minutesAndSeconds(secondsLeft(moment));
-  if (moment.phase === 'countdown' || moment.phase === 'ready') {
+  // Before an entry (and during the switch to it) its timer stands at its full time.
+  if (moment.phase === 'countdown' || moment.phase === 'ready' || moment.phase === 'switch') {
     return minutesAndSeconds(entry?.realTime ?? 0);
   }
   return minutesAndSeconds(0);
@@ -118,12 +124,14 @@ export function engineView(
   plan: TrainingPlan,
   entries: readonly ParsedEntry[],
 ): EngineView {
-  const entry = entries[moment.index];
+  const switching = moment.phase === 'switch';
+  const index = switching ? moment.index + 1 : moment.index;
+  const entry = entries[index];
   const timed = !isUntimed(entry);
   const resting = moment.phase === 'rest';
   return {
     state: stateOf(moment),
-    index: moment.index,
+    index,
     timed,
     paused: moment.paused,
     info: moment.paused && moment.info,
@@ -131,6 +139,7 @@ export function engineView(
     restEnding: resting && secondsLeft(moment) <= 3,
     entryTimer: entryTimer(moment, entry),
     restLeft: resting ? String(secondsLeft(moment)) : '',
+    switchLeft: switching ? String(secondsLeft(moment)) : '',
     countdown: moment.phase === 'countdown' ? String(secondsLeft(moment)) : '',
     go: moment.phase === 'exercise' && moment.at < moment.goUntil,
     entryProgress: entryProgress(moment, timed),

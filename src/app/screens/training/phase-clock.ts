@@ -7,7 +7,7 @@ import type {
 } from './engine-types';
 import type { EngineMoment } from './engine-view';
 import { isUntimed, ParsedEntry } from './training-entries';
-import { ScheduledCue, TrainingPlan } from './training-plan';
+import { ScheduledCue, TimedPhase, TrainingPlan } from './training-plan';
 
 /** How long the go signal shows at the start of an entry. */
 export const GO_MS = 2000;
@@ -18,10 +18,11 @@ export const GO_MS = 2000;
 export const STALE_CUE_MS = 1000;
 /**
  * The phases of a training in time: a countdown, then every entry in order with a rest
- * between two entries, then the end. Each phase has a deadline on the clock, and the next
- * phase begins at that deadline, not at the tick that noticed it, so late ticks never make
- * the training drift; a late tick catches up through every phase that has ended meanwhile,
- * playing only the cues that are still current.
+ * between two entries (a short side switch between the two sides of an exercise), then the
+ * end. Each phase has a deadline on the clock, and the next phase begins at that deadline,
+ * not at the tick that noticed it, so late ticks never make the training drift; a late tick
+ * catches up through every phase that has ended meanwhile, playing only the cues that are
+ * still current.
  */
 export abstract class PhaseClock {
   protected readonly entries: readonly ParsedEntry[];
@@ -56,7 +57,8 @@ export abstract class PhaseClock {
   }
 
   protected get active(): boolean {
-    return this.current === 'countdown' || this.current === 'exercise' || this.current === 'rest';
+    const phase = this.current;
+    return phase === 'countdown' || phase === 'exercise' || phase === 'rest' || phase === 'switch';
   }
 
   protected get moment(): EngineMoment {
@@ -87,7 +89,7 @@ export abstract class PhaseClock {
     const at = this.phaseEnd;
     if (this.current === 'countdown') this.startEntry(this.index, at, now);
     else if (this.current === 'exercise') this.endEntry(at, now);
-    else if (this.current === 'rest') {
+    else if (this.current === 'rest' || this.current === 'switch') {
       this.vibrate(at, now);
       this.startEntry(this.index + 1, at, now);
     }
@@ -121,18 +123,16 @@ export abstract class PhaseClock {
       return;
     }
     this.vibrate(at, now);
-    this.enter('rest', this.index, at, at + this.plan.restMs);
+    const gap = this.plan.gapAfter(this.index);
+    this.enter(gap, this.index, at, at + this.plan.duration(gap, this.index));
     if (now - at > STALE_CUE_MS) return;
     this.callbacks.sound?.('done');
-    this.callbacks.speak?.({ kind: 'rest', next: this.index + 1 });
+    this.callbacks.speak?.(
+      gap === 'switch' ? { kind: 'switch' } : { kind: 'rest', next: this.index + 1 },
+    );
   }
 
-  protected enter(
-    phase: 'countdown' | 'exercise' | 'rest',
-    index: number,
-    at: number,
-    end: number,
-  ) {
+  protected enter(phase: TimedPhase, index: number, at: number, end: number) {
     this.current = phase;
     this.index = index;
     this.phaseStart = at;

@@ -31,6 +31,8 @@ describe('running training', () => {
     ['saved an hour ahead of the clock', { savedAt: '2026-12-24T09:00:00.000Z' }, false],
     ['with a time that is no time', { savedAt: 'yesterday' }, false],
     ['in the rest after the last entry', { index: 8 }, false],
+    ['in a switch of sides', { index: 0, phase: 'switch', left: 3 }, true],
+    ['in a switch after the last entry', { index: 8, phase: 'switch' }, false],
     ['in the last entry', { index: 8, phase: 'exercise' }, true],
     ['in a phase it does not know', { phase: 'countdown' }, false],
     ['with time left below zero', { left: -1 }, false],

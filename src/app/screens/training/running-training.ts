@@ -81,10 +81,10 @@ export function readRunningTraining(
   const age = now.getTime() - Date.parse(savedAt);
   // A time ahead of the clock (by more than a minute) is as unusable as one too old.
   if (!(age >= -60_000 && age < RESUME_WITHIN_MS)) return undefined;
-  if (phase !== 'exercise' && phase !== 'rest') return undefined;
+  if (phase !== 'exercise' && phase !== 'rest' && phase !== 'switch') return undefined;
   if (typeof left !== 'number' || !Number.isFinite(left) || left < 0) return undefined;
   const count = parseEntries(params['exercises']).length;
-  const last = phase === 'rest' ? count - 2 : count - 1;
+  const last = phase === 'exercise' ? count - 1 : count - 2;
   if (!Number.isSafeInteger(index) || (index as number) < 0 || (index as number) > last) {
     return undefined;
   }

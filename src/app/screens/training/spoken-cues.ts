@@ -25,6 +25,8 @@ export function phraseOf(cue: SpokenCue, entries: readonly ParsedEntry[], lookup
     }
     case 'rest':
       return lookup('voice_rest', { next: entryPhrase(entries[cue.next], lookup) });
+    case 'switch':
+      return lookup('flow_switch_sides');
     case 'ten':
       return lookup('voice_ten');
     case 'end':

@@ -37,7 +37,7 @@ describe('Training screen coaching', () => {
       { [WORKOUT_REST_TIME]: '45' },
       '45',
     ],
-    ['a program day by default', programParams(1, workoutOneLevelOne()), {}, {}, '30'],
+    ['a program day by default', programParams(1, workoutOneLevelOne()), {}, {}, '15'],
     [
       'a workout whose address asks too long a rest',
       WORKOUT_PARAMS,
@@ -54,7 +54,8 @@ describe('Training screen coaching', () => {
     ],
   ])('rests %s', async (_case, params, extra, entries, rest) => {
     const page = await openTraining({ ...params, ...extra }, entries);
-    await page.at(33_000);
+    // The first rest: after the two sides of Leg Circle, 30 s each with the 5 s switch between.
+    await page.at(68_000);
     expect(page.text('.break-amount')).toBe(rest);
   });
 
@@ -77,8 +78,9 @@ describe('Training screen coaching', () => {
           ? [
               'en: Leg Circle, left side',
               'en: Ten seconds',
-              'en: Rest. Next: Leg Circle, right side',
+              'en: Switch sides',
               'en: Leg Circle, right side',
+              'en: Ten seconds',
             ]
           : [],
       );
@@ -96,14 +98,19 @@ describe('Training screen coaching', () => {
 
   it('speaks German', async () => {
     const page = await openTraining(WORKOUT_PARAMS, {}, 'de');
-    await page.at(40_000);
+    await page.at(35_000);
+    expect(page.text('.signal')).toBe('Seite wechseln 3');
+    await page.at(75_000);
     expect(page.text('.rest-panel')).toBe(
-      'Kurze Pause! Nächste Übung Leg Circle Rechte Seite 23 +20 s Überspringen',
+      'Kurze Pause! Nächste Übung Half Roll Down 23 +20 s Überspringen',
     );
     expect(page.speaker.said).toEqual([
       'de: Leg Circle, linke Seite',
       'de: Noch zehn Sekunden',
-      'de: Pause. Als Nächstes: Leg Circle, rechte Seite',
+      'de: Seite wechseln',
+      'de: Leg Circle, rechte Seite',
+      'de: Noch zehn Sekunden',
+      'de: Pause. Als Nächstes: Half Roll Down',
     ]);
   });
 });

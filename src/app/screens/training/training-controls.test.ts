@@ -31,11 +31,11 @@ describe('Training screen controls', () => {
 
   it('"+20 s" lengthens the running rest', async () => {
     const page = await openTraining(WORKOUT_PARAMS);
-    await page.at(40_000);
+    await page.at(75_000);
     click(page.element, 'app-rest-panel .extend');
-    await page.at(40_000);
+    await page.at(75_000);
     expect(page.text('.break-amount')).toBe('43');
-    await page.at(82_900);
+    await page.at(117_900);
     expect(page.text('.break-amount')).toBe('1');
   });
 
@@ -48,6 +48,42 @@ describe('Training screen controls', () => {
     press(page);
     await page.at(100_000);
     expect([page.text('app-pause-panel h2'), page.text('.timer')]).toEqual(['Paused', '0:23']);
+  });
+
+  it.each([
+    ['back', (page: Opened) => expect(page.fixture.componentInstance.mayLeave()).toBe(false)],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('%s closes the instructions first, and pauses only after that', async (_case, press) => {
+    const page = await openTraining(WORKOUT_PARAMS);
+    await page.at(10_000);
+    click(page.element, '.info-icon');
+    await page.at(10_000);
+    press(page);
+    await page.at(12_000);
+    // Closed as by its cross: the training goes on.
+    expect([page.text('app-info-panel'), page.text('.timer')]).toEqual([undefined, '0:21']);
+    press(page);
+    await page.at(30_000);
+    expect([page.text('app-pause-panel h2'), page.text('.timer')]).toEqual(['Paused', '0:21']);
+  });
+
+  it.each([
+    [1_000, 'the countdown'],
+    [10_000, 'an exercise'],
+    [35_000, 'the switch of sides'],
+  ])('a tap on the picture at %i ms (%s) pauses', async (ms) => {
+    const page = await openTraining(WORKOUT_PARAMS);
+    await page.at(ms);
+    const timer = page.text('.timer');
+    click(page.element, '.picture-pause');
+    await page.at(ms + 5_000);
+    expect([page.text('app-pause-panel h2'), page.text('.timer')]).toEqual(['Paused', timer]);
+  });
+
+  it('offers no tap on the picture under a panel', async () => {
+    const page = await openTraining(WORKOUT_PARAMS);
+    await page.at(75_000);
+    expect(page.element.querySelector('.picture-pause')).toBeNull();
   });
 
   it.each([
@@ -94,12 +130,14 @@ describe('Training screen controls', () => {
 
   it('paused from its rest, names the exercise that comes next and the seconds left', async () => {
     const page = await openTraining(WORKOUT_PARAMS);
-    await page.at(40_000);
+    await page.at(75_000);
     click(page.element, 'app-rest-panel .rest-pause');
-    await page.at(90_000);
-    expect(page.text('app-pause-panel')).toBe('Paused Next exercise Leg Circle 23 Continue Quit');
+    await page.at(125_000);
+    expect(page.text('app-pause-panel')).toBe(
+      'Paused Next exercise Half Roll Down 23 Continue Quit',
+    );
     click(page.element, 'app-pause-panel .continue');
-    await page.at(90_000);
+    await page.at(125_000);
     expect(page.text('.break-amount')).toBe('23');
   });
 

@@ -6,7 +6,7 @@ import {
 } from '../../../testing/training-screen-testing';
 import { timedEntry } from '../../../testing/training-fixture';
 import { contentFixture } from '../../../testing/content-fixture';
-import { EXERCISES_TABLE } from '../../store/store-keys';
+import { EXERCISE_OPTIONS_TABLE, EXERCISES_TABLE } from '../../store/store-keys';
 
 describe('Training screen shows', () => {
   it.each([
@@ -14,21 +14,11 @@ describe('Training screen shows', () => {
     [0, ['3', '0:30', 'Leg Circle', 'Left side', '1 / 9', true, undefined]],
     [3_000, ['GO', '0:30', 'Leg Circle', 'Left side', '1 / 9', true, undefined]],
     [10_000, [undefined, '0:23', 'Leg Circle', 'Left side', '1 / 9', true, undefined]],
+    // The switch of sides shows the right side to come, with its full time under the signal.
+    [35_000, ['Switch sides 3', '0:30', 'Leg Circle', 'Right side', '2 / 9', true, undefined]],
+    [45_000, [undefined, '0:23', 'Leg Circle', 'Right side', '2 / 9', true, undefined]],
     [
-      40_000,
-      [
-        undefined,
-        '0:00',
-        'Leg Circle',
-        'Left side',
-        '1 / 9',
-        false,
-        'Take a break! Next exercise Leg Circle Right side 23 +20 s Skip',
-      ],
-    ],
-    [70_000, [undefined, '0:23', 'Leg Circle', 'Right side', '2 / 9', true, undefined]],
-    [
-      100_000,
+      75_000,
       [
         undefined,
         '0:00',
@@ -39,8 +29,8 @@ describe('Training screen shows', () => {
         'Take a break! Next exercise Half Roll Down 23 +20 s Skip',
       ],
     ],
-    [130_000, [undefined, '0:38', 'Half Roll Down', undefined, '3 / 9', true, undefined]],
-    [580_000, [undefined, '0:38', 'Saw', undefined, '9 / 9', true, undefined]],
+    [105_000, [undefined, '0:38', 'Half Roll Down', undefined, '3 / 9', true, undefined]],
+    [555_000, [undefined, '0:38', 'Saw', undefined, '9 / 9', true, undefined]],
   ] as const)('at %i ms shows %j', async (ms, expected) => {
     const page = await openTraining(WORKOUT_PARAMS);
     await page.at(ms);
@@ -56,7 +46,7 @@ describe('Training screen shows', () => {
   });
 
   it.each([
-    ['a workout', WORKOUT_PARAMS, 'Morning Flow 10:18 left', 'Morning Flow 9:58 left'],
+    ['a workout', WORKOUT_PARAMS, 'Morning Flow 9:53 left', 'Morning Flow 9:33 left'],
     ['a program day', programParams(1), 'Gentle Start 0:33 left', 'Gentle Start 0:13 left'],
   ])(
     'heads %s with its title and the time left of the whole training',
@@ -153,18 +143,31 @@ describe('Training screen shows', () => {
     expect([page.text('.counter'), picture.style.backgroundImage]).toEqual(['1 / 2', '']);
   });
 
-  it('shows what comes next in a rest: its picture as the exercise will show it, name and side', async () => {
+  it('shows the side to come in the switch of sides: its picture mirrored and still', async () => {
     const page = await openTraining(WORKOUT_PARAMS);
-    await page.at(40_000);
-    const next = page.element.querySelector('app-rest-panel app-training-picture') as HTMLElement;
-    const pose = next.querySelector('.pose') as HTMLElement;
-    expect([next.classList.contains('mirrored'), pose.style.backgroundImage]).toEqual([
+    await page.at(35_000);
+    const picture = page.element.querySelector('.picture-area app-training-picture') as HTMLElement;
+    const pose = picture.querySelector('.pose') as HTMLElement;
+    expect([picture.classList.contains('mirrored'), pose.style.backgroundImage]).toEqual([
       true,
       'url("assets/imgs/ex18.jpg")',
     ]);
+    expect(picture.querySelector('.move')).toBeNull();
+    expect(page.element.querySelector('app-rest-panel')).toBeNull();
+  });
+
+  it('shows what comes next in a rest: its picture as the exercise will show it, name and side', async () => {
+    const page = await openTraining(WORKOUT_PARAMS);
+    await page.at(75_000);
+    const next = page.element.querySelector('app-rest-panel app-training-picture') as HTMLElement;
+    const pose = next.querySelector('.pose') as HTMLElement;
+    expect([next.classList.contains('mirrored'), pose.style.backgroundImage]).toEqual([
+      false,
+      'url("assets/imgs/ex2.jpg")',
+    ]);
     expect([page.text('.next-name'), page.text('.next-side')]).toEqual([
-      'Leg Circle',
-      'Right side',
+      'Half Roll Down',
+      undefined,
     ]);
     // Nothing of the exercise just done: its picture and timer are covered by the opaque panel.
     expect(next.querySelector('.move')).toBeNull();
@@ -174,7 +177,8 @@ describe('Training screen shows', () => {
     // ms, then whether the second pose takes turns with the first
     [1_000, false],
     [10_000, true],
-    [40_000, false],
+    [35_000, false],
+    [75_000, false],
   ])('at %i ms the exercise picture moves: %s', async (ms, moving) => {
     const page = await openTraining(WORKOUT_PARAMS);
     await page.at(ms);
@@ -200,5 +204,61 @@ describe('Training screen shows', () => {
       'Start url("assets/imgs/ex18.jpg")',
       'Move url("assets/imgs/ex18-2.jpg")',
     ]);
+  });
+
+  it('starts each entry on a bar of its own, so that the fill never runs back', async () => {
+    const page = await openTraining(WORKOUT_PARAMS);
+    await page.at(18_000);
+    const first = page.element.querySelector<HTMLElement>('.entry-bar .fill');
+    expect(first?.style.width).toBe('50%');
+    // The switch of sides begins the right side's bar empty, on a new element.
+    await page.at(35_000);
+    const second = page.element.querySelector<HTMLElement>('.entry-bar .fill');
+    expect([second === first, second?.style.width]).toEqual([false, '0%']);
+    await page.at(53_000);
+    expect(page.element.querySelector('.entry-bar .fill')).toBe(second);
+    expect(second?.style.width).toBe('50%');
+  });
+
+  describe("the level's option", () => {
+    const options = JSON.stringify([
+      { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
+      { exercise_id: 2, easier: 'Bend your knees.', harder: 'Hold a ball.' },
+    ]);
+
+    it.each([
+      ['1', 'Keep the other knee bent.', 'Bend your knees.'],
+      ['4', 'Make the circle larger.', 'Hold a ball.'],
+      ['2', undefined, undefined],
+      ['3', undefined, undefined],
+    ])('at level %s shows %j under the name', async (difficulty, first, third) => {
+      const page = await openTraining(
+        { ...WORKOUT_PARAMS, difficulty },
+        { [EXERCISE_OPTIONS_TABLE]: options },
+      );
+      await page.at(10_000);
+      expect([page.text('.name'), page.text('.option')]).toEqual(['Leg Circle', first]);
+      await page.at(105_000);
+      expect([page.text('.name'), page.text('.option')]).toEqual(['Half Roll Down', third]);
+    });
+
+    it.each([
+      [
+        'for an exercise the table lacks',
+        JSON.stringify([{ exercise_id: 2, easier: 'a', harder: 'b' }]),
+      ],
+      ['without a table', undefined],
+      ['with a broken table', '{broken'],
+    ])('is absent %s', async (_case, table) => {
+      const page = await openTraining(
+        WORKOUT_PARAMS,
+        table === undefined ? {} : { [EXERCISE_OPTIONS_TABLE]: table },
+      );
+      await page.at(10_000);
+      expect([page.text('.name'), page.element.querySelector('.option')]).toEqual([
+        'Leg Circle',
+        null,
+      ]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { plain } from '../../content/backgrounds';
-import { plannedFigures } from '../../training-plan/training-list';
+import { plannedFigures, sideSwitches } from '../../training-plan/training-list';
 import { intParam, textParam } from '../shared/route-params';
 import {
   clampFigure,
@@ -21,7 +21,7 @@ export function isProgramDay(params: TrainingParams): boolean {
 
 /**
  * The journal record of a training that has just ended. The figures are those of the entries
- * played with the rest they had, never larger ones from the address.
+ * played with the rest and side switches they had, never larger ones from the address.
  */
 export function finishedTraining(
   params: TrainingParams,
@@ -33,6 +33,7 @@ export function finishedTraining(
   const figures = plannedFigures(
     entries.map((entry) => clampFigure(entry.realTime, MAX_ENTRY_SECONDS)),
     restSeconds,
+    sideSwitches(entries),
   );
   return {
     at: localIsoTime(now),

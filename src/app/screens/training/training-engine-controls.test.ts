@@ -3,13 +3,16 @@ import { timedEntry } from '../../../testing/training-fixture';
 
 describe("TrainingEngine's controls", () => {
   it.each([
-    ['pause', 'paused', 10_000, '0:23', ''],
-    ['showInfo', 'info', 10_000, '0:23', ''],
-    ['pause', 'paused', 1_500, '0:30', '2'],
-    ['pause', 'paused', 40_000, '0:00', ''],
+    // the halt, its state, when, the timer and countdown shown, and what comes next, 300 s late
+    ['pause', 'paused', 10_000, '0:23', '', '338s exercise 1 right'],
+    ['showInfo', 'info', 10_000, '0:23', '', '338s exercise 1 right'],
+    ['pause', 'paused', 1_500, '0:30', '2', '338s exercise 1 right'],
+    // In the switch of sides the timer stands at the full time of the side to come.
+    ['pause', 'paused', 35_000, '0:30', '', '338s exercise 1 right'],
+    ['pause', 'paused', 75_000, '0:00', '', '398s exercise 2'],
   ] as const)(
     '%s (%s) at %i ms freezes time, and Continue goes on with the same time left',
-    (halt, state, at, timer, countdown) => {
+    (halt, state, at, timer, countdown, next) => {
       const { time, engine, log } = setUp();
       engine.start();
       time.advanceTo(at);
@@ -27,19 +30,22 @@ describe("TrainingEngine's controls", () => {
       expect([engine.view.paused, engine.view.info]).toEqual([false, false]);
       expect({ ...view(engine), bar: engine.view.totalProgress }).toEqual(before);
       expect([engine.view.entryTimer, engine.view.countdown]).toEqual([timer, countdown]);
-      // The first entry ends (or the rest after it) exactly as late as the halt lasted.
+      // The phase that was halted ends exactly as late as the halt lasted.
       time.advance(100_000);
-      expect(log).toContain('363s exercise 1 right');
+      expect(log).toContain(next);
     },
   );
 
   it.each([
-    // when, operation, then: current entry, its timer, state, and when its rest starts
+    // when, operation, then: the entry shown, its timer, state, and when what follows it starts
     [1_000, 'next', { current: 1, timer: '0:30', state: 'go' }, '31s rest 1'],
     [10_000, 'next', { current: 1, timer: '0:30', state: 'go' }, '40s rest 1'],
-    [70_000, 'previous', { current: 0, timer: '0:30', state: 'go' }, '100s rest 0'],
-    [1_000, 'previous', { current: 0, timer: '0:30', state: 'countdown' }, '33s rest 0'],
-    [40_000, 'next', { current: 0, timer: '0:00', state: 'rest' }, '33s rest 0'],
+    [50_000, 'previous', { current: 0, timer: '0:30', state: 'go' }, '80s switch 0'],
+    [1_000, 'previous', { current: 0, timer: '0:30', state: 'countdown' }, '33s switch 0'],
+    // In the switch of sides (33 to 38 s): forward starts the side to come, back the side done.
+    [35_000, 'next', { current: 1, timer: '0:30', state: 'go' }, '65s rest 1'],
+    [35_000, 'previous', { current: 0, timer: '0:30', state: 'go' }, '65s switch 0'],
+    [75_000, 'next', { current: 1, timer: '0:00', state: 'rest' }, '98s exercise 2'],
   ] as const)('at %i ms %s gives %o', (at, arrow, expected, rest) => {
     const { time, engine, log } = setUp();
     engine.start();
@@ -68,14 +74,14 @@ describe("TrainingEngine's controls", () => {
   it('ignores the arrows while a rest runs or the training is halted', () => {
     const { time, engine } = setUp();
     engine.start();
-    time.advanceTo(40_000);
+    time.advanceTo(75_000);
     engine.previous();
     engine.next();
-    expect([engine.state, engine.view.index, engine.view.restLeft]).toEqual(['rest', 0, '23']);
-    time.advanceTo(70_000);
+    expect([engine.state, engine.view.index, engine.view.restLeft]).toEqual(['rest', 1, '23']);
+    time.advanceTo(100_000);
     engine.pause();
     engine.next();
-    expect([engine.state, engine.view.index]).toEqual(['paused', 1]);
+    expect([engine.state, engine.view.index]).toEqual(['paused', 2]);
   });
 
   it('Skip ends the rest at once and starts the following entry, with later deadlines from then', () => {
@@ -84,19 +90,19 @@ describe("TrainingEngine's controls", () => {
     time.advanceTo(10_000);
     engine.skipRest();
     expect(engine.state).toBe('exercise');
-    time.advanceTo(40_000);
-    engine.skipRest();
-    expect([engine.state, engine.view.index, engine.view.entryTimer]).toEqual(['go', 1, '0:30']);
     time.advanceTo(75_000);
-    expect(between(log, 40, 75)).toEqual([
-      '40s exercise 1 right',
-      '40s sound start',
-      '40s say Leg Circle, right side',
-      '60s say Ten seconds',
-      '70s vibrate',
-      '70s rest 1',
-      '70s sound done',
-      '70s say Rest. Next: Half Roll Down',
+    engine.skipRest();
+    expect([engine.state, engine.view.index, engine.view.entryTimer]).toEqual(['go', 2, '0:45']);
+    time.advanceTo(125_000);
+    expect(between(log, 75, 125)).toEqual([
+      '75s exercise 2',
+      '75s sound start',
+      '75s say Half Roll Down',
+      '110s say Ten seconds',
+      '120s vibrate',
+      '120s rest 2',
+      '120s sound done',
+      '120s say Rest. Next: Spine Stretch',
     ]);
   });
 
@@ -146,27 +152,28 @@ describe("TrainingEngine's controls", () => {
   it('"+20 s" lengthens only the running rest, and its ticks move to its new end', () => {
     const { time, engine, log } = setUp();
     engine.start();
-    time.advanceTo(40_000);
+    time.advanceTo(75_000);
     engine.extendRest();
-    expect([engine.view.restLeft, engine.view.totalSecondsLeft]).toEqual(['43', 618 - 40 + 20]);
-    time.advanceTo(160_000);
-    expect(between(log, 33, 160).filter((line) => /tick|exercise|rest/.test(line))).toEqual([
-      '33s rest 0',
-      '80s sound tick',
-      '81s sound tick',
-      '82s sound tick',
-      '83s exercise 1 right',
-      '113s rest 1',
-      '140s sound tick',
-      '141s sound tick',
-      '142s sound tick',
-      '143s exercise 2',
+    expect([engine.view.restLeft, engine.view.totalSecondsLeft]).toEqual(['43', 593 - 75 + 20]);
+    time.advanceTo(200_000);
+    expect(between(log, 68, 200).filter((line) => /tick|exercise|rest/.test(line))).toEqual([
+      '68s rest 1',
+      '115s sound tick',
+      '116s sound tick',
+      '117s sound tick',
+      '118s exercise 2',
+      '163s rest 2',
+      '190s sound tick',
+      '191s sound tick',
+      '192s sound tick',
+      '193s exercise 3',
     ]);
   });
 
   it.each([
     ['during an entry', 10_000, ['exercise', 0, '0:23']],
     ['during the countdown', 1_000, ['countdown', 0, '0:30']],
+    ['during the switch of sides', 35_000, ['switch', 1, '0:30']],
   ] as const)('"+20 s" does nothing %s', (_case, at, expected) => {
     const { time, engine } = setUp();
     engine.start();

@@ -4,33 +4,42 @@ import type { EngineSnapshot } from './engine-types';
 
 describe('TrainingEngine resumed', () => {
   it.each([
-    // when the first engine is left, where it stood, what the resumed one shows halted, the
-    // phase it resumes in, and the last thing that happens once the time left has run
+    // when the first engine is left, where it stood, what the resumed one shows halted (state,
+    // entry, timer, rest and switch left), the phase it resumes in, and the last thing that
+    // happens once the time left has run
     [
       10_000,
       { index: 0, phase: 'exercise', left: 23 },
-      ['paused', 0, '0:23', ''],
+      ['paused', 0, '0:23', '', ''],
       'exercise 0 left',
-      '5083s say Rest. Next: Leg Circle, right side',
+      '5083s say Switch sides',
     ],
     [
       1_500,
       { index: 0, phase: 'exercise', left: 30 },
-      ['paused', 0, '0:30', ''],
+      ['paused', 0, '0:30', '', ''],
       'exercise 0 left',
-      '5090s say Rest. Next: Leg Circle, right side',
+      '5090s say Switch sides',
+    ],
+    // Inside the switch of sides: it shows the side to come, and goes on with what it had left.
+    [
+      35_000,
+      { index: 0, phase: 'switch', left: 3 },
+      ['paused', 1, '0:30', '', '3'],
+      'switch 0',
+      '5063s say Leg Circle, right side',
     ],
     [
-      100_000,
+      75_000,
       { index: 1, phase: 'rest', left: 23 },
-      ['paused', 1, '0:00', '23'],
+      ['paused', 1, '0:00', '23', ''],
       'rest 1',
       '5083s say Half Roll Down',
     ],
     [
-      600_000,
+      575_000,
       { index: 8, phase: 'exercise', left: 18 },
-      ['paused', 8, '0:18', ''],
+      ['paused', 8, '0:18', '', ''],
       'exercise 8',
       '5078s ended 8',
     ],
@@ -50,6 +59,7 @@ describe('TrainingEngine resumed', () => {
         engine.view.index,
         engine.view.entryTimer,
         engine.view.restLeft,
+        engine.view.switchLeft,
       ]).toEqual(shown);
       time.advance(60_000);
       // Nothing runs while halted: only the phase it resumed in.
@@ -61,8 +71,28 @@ describe('TrainingEngine resumed', () => {
   );
 
   it.each([
+    // A state saved before side switches says "rest" between the two sides: it is taken up as
+    // the switch, with at most its 5 s; a switch where the list rests is taken up as the rest.
+    [{ index: 0, phase: 'rest', left: 23 }, 'switch', ['', '5'], '5s exercise 1 right'],
+    [{ index: 1, phase: 'switch', left: 4 }, 'rest', ['4', ''], '4s exercise 2'],
+  ] as const)(
+    'takes %j up as what now follows the entry: the %s',
+    (snapshot, phase, shown, next) => {
+      const { time, engine, log } = setUp();
+      engine.resume(snapshot);
+      expect(engine.state).toBe('paused');
+      expect([engine.view.restLeft, engine.view.switchLeft]).toEqual(shown);
+      expect(log.map(what)).toEqual([`${phase} ${snapshot.index}`]);
+      engine.continueTraining();
+      time.advance(10_000);
+      expect(log).toContain(next);
+    },
+  );
+
+  it.each([
     ['a position past the list', { index: 9, phase: 'exercise', left: 10 }],
     ['a rest after the last entry', { index: 8, phase: 'rest', left: 10 }],
+    ['a switch after the last entry', { index: 8, phase: 'switch', left: 3 }],
     ['a position that is no whole number', { index: 1.5, phase: 'exercise', left: 10 }],
   ] as const)('does not resume at %s', (_case, snapshot: EngineSnapshot) => {
     const { engine } = setUp();
@@ -72,14 +102,14 @@ describe('TrainingEngine resumed', () => {
 
   it('resumes an extended rest with all the time it had left', () => {
     const { time, engine, log } = setUp();
-    engine.resume({ index: 0, phase: 'rest', left: 45 });
+    engine.resume({ index: 1, phase: 'rest', left: 45 });
     engine.continueTraining();
     time.advance(46_000);
     expect(between(log, 0, 46).filter((line) => /tick|exercise/.test(line))).toEqual([
       '42s sound tick',
       '43s sound tick',
       '44s sound tick',
-      '45s exercise 1 right',
+      '45s exercise 2',
     ]);
   });
 

@@ -17,60 +17,63 @@ describe('TrainingEngine in time', () => {
       '3s sound start',
       '13s say Ten seconds',
       '23s vibrate',
-      '23s rest 0',
+      // Between the two sides of Leg Circle: the 5 s switch, not the rest.
+      '23s switch 0',
       '23s sound done',
-      '23s say Rest. Next: Leg Circle, right side',
-      '30s sound tick',
-      '31s sound tick',
-      '32s sound tick',
-      '33s vibrate',
-      '33s exercise 1 right',
-      '33s sound start',
-      '33s say Leg Circle, right side',
-      '43s say Ten seconds',
-      '53s vibrate',
-      '53s rest 1',
-      '53s sound done',
-      '53s say Rest. Next: Saw',
-      '60s sound tick',
-      '61s sound tick',
-      '62s sound tick',
-      '63s vibrate',
-      '63s exercise 2',
-      '63s sound start',
+      '23s say Switch sides',
+      '25s sound tick',
+      '26s sound tick',
+      '27s sound tick',
+      '28s vibrate',
+      '28s exercise 1 right',
+      '28s sound start',
+      '28s say Leg Circle, right side',
+      '38s say Ten seconds',
+      '48s vibrate',
+      '48s rest 1',
+      '48s sound done',
+      '48s say Rest. Next: Saw',
+      '55s sound tick',
+      '56s sound tick',
+      '57s sound tick',
+      '58s vibrate',
+      '58s exercise 2',
+      '58s sound start',
       // Twelve seconds: too short for "Ten seconds" to stand apart from the name.
-      '63s say Last exercise. Saw',
-      '75s sound complete',
-      '75s say Well done',
-      '75s vibrate',
-      '75s ended 2',
+      '58s say Last exercise. Saw',
+      '70s sound complete',
+      '70s say Well done',
+      '70s vibrate',
+      '70s ended 2',
     ]);
+    expect(engine.totalPlannedMs).toBe(70_000);
     expect(ends()).toBe(1);
   });
 
   it.each([
-    // entry, when it starts (s), what is said as it starts, what the rest before it said
-    [1, 63, 'Leg Circle, right side', 'Rest. Next: Leg Circle, right side'],
-    [2, 123, 'Half Roll Down', 'Rest. Next: Half Roll Down'],
-    [3, 198, 'Spine Stretch', 'Rest. Next: Spine Stretch'],
-    [4, 273, 'Roll Up', 'Rest. Next: Roll Up'],
-    [5, 348, 'Shoulder Bridge', 'Rest. Next: Shoulder Bridge'],
-    [6, 423, 'Swimming', 'Rest. Next: Swimming'],
-    [7, 498, 'The Hundred', 'Rest. Next: The Hundred'],
-    [8, 573, 'Last exercise. Saw', 'Rest. Next: Saw'],
+    // entry, when it starts (s), what is said as it starts, the gap before it, its seconds,
+    // and what the gap said
+    [1, 38, 'Leg Circle, right side', 'switch', 5, 'Switch sides'],
+    [2, 98, 'Half Roll Down', 'rest', 30, 'Rest. Next: Half Roll Down'],
+    [3, 173, 'Spine Stretch', 'rest', 30, 'Rest. Next: Spine Stretch'],
+    [4, 248, 'Roll Up', 'rest', 30, 'Rest. Next: Roll Up'],
+    [5, 323, 'Shoulder Bridge', 'rest', 30, 'Rest. Next: Shoulder Bridge'],
+    [6, 398, 'Swimming', 'rest', 30, 'Rest. Next: Swimming'],
+    [7, 473, 'The Hundred', 'rest', 30, 'Rest. Next: The Hundred'],
+    [8, 548, 'Last exercise. Saw', 'rest', 30, 'Rest. Next: Saw'],
   ])(
     'workout 1: entry %i starts at %i s with ticks, the start sound and "%s"',
-    (index, start, said, rest) => {
+    (index, start, said, gap, seconds, gapSaid) => {
       const { time, engine, log } = setUp();
       engine.start();
       time.advanceTo(700_000);
-      expect(between(log, start - 30, start - 30).map(what)).toEqual([
+      expect(between(log, start - seconds, start - seconds).map(what)).toEqual([
         'vibrate',
-        `rest ${index - 1}`,
+        `${gap} ${index - 1}`,
         'sound done',
-        `say ${rest}`,
+        `say ${gapSaid}`,
       ]);
-      expect(between(log, start - 29, start)).toEqual([
+      expect(between(log, start - seconds + 1, start)).toEqual([
         `${start - 3}s sound tick`,
         `${start - 2}s sound tick`,
         `${start - 1}s sound tick`,
@@ -96,15 +99,16 @@ describe('TrainingEngine in time', () => {
       '3s sound start',
     ]);
     expect(log.filter((line) => line.endsWith('say Ten seconds')).map(parseFloat)).toEqual([
-      23, 83, 158, 233, 308, 383, 458, 533, 608,
+      23, 58, 133, 208, 283, 358, 433, 508, 583,
     ]);
-    expect(between(log, 609, 700)).toEqual([
-      '618s sound complete',
-      '618s say Well done',
-      '618s vibrate',
-      '618s ended 8',
+    expect(between(log, 584, 700)).toEqual([
+      '593s sound complete',
+      '593s say Well done',
+      '593s vibrate',
+      '593s ended 8',
     ]);
-    expect([ends(), engine.totalPlannedMs]).toEqual([1, 618_000]);
+    // 375 s of exercise, 7 rests of 30, one switch of 5 and the 3 s countdown.
+    expect([ends(), engine.totalPlannedMs]).toEqual([1, 593_000]);
   });
 
   it.each([
@@ -114,9 +118,9 @@ describe('TrainingEngine in time', () => {
       { state: 'countdown', current: 0, timer: '0:30', rest: '', countdown: '1' },
       ['sound tick', 'sound tick'],
     ],
-    [100_000, { state: 'rest', current: 1, timer: '0:00', rest: '23', countdown: '' }, []],
+    [75_000, { state: 'rest', current: 1, timer: '0:00', rest: '23', countdown: '' }, []],
     [
-      123_500,
+      98_500,
       { state: 'go', current: 2, timer: '0:45', rest: '', countdown: '' },
       ['vibrate', 'sound start', 'say Half Roll Down'],
     ],
@@ -133,7 +137,7 @@ describe('TrainingEngine in time', () => {
     expect(view(engine)).toEqual(expected);
     // Cues long past are neither played nor said after a stall; only the closing ones always are.
     expect(log.map(what).filter((line) => /^(sound|say|vibrate)/.test(line))).toEqual(played);
-    expect(ends()).toBe(late >= 618_000 ? 1 : 0);
+    expect(ends()).toBe(late >= 593_000 ? 1 : 0);
   });
 
   it('keeps every later deadline after a late tick', () => {
@@ -143,15 +147,15 @@ describe('TrainingEngine in time', () => {
     time.advanceTo(700_000, 700);
     expect(log.filter((line) => / (exercise|ended) /.test(line))).toEqual([
       '3s exercise 0 left',
-      '63s exercise 1 right',
-      '123s exercise 2',
-      '198s exercise 3',
-      '273s exercise 4',
-      '348s exercise 5',
-      '423s exercise 6',
-      '498s exercise 7',
-      '573s exercise 8',
-      '618s ended 8',
+      '38s exercise 1 right',
+      '98s exercise 2',
+      '173s exercise 3',
+      '248s exercise 4',
+      '323s exercise 5',
+      '398s exercise 6',
+      '473s exercise 7',
+      '548s exercise 8',
+      '593s ended 8',
     ]);
   });
 

@@ -9,12 +9,15 @@ describe("TrainingEngine's view", () => {
     [4_900, { state: 'go', current: 0, timer: '0:29', rest: '', countdown: '' }],
     [5_000, { state: 'exercise', current: 0, timer: '0:28', rest: '', countdown: '' }],
     [32_900, { state: 'exercise', current: 0, timer: '0:01', rest: '', countdown: '' }],
-    [33_000, { state: 'rest', current: 0, timer: '0:00', rest: '30', countdown: '' }],
-    [62_900, { state: 'rest', current: 0, timer: '0:00', rest: '1', countdown: '' }],
-    [63_000, { state: 'go', current: 1, timer: '0:30', rest: '', countdown: '' }],
-    [123_000, { state: 'go', current: 2, timer: '0:45', rest: '', countdown: '' }],
-    [617_900, { state: 'exercise', current: 8, timer: '0:01', rest: '', countdown: '' }],
-    [618_000, { state: 'ended', current: 8, timer: '0:00', rest: '', countdown: '' }],
+    // The switch of sides shows the right side to come, its timer full.
+    [33_000, { state: 'switch', current: 1, timer: '0:30', rest: '', countdown: '' }],
+    [37_900, { state: 'switch', current: 1, timer: '0:30', rest: '', countdown: '' }],
+    [38_000, { state: 'go', current: 1, timer: '0:30', rest: '', countdown: '' }],
+    [68_000, { state: 'rest', current: 1, timer: '0:00', rest: '30', countdown: '' }],
+    [97_900, { state: 'rest', current: 1, timer: '0:00', rest: '1', countdown: '' }],
+    [98_000, { state: 'go', current: 2, timer: '0:45', rest: '', countdown: '' }],
+    [592_900, { state: 'exercise', current: 8, timer: '0:01', rest: '', countdown: '' }],
+    [593_000, { state: 'ended', current: 8, timer: '0:00', rest: '', countdown: '' }],
   ])('at %i ms shows %o', (ms, expected) => {
     const { time, engine } = setUp();
     engine.start();
@@ -25,9 +28,9 @@ describe("TrainingEngine's view", () => {
   it('counts the last three seconds of a rest down as its ending', () => {
     const { time, engine } = setUp();
     engine.start();
-    time.advanceTo(59_900);
+    time.advanceTo(94_900);
     expect([engine.view.restLeft, engine.view.restEnding]).toEqual(['4', false]);
-    time.advanceTo(60_000);
+    time.advanceTo(95_000);
     expect([engine.view.restLeft, engine.view.restEnding]).toEqual(['3', true]);
   });
 
@@ -36,24 +39,28 @@ describe("TrainingEngine's view", () => {
     engine.start();
     time.advanceTo(18_000);
     expect(engine.view.entryProgress).toBe('50.0%');
-    expect(engine.view.totalProgress).toBe(`${((18 / 618) * 100).toFixed(1)}%`);
-    time.advanceTo(40_000);
+    expect(engine.view.totalProgress).toBe(`${((18 / 593) * 100).toFixed(1)}%`);
+    // The switch starts the next side's bar empty; a rest shows the entry done.
+    time.advanceTo(35_000);
+    expect(engine.view.entryProgress).toBe('0.0%');
+    expect(engine.view.totalProgress).toBe(`${((35 / 593) * 100).toFixed(1)}%`);
+    time.advanceTo(70_000);
     expect(engine.view.entryProgress).toBe('100.0%');
-    time.advanceTo(618_000);
+    time.advanceTo(593_000);
     expect(engine.view.totalProgress).toBe('100.0%');
   });
 
   it('counts the time left of the whole training down, standing still while paused', () => {
     const { time, engine } = setUp();
-    expect(engine.view.totalSecondsLeft).toBe(618);
+    expect(engine.view.totalSecondsLeft).toBe(593);
     engine.start();
     time.advanceTo(40_000);
-    expect(engine.view.totalSecondsLeft).toBe(578);
+    expect(engine.view.totalSecondsLeft).toBe(553);
     engine.pause();
     time.advance(60_000);
-    expect(engine.view.totalSecondsLeft).toBe(578);
+    expect(engine.view.totalSecondsLeft).toBe(553);
     engine.continueTraining();
-    time.advance(578_000);
+    time.advance(553_000);
     expect([engine.state, engine.view.totalSecondsLeft]).toEqual(['ended', 0]);
   });
 });

@@ -37,14 +37,21 @@ export class TrainingEngine extends PhaseClock {
    * position that the entries do not have.
    */
   resume(snapshot: EngineSnapshot): void {
-    const { index, phase } = snapshot;
+    const { index } = snapshot;
     if (this.current !== 'ready' || !Number.isSafeInteger(index)) return;
     if (index < 0 || index >= this.entries.length) return;
-    if (phase === 'rest' && index === this.entries.length - 1) return;
+    // A saved rest or switch is taken up as whatever now follows that entry: a state saved
+    // before side switches existed says "rest" where the training now switches sides.
+    const gap = snapshot.phase === 'rest' || snapshot.phase === 'switch';
+    if (gap && index === this.entries.length - 1) return;
+    const phase = gap ? this.plan.gapAfter(index) : 'exercise';
     const now = this.clock.now();
     const full = this.plan.duration(phase, index);
     const untimed = phase === 'exercise' && isUntimed(this.entries[index]);
-    const leftMs = Math.max(0, Math.floor(snapshot.left)) * 1000;
+    // An extended rest may have more left than its planned time; a gap taken up as the other
+    // kind has at most the time of what it now is.
+    const savedMs = Math.max(0, Math.floor(snapshot.left)) * 1000;
+    const leftMs = phase === snapshot.phase ? savedMs : Math.min(savedMs, full);
     const end = untimed ? Infinity : now + leftMs;
     this.enter(phase, index, untimed ? now : Math.min(now, end - full), end);
     // Cues whose moment passed before the interruption stay past.
@@ -93,17 +100,20 @@ export class TrainingEngine extends PhaseClock {
     this.move(-1);
   }
 
-  /** The following entry starts from its full time; during the countdown it skips it. */
+  /**
+   * The following entry starts from its full time; during the countdown it skips it, during a
+   * side switch it ends it.
+   */
   next(): void {
     this.move(1);
   }
 
   /**
    * The forward arrow: the following entry; an entry of repetitions the user ends instead
-   * (as Done), so that its rest comes first.
+   * (as Done), so that its rest comes first. During a side switch it ends the switch.
    */
   forward(): void {
-    if (isUntimed(this.entries[this.index])) this.finishEntry();
+    if (this.current !== 'switch' && isUntimed(this.entries[this.index])) this.finishEntry();
     else this.next();
   }
 
@@ -115,17 +125,17 @@ export class TrainingEngine extends PhaseClock {
     if (!this.movable) return;
     const now = this.clock.now();
     this.catchUp(now);
-    if (this.current === 'countdown') return this.move(1);
+    if (this.current === 'countdown' || this.current === 'switch') return this.move(1);
     if (this.current === 'exercise') this.endEntry(now, now);
     this.changed();
   }
 
-  /** Ends the running rest at once; the following entry starts. */
+  /** Ends the running rest (or side switch) at once; the following entry starts. */
   skipRest(): void {
-    if (!this.running || this.current !== 'rest') return;
+    if (!this.running || !this.betweenEntries) return;
     const now = this.clock.now();
     this.catchUp(now);
-    if (this.current === 'rest' && this.running) this.startEntry(this.index + 1, now);
+    if (this.betweenEntries && this.running) this.startEntry(this.index + 1, now);
     this.changed();
   }
 
@@ -147,10 +157,10 @@ export class TrainingEngine extends PhaseClock {
     if (this.current === 'countdown') {
       return { index: 0, phase: 'exercise', left: this.plan.duration('exercise', 0) / 1000 };
     }
-    if (this.current !== 'exercise' && this.current !== 'rest') return undefined;
+    if (this.current !== 'exercise' && !this.betweenEntries) return undefined;
     return {
       index: this.index,
-      phase: this.current,
+      phase: this.current as EngineSnapshot['phase'],
       left: this.phaseEnd === Infinity ? 0 : secondsLeft(this.moment),
     };
   }
@@ -186,7 +196,12 @@ export class TrainingEngine extends PhaseClock {
   }
 
   private get movable(): boolean {
-    return this.running && (this.current === 'countdown' || this.current === 'exercise');
+    const phase = this.current;
+    return this.running && (phase === 'countdown' || phase === 'exercise' || phase === 'switch');
+  }
+
+  private get betweenEntries(): boolean {
+    return this.current === 'rest' || this.current === 'switch';
   }
 
   private halt(info: boolean): void {
@@ -210,7 +225,8 @@ export class TrainingEngine extends PhaseClock {
     if (now - this.lastMove < ARROW_GAP_MS) return;
     this.lastMove = now;
     this.catchUp(now);
-    const target = this.index + step;
+    // A switch shows the side to come: forward starts it, back goes to the side just done.
+    const target = this.current === 'switch' ? this.index + Math.max(step, 0) : this.index + step;
     if (this.movable && target >= 0 && target < this.entries.length) {
       this.startEntry(target, now);
     }

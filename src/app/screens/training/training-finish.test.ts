@@ -19,16 +19,16 @@ describe('Training screen finished', () => {
     const stats = { [STAT_WORKOUTS]: 2, [STAT_CALORIES]: 112, [STAT_MINUTES]: 20 };
 
     it('adds the training to the totals in one batch, then announces them and opens done', async () => {
-      const page = await openTraining(WORKOUT_PARAMS, stats);
-      await page.at(618_000);
-      // The figures are those of the entry list (11 min, 100 kcal), not the address's 10 and 56.
+      const page = await openTraining({ ...WORKOUT_PARAMS, minutes: '12' }, stats);
+      await page.at(593_000);
+      // The figures are those of the entry list (10 min, 25 kcal), not the address's 12 and 56.
       expect(page.batches().map((batch) => batch.map(([key]) => key))).toEqual([
         [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES, JOURNAL],
       ]);
       expect(page.batches()[0].slice(0, 3)).toEqual([
         [STAT_WORKOUTS, 3],
-        [STAT_CALORIES, 212],
-        [STAT_MINUTES, 31],
+        [STAT_CALORIES, 137],
+        [STAT_MINUTES, 30],
       ]);
       expect(JSON.parse(String(page.backend.entries.get(JOURNAL)))).toEqual([
         {
@@ -38,17 +38,17 @@ describe('Training screen finished', () => {
           day: 0,
           title: 'Morning Flow',
           level: 1,
-          minutes: 11,
-          calories: 100,
+          minutes: 10,
+          calories: 25,
           exercises: 9,
         },
       ]);
       expect(page.published).toEqual([
-        'stats {"stat1":3,"stat2":212,"stat3":31} @3',
+        'stats {"stat1":3,"stat2":137,"stat3":30} @3',
         'homeTraining @3',
       ]);
       expect(page.router.url).toMatch(
-        /^\/done;type=1;time=11;name=Morning%20Flow;calories=100;image=workout1.jpg;exercises=9;id=1;level=1;at=[^;]+$/,
+        /^\/done;type=1;time=10;name=Morning%20Flow;calories=25;image=workout1.jpg;exercises=9;id=1;level=1;at=[^;]+$/,
       );
       const { at } = JSON.parse(String(page.backend.entries.get(JOURNAL)))[0];
       expect(decodeURIComponent(page.router.url.split(';at=')[1])).toBe(at);
@@ -57,15 +57,15 @@ describe('Training screen finished', () => {
 
     it('counts absent totals as 0', async () => {
       const page = await openTraining(WORKOUT_PARAMS, { [STAT_CALORIES]: 'not a number' });
-      await page.at(618_000);
-      expect(page.published[0]).toBe('stats {"stat1":1,"stat2":100,"stat3":11} @1');
+      await page.at(593_000);
+      expect(page.published[0]).toBe('stats {"stat1":1,"stat2":25,"stat3":10} @1');
     });
 
     it('records the figures of its entry list, never huge ones of a crafted address', async () => {
       const huge = String(Number.MAX_SAFE_INTEGER);
       const page = await openTraining({ ...WORKOUT_PARAMS, minutes: huge, calories: huge }, stats);
-      await page.at(618_000);
-      expect(page.published[0]).toBe('stats {"stat1":3,"stat2":212,"stat3":31} @3');
+      await page.at(593_000);
+      expect(page.published[0]).toBe('stats {"stat1":3,"stat2":137,"stat3":30} @3');
     });
 
     it.each([
@@ -90,12 +90,12 @@ describe('Training screen finished', () => {
         ),
       );
       expect(page.published).toEqual([
-        'stats {"stat1":3,"stat2":120,"stat3":21} @3',
+        'stats {"stat1":3,"stat2":114,"stat3":21} @3',
         'program @3',
         'homeTraining @3',
       ]);
       expect(page.router.url).toMatch(
-        `/done;type=2;time=1;name=Gentle%20Start;calories=8;image=program1.jpg;exercises=1;day=${day};days=30;id=1;level=1;at=`,
+        `/done;type=2;time=1;name=Gentle%20Start;calories=2;image=program1.jpg;exercises=1;day=${day};days=30;id=1;level=1;at=`,
       );
     });
 

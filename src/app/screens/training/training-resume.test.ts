@@ -5,27 +5,32 @@ import {
   STAT_MINUTES,
   STAT_WORKOUTS,
 } from '../../store/store-keys';
+import type { EngineSnapshot } from './engine-types';
 import { runningTrainingText } from './running-training';
 
 describe('Training screen resumed', () => {
   describe('interrupted', () => {
-    const saved = (index: number, phase: 'exercise' | 'rest', left: number, at = new Date()) =>
+    const saved = (index: number, phase: EngineSnapshot['phase'], left: number, at = new Date()) =>
       runningTrainingText(WORKOUT_PARAMS, { index, phase, left }, at);
 
     it('keeps where it stands at every new phase and when halted', async () => {
       const page = await openTraining(WORKOUT_PARAMS);
       expect(page.running()).toMatchObject({ index: 0, phase: 'exercise', left: 30 });
+      await page.at(34_000);
+      expect(page.running()).toMatchObject({ index: 0, phase: 'switch', left: 5 });
       await page.at(40_000);
-      expect(page.running()).toMatchObject({ index: 0, phase: 'rest', left: 30 });
+      expect(page.running()).toMatchObject({ index: 1, phase: 'exercise', left: 30 });
       await page.at(70_000);
+      expect(page.running()).toMatchObject({ index: 1, phase: 'rest', left: 30 });
+      await page.at(105_000);
       click(page.element, '.pause-icon');
-      await page.at(70_000);
+      await page.at(105_000);
       expect(page.running()).toMatchObject({
         version: 1,
         params: WORKOUT_PARAMS,
-        index: 1,
+        index: 2,
         phase: 'exercise',
-        left: 23,
+        left: 38,
       });
     });
 
@@ -43,13 +48,30 @@ describe('Training screen resumed', () => {
       expect(page.batches()).toHaveLength(1);
       expect(page.batches()[0].slice(0, 3)).toEqual([
         [STAT_WORKOUTS, 1],
-        [STAT_CALORIES, 100],
-        [STAT_MINUTES, 11],
+        [STAT_CALORIES, 25],
+        [STAT_MINUTES, 10],
       ]);
       expect(page.published).toHaveLength(2);
-      expect(page.router.url).toMatch(/^\/done;type=1;time=11;/);
+      expect(page.router.url).toMatch(/^\/done;type=1;time=10;/);
       // The end's batch removed it, and nothing wrote it again.
       expect(page.backend.entries.has(RUNNING_TRAINING)).toBe(false);
+    });
+
+    it('resumed inside the switch of sides, shows the side to come and goes on into it', async () => {
+      const page = await openTraining(
+        { ...WORKOUT_PARAMS, resume: '1' },
+        { [RUNNING_TRAINING]: saved(0, 'switch', 3) },
+      );
+      expect([
+        page.text('.counter'),
+        page.text('.side-tag'),
+        page.text('app-pause-panel h2'),
+      ]).toEqual(['2 / 9', 'Right side', 'Paused']);
+      click(page.element, 'app-pause-panel .continue');
+      await page.at(1_000);
+      expect(page.text('.signal')).toBe('Switch sides 2');
+      await page.at(3_000);
+      expect([page.text('.signal'), page.text('.timer')]).toEqual(['GO', '0:30']);
     });
 
     it.each([

@@ -1,7 +1,9 @@
 import type { Exercise } from '../../content/content';
 import type { AppStore } from '../../store/app-store';
 import type { StoreValue } from '../../store/store-backend';
+import { ExerciseOption, storedOptions } from '../../content/exercise-options';
 import {
+  EXERCISE_OPTIONS_TABLE,
   EXERCISES_TABLE,
   PLAY_MUSIC,
   PROGRAM_REST_TIME,
@@ -29,6 +31,21 @@ export interface TrainingSetup {
   readonly running: StoreValue | undefined;
   /** Seconds of rest between two entries. */
   readonly restSeconds: number;
+  /** The easier and harder option of each exercise, by its id; empty when the content has none. */
+  readonly options: ReadonlyMap<number, ExerciseOption>;
+}
+
+/**
+ * The option line of each exercise for a level: the easier option at level 1, the harder one
+ * at level 4, none in between.
+ */
+export function optionLines(
+  options: ReadonlyMap<number, ExerciseOption>,
+  level: number,
+): ReadonlyMap<number, string> {
+  const side = level === 1 ? 'easier' : level === 4 ? 'harder' : undefined;
+  if (side === undefined) return new Map();
+  return new Map([...options].map(([id, option]) => [id, option[side]]));
 }
 
 /**
@@ -49,8 +66,15 @@ export async function readTrainingSetup(
   store: AppStore,
   params: TrainingParams,
 ): Promise<TrainingSetup> {
-  const keys = [PLAY_MUSIC, USE_VIBRATION, USE_VOICE, EXERCISES_TABLE, RUNNING_TRAINING];
-  const [[music, vibration, voice, exercises, running], restSeconds] = await Promise.all([
+  const keys = [
+    PLAY_MUSIC,
+    USE_VIBRATION,
+    USE_VOICE,
+    EXERCISES_TABLE,
+    RUNNING_TRAINING,
+    EXERCISE_OPTIONS_TABLE,
+  ];
+  const [[music, vibration, voice, exercises, running, options], restSeconds] = await Promise.all([
     Promise.all(keys.map((key) => store.get(key))),
     readRestSeconds(store, params),
   ]);
@@ -66,5 +90,6 @@ export async function readTrainingSetup(
     ),
     running,
     restSeconds,
+    options: storedOptions(options),
   };
 }

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The countdown's figures and the go signal, over the exercise's picture. */
+/**
+ * The countdown's figures, the go signal and the side switch, over the timer: the picture
+ * stays whole while the user gets into the pose.
+ */
 @Component({
   selector: 'app-training-signal',
   imports: [TranslatePipe],
@@ -13,9 +16,15 @@ import { TranslatePipe } from '@ngx-translate/core';
           <span class="countdown" role="timer">{{ shown }}</span>
         }
       </div>
-    }
-    @if (go()) {
-      <div class="signal">
+    } @else if (switchLeft(); as left) {
+      <div class="signal switch">
+        <span class="switch-label">{{ 'flow_switch_sides' | translate }}</span>
+        @for (shown of [left]; track shown) {
+          <span class="countdown switch-figure" role="timer">{{ shown }}</span>
+        }
+      </div>
+    } @else if (go()) {
+      <div class="signal going">
         <span class="go">{{ 'go' | translate }}</span>
       </div>
     }
@@ -28,4 +37,6 @@ export class TrainingSignal {
   readonly countdown = input('');
   /** Whether the go signal shows. */
   readonly go = input(false);
+  /** Seconds left of the side switch; empty when none runs. */
+  readonly switchLeft = input('');
 }

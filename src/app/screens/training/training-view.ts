@@ -20,6 +20,8 @@ export interface EntryDetails {
   readonly movePicture: string | undefined;
   /** The instructions of the current exercise, as markup with line breaks only. */
   readonly instructions: string;
+  /** The level's option of the current exercise (easier or harder); empty when none. */
+  readonly option: string;
 }
 
 /** What the training screen shows: the engine's view with the entries it speaks of. */
@@ -52,6 +54,7 @@ const IDLE_ENGINE_VIEW: EngineView = {
   restEnding: false,
   entryTimer: '',
   restLeft: '',
+  switchLeft: '',
   countdown: '',
   go: false,
   entryProgress: '0%',
@@ -69,11 +72,15 @@ function panelOf(engine: EngineView): TrainingPanel {
   return engine.resting ? 'rest' : 'none';
 }
 
-/** The current entry and what goes with it; `index` is the engine's view's position. */
+/**
+ * The current entry and what goes with it; `index` is the engine's view's position, and
+ * `options` hold the level's option line of each exercise by id.
+ */
 export function entryDetails(
   entries: readonly ParsedEntry[],
   index: number,
   descriptions: ReadonlyMap<number, string>,
+  options: ReadonlyMap<number, string> = new Map(),
 ): EntryDetails {
   const entry = entries[index];
   return {
@@ -83,6 +90,7 @@ export function entryDetails(
     side: sideKey(entry?.double),
     movePicture: movePicture(entry?.image),
     instructions: instructionHtml(descriptions.get(entry?.exercise_id ?? 0) ?? ''),
+    option: options.get(entry?.exercise_id ?? 0) ?? '',
   };
 }
 
@@ -102,7 +110,7 @@ export function trainingView(
 ): TrainingView {
   const engine = engineView ?? IDLE_ENGINE_VIEW;
   const { entry, following, count } = details;
-  const controls = ['countdown', 'go', 'exercise'].includes(engine.state);
+  const controls = ['countdown', 'go', 'exercise', 'switch'].includes(engine.state);
   return {
     ...engine,
     ...details,

@@ -21,7 +21,7 @@ import {
 } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { RUNNING_TRAINING } from '../../store/store-keys';
-import { textParam } from '../shared/route-params';
+import { intParam, textParam } from '../shared/route-params';
 import { EngineView, sameEngineView } from './engine-view';
 import { InfoPanel } from './info-panel';
 import { GuardedScreen } from './leave-guard';
@@ -36,7 +36,7 @@ import { haltWhenLeft } from './training-leaving';
 import { TrainingPicture } from './training-picture';
 import { TrainingSignal } from './training-signal';
 import { TRAINING_RECORDER } from './training-record';
-import { readTrainingSetup } from './training-setup';
+import { optionLines, readTrainingSetup } from './training-setup';
 import { TRAINING_TIME } from './training-time';
 import { TrainingCoach } from './training-coach';
 import { entryDetails, trainingView, viewIndex } from './training-view';
@@ -62,7 +62,7 @@ import { entryDetails, trainingView, viewIndex } from './training-view';
   templateUrl: './training.html',
   styleUrl: './training.scss',
   providers: [TrainingCoach],
-  host: { '(document:keydown.escape)': 'pause()' },
+  host: { '(document:keydown.escape)': 'goBack()' },
 })
 export class Training implements OnInit, GuardedScreen {
   readonly type = input<string>();
@@ -94,6 +94,8 @@ export class Training implements OnInit, GuardedScreen {
   /** Whether the entry list has been read (an empty one shows a way out). */
   protected readonly ready = signal(false);
   private readonly descriptions = signal<ReadonlyMap<number, string>>(new Map());
+  /** The level's option line of each exercise, by id. */
+  private readonly options = signal<ReadonlyMap<number, string>>(new Map());
   /** The engine's view; most ticks change nothing that shows, and then it does not move. */
   private readonly engineView = signal<EngineView | undefined>(undefined, {
     equal: sameEngineView,
@@ -102,7 +104,7 @@ export class Training implements OnInit, GuardedScreen {
   private readonly index = computed(() => viewIndex(this.engineView()));
   /** The current entry's pictures and instructions, worked out once per entry. */
   private readonly details = computed(() =>
-    entryDetails(this.entries(), this.index(), this.descriptions()),
+    entryDetails(this.entries(), this.index(), this.descriptions(), this.options()),
   );
   /** Everything the template shows of the training. */
   protected readonly view = computed(() => trainingView(this.engineView(), this.details()));
@@ -135,9 +137,18 @@ export class Training implements OnInit, GuardedScreen {
     this.coach.unlock();
   }
 
-  /** The pause icon, Escape, and the rest panel's pause. */
+  /** The pause icon, a tap on the picture, and the rest panel's pause. */
   protected pause(): void {
     this.engine?.pause();
+  }
+
+  /**
+   * Back (Escape, the gesture, Android's button) while the training runs: it closes the
+   * instructions first, as their cross does; otherwise it pauses.
+   */
+  protected goBack(): void {
+    if (this.engine?.state === 'info') this.engine.continueTraining();
+    else this.engine?.pause();
   }
 
   protected showInfo(): void {
@@ -187,7 +198,7 @@ export class Training implements OnInit, GuardedScreen {
   mayLeave(): boolean {
     const state = this.engine?.state ?? 'ready';
     if (this.quitting || ['ready', 'ended', 'stopped'].includes(state)) return true;
-    this.engine?.pause();
+    this.goBack();
     return false;
   }
 
@@ -209,6 +220,7 @@ export class Training implements OnInit, GuardedScreen {
     if (this.left) return;
     this.coach.follow(setup);
     this.descriptions.set(setup.descriptions);
+    this.options.set(optionLines(setup.options, intParam(this.difficulty(), 0)));
     this.ready.set(true);
     if (entries.length === 0) return;
     this.restSeconds = setup.restSeconds;

@@ -9,6 +9,7 @@ import {
   WORKOUT_DIFFICULTY,
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
+  WORKOUT_WARM_UP,
 } from '../../store/store-keys';
 import {
   activeCount,
@@ -59,10 +60,20 @@ describe('WorkoutScreen', () => {
     const { element } = await openWorkout({ id: '1', name: 'Morning Flow' });
     expect(text(element, 'h1')).toBe('Morning Flow');
     expect(activeCount(element)).toBe(1);
-    // Leg Circle (30 s a side) and Half Roll Down (45 s): 105 s, 2 rests of 30 and 5: 2:50.
-    expect(cards(element)).toEqual(['Leg Circle: 2 × 30 seconds', 'Half Roll Down: 45 seconds']);
-    expect(text(element, '.exercises-label')).toBe('2 exercises');
-    expect(text(element, '.summary')).toBe('3 minutes, 28 calories');
+    // The warm-up (Cat-Cow Pose, Half Roll Down) and the stretch (Spine Stretch) of 30 s each
+    // around Leg Circle (30 s a side) and Half Roll Down (45 s): 195 s of exercise, 4 rests of
+    // 15, the switch of sides and the lead-in: 4:25.
+    expect(cards(element)).toEqual([
+      'Cat-Cow Pose: 30 seconds',
+      'Half Roll Down: 30 seconds',
+      'Leg Circle: 2 × 30 seconds',
+      'Half Roll Down: 45 seconds',
+      'Spine Stretch: 30 seconds',
+    ]);
+    const parts = [...element.querySelectorAll('.card')].map((card) => text(card, '.part'));
+    expect(parts).toEqual(['Warm-up', 'Warm-up', '', '', 'Stretch']);
+    expect(text(element, '.exercises-label')).toBe('5 exercises');
+    expect(text(element, '.summary')).toBe('5 minutes, 13 calories');
     expect(element.querySelector<HTMLElement>('.banner')?.style.backgroundImage).toContain(
       'assets/imgs/workout1.jpg',
     );
@@ -78,7 +89,8 @@ describe('WorkoutScreen', () => {
       'true',
       'false',
     ]);
-    expect(text(element, '.exercises-label')).toBe('3 exercises');
+    // Three rows, the warm-up and the stretch.
+    expect(text(element, '.exercises-label')).toBe('6 exercises');
   });
 
   it('names each segment after its level', async () => {
@@ -98,8 +110,8 @@ describe('WorkoutScreen', () => {
     expect(backend.entries.get(WORKOUT_DIFFICULTY)).toBe(4);
     expect(activeCount(element)).toBe(4);
     expect(element.querySelector('.strip')?.classList).toContain('level-4');
-    expect(cards(element)).toHaveLength(4);
-    expect(text(element, '.exercises-label')).toBe('4 exercises');
+    expect(cards(element)).toHaveLength(4 + 3);
+    expect(text(element, '.exercises-label')).toBe('7 exercises');
   });
 
   it('shows only the newest of two builds when the older read completes in between', async () => {
@@ -111,11 +123,12 @@ describe('WorkoutScreen', () => {
     expect(store.waiting).toHaveLength(2);
     store.waiting[0]();
     await shown(fixture);
-    // The level-2 read is outdated: the screen keeps the level-1 cards until level 4 arrives.
-    expect(cards(element)).toHaveLength(2);
+    // The level-2 read is outdated: the screen keeps the level-1 cards until level 4 arrives
+    // (each with the warm-up and the stretch).
+    expect(cards(element)).toHaveLength(2 + 3);
     store.waiting[1]();
     await shown(fixture);
-    expect(cards(element)).toHaveLength(4);
+    expect(cards(element)).toHaveLength(4 + 3);
     expect(activeCount(element)).toBe(4);
   });
 
@@ -133,7 +146,7 @@ describe('WorkoutScreen', () => {
     store.waiting.forEach((release) => release());
     await shown(fixture);
     expect(activeCount(element)).toBe(3);
-    expect(cards(element)).toHaveLength(3);
+    expect(cards(element)).toHaveLength(3 + 3);
     expect(backend.entries.get(WORKOUT_DIFFICULTY)).toBe(3);
   });
 
@@ -142,9 +155,10 @@ describe('WorkoutScreen', () => {
       { id: '1', name: 'Morning "Flow" <br />' },
       { [WORKOUT_DIFFICULTY]: 2, [WORKOUT_REST_TIME]: '45' },
     );
-    // Level 2: Leg Circle 35 s a side, Half Roll Down 60 s, Shoulder Bridge 60 s: 190 s of
-    // exercise, 3 rests of 45 and 5: 5:30, which the banner and the training call 6 minutes.
-    expect(text(element, '.summary')).toBe('6 minutes, 50 calories');
+    // Level 2: the warm-up (2 × 30 s), Leg Circle 35 s a side, Half Roll Down 60 s, Shoulder
+    // Bridge 60 s, the stretch (30 s): 280 s of exercise, 5 rests of 45, the switch of sides
+    // and the lead-in: 8:35, which the banner and the training call 9 minutes.
+    expect(text(element, '.summary')).toBe('9 minutes, 18 calories');
     const navigate = spyNavigation();
     const unlock = vi.spyOn(TestBed.inject(SoundPlayer), 'unlock');
     element.querySelector<HTMLElement>('.start-button')?.click();
@@ -168,8 +182,8 @@ describe('WorkoutScreen', () => {
       type: 1,
       workout_id: 1,
       difficulty: 2,
-      minutes: '6',
-      calories: 50,
+      minutes: '9',
+      calories: 18,
       restTime: 45,
       name: 'Morning "Flow" <br />',
       image: 'workout1.jpg',
@@ -178,10 +192,13 @@ describe('WorkoutScreen', () => {
     expect(
       entries.map((e: { exercise_id: number; double: number }) => [e.exercise_id, e.double]),
     ).toEqual([
+      [35, 0],
+      [2, 0],
       [18, 1],
       [18, 2],
       [2, 0],
       [3, 0],
+      [11, 0],
     ]);
     await shown(fixture);
     expect(backend.entries.get(LAST_WORKOUT_ID)).toBe(1);
@@ -205,7 +222,10 @@ describe('WorkoutScreen', () => {
     const { element } = await openWorkout({ id: '1' }, { exercisesTable: '' });
     const navigate = spyNavigation();
     element.querySelector<HTMLElement>('.card')?.click();
-    expect(navigate).toHaveBeenCalledWith(['/exercise', { id: 18, name: 'Leg Circle', step1: '' }]);
+    expect(navigate).toHaveBeenCalledWith([
+      '/exercise',
+      { id: 35, name: 'Cat-Cow Pose', step1: '' },
+    ]);
   });
 
   it.each([
@@ -232,8 +252,8 @@ describe('WorkoutScreen', () => {
   });
 
   it.each([
-    ['de-DE', '3 Minuten, 28 Kalorien', 'Leg Circle: 2 × 30 Sekunden', '2 Übungen'],
-    ['fr-FR', '3 minutes, 28 calories', 'Leg Circle: 2 × 30 secondes', '2 exercices'],
+    ['de-DE', '5 Minuten, 13 Kalorien', 'Cat-Cow Pose: 30 Sekunden', '5 Übungen'],
+    ['fr-FR', '5 minutes, 13 calories', 'Cat-Cow Pose: 30 secondes', '5 exercices'],
   ])('writes its texts in the device language %s, with its capitals', async (tag, ...shown) => {
     const { element } = await openWorkout({ id: '1' }, {}, tag);
     const [summary, firstCard, label] = shown;
@@ -247,8 +267,74 @@ describe('WorkoutScreen', () => {
     const navigate = spyNavigation();
     element.querySelector<HTMLElement>('.start-button')?.click();
     const [[commands]] = navigate.mock.calls;
-    // 105 s of exercise, 2 rests of 180 and 5: 470 s.
-    expect(commands[1]).toMatchObject({ restTime: 180, minutes: '8' });
-    expect(text(element, '.summary')).toBe('8 minutes, 28 calories');
+    // 195 s of exercise with the warm-up, 4 rests of 180, the switch and the lead-in: 925 s.
+    expect(commands[1]).toMatchObject({ restTime: 180, minutes: '16' });
+    expect(text(element, '.summary')).toBe('16 minutes, 13 calories');
+  });
+
+  it('turns the warm-up off and on, keeps the choice, and rebuilds at once', async () => {
+    const { fixture, element, backend } = await openWorkout({ id: '1' });
+    const toggle = element.querySelector<HTMLIonToggleElement>('.warm-up-toggle');
+    expect(toggle?.checked).toBe(true);
+    toggle?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    await shown(fixture);
+    expect(backend.entries.get(WORKOUT_WARM_UP)).toBe('0');
+    // Leg Circle (30 s a side) and Half Roll Down (45 s): 105 s, a rest of 15, the switch and
+    // the lead-in: 2:10.
+    expect(cards(element)).toEqual(['Leg Circle: 2 × 30 seconds', 'Half Roll Down: 45 seconds']);
+    expect(text(element, '.summary')).toBe('3 minutes, 7 calories');
+    toggle?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await shown(fixture);
+    expect(backend.entries.get(WORKOUT_WARM_UP)).toBe('1');
+    expect(cards(element)).toHaveLength(5);
+  });
+
+  it('opens without the warm-up when it was turned off', async () => {
+    const { element } = await openWorkout({ id: '1' }, { [WORKOUT_WARM_UP]: '0' });
+    expect(element.querySelector<HTMLIonToggleElement>('.warm-up-toggle')?.checked).toBe(false);
+    expect(cards(element)).toHaveLength(2);
+  });
+
+  it('sets the rest with − and +, keeps it for More, and starts with it', async () => {
+    const { fixture, element, backend } = await openWorkout(
+      { id: '1' },
+      { [WORKOUT_WARM_UP]: '0' },
+    );
+    const minus = element.querySelector<HTMLElement>('.rest-minus');
+    const plus = element.querySelector<HTMLElement>('.rest-plus');
+    expect(text(element, '.value [aria-hidden]')).toBe('15 s');
+    minus?.click();
+    await shown(fixture);
+    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('10');
+    // 105 s, a rest of 10, the switch and the lead-in: 2:05.
+    expect(text(element, '.value [aria-hidden]')).toBe('10 s');
+    expect(text(element, '.summary')).toBe('3 minutes, 7 calories');
+    for (let i = 0; i < 10; i++) plus?.click();
+    await shown(fixture);
+    // 105 s, a rest of 60, the switch and the lead-in: 2:55.
+    expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('60');
+    expect(text(element, '.summary')).toBe('3 minutes, 7 calories');
+    plus?.click();
+    await shown(fixture);
+    // 3:00 still shows 3 minutes; 3:05 is in the fourth.
+    expect(text(element, '.summary')).toBe('3 minutes, 7 calories');
+    plus?.click();
+    await shown(fixture);
+    expect(text(element, '.summary')).toBe('4 minutes, 7 calories');
+    const navigate = spyNavigation();
+    element.querySelector<HTMLElement>('.start-button')?.click();
+    expect(navigate.mock.calls[0][0][1]).toMatchObject({ restTime: 70, minutes: '4' });
+  });
+
+  it.each([
+    ['5', 'rest-minus', '5 s'],
+    ['180', 'rest-plus', '180 s'],
+  ])('holds a rest of %s s at its limit', async (stored, button, shownRest) => {
+    const { fixture, element } = await openWorkout({ id: '1' }, { [WORKOUT_REST_TIME]: stored });
+    const control = element.querySelector<HTMLIonButtonElement>(`.${button}`);
+    expect(control?.disabled).toBe(true);
+    control?.click();
+    await shown(fixture);
+    expect(text(element, '.value [aria-hidden]')).toBe(shownRest);
   });
 });

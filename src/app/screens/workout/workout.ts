@@ -16,6 +16,7 @@ import {
   WORKOUT_DIFFICULTY,
   WORKOUT_EXERCISES_TABLE,
   WORKOUT_REST_TIME,
+  WORKOUT_WARM_UP,
   WORKOUTS_TABLE,
 } from '../../store/store-keys';
 import {
@@ -29,6 +30,8 @@ import { ExerciseCards } from '../planning/exercise-cards';
 import { LevelSuggestionChip } from '../planning/level-suggestion-chip';
 import { PlanningBanner } from '../planning/planning-banner';
 import { PlanningState } from '../planning/planning-state';
+import { RestStepper } from '../planning/rest-stepper';
+import { WarmUpSwitch } from '../planning/warm-up-switch';
 
 /**
  * A stand-alone workout before it starts: its picture, duration and calories, the level
@@ -49,7 +52,9 @@ import { PlanningState } from '../planning/planning-state';
     IonToolbar,
     LevelSuggestionChip,
     PlanningBanner,
+    RestStepper,
     TranslatePipe,
+    WarmUpSwitch,
   ],
   templateUrl: './workout.html',
   styleUrl: './workout.scss',
@@ -67,6 +72,7 @@ export class WorkoutScreen implements OnInit {
     pictureTable: WORKOUTS_TABLE,
     restTimeKeys: [WORKOUT_REST_TIME],
     restTime: ([restTime]) => workoutRestTime(restTime),
+    warmUpKey: WORKOUT_WARM_UP,
     rowsTable: WORKOUT_EXERCISES_TABLE,
     readParams: () => {
       this.workoutId = intParam(this.id(), 0);
@@ -84,6 +90,16 @@ export class WorkoutScreen implements OnInit {
   /** Chooses level k (1 to 4), keeps it for the next workout, and rebuilds the list. */
   protected changeDifficulty(level: Level): void {
     this.plan.changeDifficulty(level);
+  }
+
+  /** Chooses the rest between exercises, keeps it, and rebuilds the list. */
+  protected changeRest(seconds: number): void {
+    this.plan.changeRest(seconds);
+  }
+
+  /** Turns the warm-up and stretch on or off, keeps the choice, and rebuilds the list. */
+  protected changeWarmUp(on: boolean): void {
+    this.plan.changeWarmUp(on);
   }
 
   /** Opens the instructions of an entry's exercise. */

@@ -16,15 +16,17 @@ const NO_WORDS: TimeWords = { minute: '', minutes: '', seconds: '' };
 
 /**
  * A workout's minutes and exercise counts from level 1 to level 4, planned by the same rules
- * as its own screen with the rest the user chose; undefined for a workout without rows.
+ * as its own screen with the rest and the warm-up the user chose; undefined for a workout
+ * without rows.
  */
 export function workoutFacts(
   rows: readonly WorkoutRow[],
   workoutId: number,
   restTime: number,
+  warmUp: boolean,
 ): WorkoutFacts | undefined {
   const lists = LEVELS.map((level) =>
-    buildWorkoutList(rows, workoutId, { level, restTime, words: NO_WORDS }),
+    buildWorkoutList(rows, workoutId, { level, restTime, warmUp, words: NO_WORDS }),
   );
   if (lists.every((list) => list.totalExercises === 0)) return undefined;
   const minutes = lists.map((list) => list.minutes);

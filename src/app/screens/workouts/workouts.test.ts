@@ -1,6 +1,6 @@
 import { darkened } from '../../content/backgrounds';
 import { StoreValue } from '../../store/store-backend';
-import { WORKOUT_REST_TIME, WORKOUTS_TABLE } from '../../store/store-keys';
+import { WORKOUT_REST_TIME, WORKOUT_WARM_UP, WORKOUTS_TABLE } from '../../store/store-keys';
 import {
   backgroundsOf,
   itemsOf,
@@ -18,17 +18,20 @@ function titlesOf(element: HTMLElement): string[] {
 }
 
 describe('Workouts', () => {
-  it('tells on each card the minutes over the four levels, the exercises and the focus', async () => {
-    // Morning Flow plays one two-sided row and one row at level 1 (3 min with 20 s rests)
-    // and four rows at level 4 (8 min); Core Café two rows at every level.
-    const { element } = await openScreen(Workouts, {
-      entries: { ...contentEntries(), [WORKOUT_REST_TIME]: 20 },
-    });
-    expect(textsOf(element.querySelectorAll('[data-facts]'))).toEqual([
-      '3–8 min 2–4 exercises Full body',
-      '2–4 min 2 exercises Legs',
-    ]);
-  });
+  it.each([
+    // Morning Flow plays a two-sided row and a row at level 1, four rows at level 4; the
+    // warm-up adds Cat-Cow Pose and Half Roll Down before them and Spine Stretch after.
+    { warmUp: '0', facts: ['3–8 min 2–4 exercises Full body', '2–4 min 2 exercises Legs'] },
+    { warmUp: '1', facts: ['5–11 min 5–7 exercises Full body', '5–7 min 5 exercises Legs'] },
+  ])(
+    'tells each card the minutes over the levels, exercises and focus (warm-up $warmUp)',
+    async ({ warmUp, facts }) => {
+      const { element } = await openScreen(Workouts, {
+        entries: { ...contentEntries(), [WORKOUT_REST_TIME]: 20, [WORKOUT_WARM_UP]: warmUp },
+      });
+      expect(textsOf(element.querySelectorAll('[data-facts]'))).toEqual(facts);
+    },
+  );
 
   it('gives no figures to a workout without rows', async () => {
     const rows = [{ id: 9, title: 'Evening Stretch', image: 'workout9.jpg', difficulty: 1 }];

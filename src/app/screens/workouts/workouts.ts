@@ -21,8 +21,13 @@ import { AppStore } from '../../store/app-store';
 import { contentStored } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
 import type { WorkoutRow } from '../../content/content';
-import { WORKOUT_EXERCISES_TABLE, WORKOUT_REST_TIME, WORKOUTS_TABLE } from '../../store/store-keys';
-import { readTable } from '../../store/store-readers';
+import {
+  WORKOUT_EXERCISES_TABLE,
+  WORKOUT_REST_TIME,
+  WORKOUT_WARM_UP,
+  WORKOUTS_TABLE,
+} from '../../store/store-keys';
+import { readFlag, readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
 import { LazyBackground } from '../shared/lazy-background';
 import { byId } from '../shared/row-fields';
@@ -64,12 +69,13 @@ export class Workouts implements OnInit {
   readonly workouts = signal<WorkoutCard[]>([]);
   private readonly rows = signal<readonly WorkoutRow[]>([]);
   private readonly restTime = signal(0);
+  private readonly warmUp = signal(true);
 
   /** Each workout's minutes and exercises over the four levels, by workout id. */
   protected readonly facts = computed(() => {
     const facts = new Map<number, WorkoutFacts>();
     for (const workout of this.workouts()) {
-      const found = workoutFacts(this.rows(), workout.id, this.restTime());
+      const found = workoutFacts(this.rows(), workout.id, this.restTime(), this.warmUp());
       if (found) facts.set(workout.id, found);
     }
     return facts;
@@ -97,14 +103,16 @@ export class Workouts implements OnInit {
   }
 
   private async getWorkouts(): Promise<void> {
-    const [table, exerciseRows, rest] = await Promise.all([
+    const [table, exerciseRows, rest, warmUp] = await Promise.all([
       this.store.get(WORKOUTS_TABLE),
       this.store.get(WORKOUT_EXERCISES_TABLE),
       this.store.get(WORKOUT_REST_TIME),
+      this.store.get(WORKOUT_WARM_UP),
     ]);
     const rows = readTable(table);
     this.rows.set(tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, exerciseRows) ?? []);
     this.restTime.set(workoutRestTime(rest));
+    this.warmUp.set(readFlag(warmUp, true));
     this.workouts.set(rows ? byId(rows, (row, id) => workoutCard(row, id, CARD_PICTURE)) : []);
   }
 }
