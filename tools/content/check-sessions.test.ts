@@ -32,6 +32,27 @@ function firstRow(t: ContentTables, test: (row: ProgramRowRecord) => boolean): P
   return row;
 }
 
+/**
+ * A row of a day that plays an exercise an earlier day of the program played too, so that
+ * changing it brings one more new exercise into that day.
+ */
+function knownRow(t: ContentTables, program: number, day: number): ProgramRowRecord {
+  const earlier = new Set(
+    t.program_exercises
+      .filter((r) => r.program_id === program && r.day < day)
+      .map((r) => r.exercise_id),
+  );
+  const rows = dayRows(t, program, day);
+  const row = rows.find(
+    (r, i) =>
+      i > 0 &&
+      earlier.has(r.exercise_id) &&
+      rows.filter((other) => other.exercise_id === r.exercise_id).length === 1,
+  );
+  if (!row) throw new Error(`program ${program} day ${day} plays nothing played before`);
+  return row;
+}
+
 function sessionProblems(t: ContentTables): Violation[] {
   const out: Violation[] = [];
   checkSessions(t.program_exercises, out);
@@ -176,6 +197,59 @@ describe('checkSessions', () => {
       }),
     },
     {
+      name: 'a bridge over a minute and a half at level 4',
+      break: (t: ContentTables) => {
+        firstRow(t, (r) => r.program_id === 6 && r.day > 60 && r.exercise_id === 3).time4 = 95;
+      },
+      expected: expect.objectContaining({
+        rule: 'strength sets',
+        where: expect.stringMatching(/\(program 6, day 6\d\)$/),
+        message: 'exercise 3 lasts 95 s at level 4; nothing but a stretch lasts longer than 90 s',
+      }),
+    },
+    {
+      name: 'Pendulum over a minute at level 1',
+      break: (t: ContentTables) => {
+        firstRow(t, (r) => r.program_id === 5 && r.exercise_id === 21).time1 = 65;
+      },
+      expected: expect.objectContaining({
+        rule: 'strength sets',
+        message: 'exercise 21 lasts 65 s at level 1; nothing but a stretch lasts longer than 60 s',
+      }),
+    },
+    {
+      name: 'a third new exercise on day 11 of the beginners program',
+      break: (t: ContentTables) => setExercise(t, knownRow(t, 1, 11), 9),
+      expected: {
+        rule: 'new exercises',
+        where: 'program_exercises (program 1, day 11)',
+        message: expect.stringMatching(
+          /^brings in [3-9] exercises not played before \(.*9.*\), at most 2$/,
+        ),
+      },
+    },
+    {
+      name: 'a fifth new exercise on day 2 of the beginners program',
+      break: (t: ContentTables) => setExercise(t, knownRow(t, 1, 2), 28),
+      expected: expect.objectContaining({
+        rule: 'new exercises',
+        message: expect.stringMatching(
+          /^brings in [5-9] exercises not played before .*, at most 4$/,
+        ),
+      }),
+    },
+    {
+      name: 'a third new exercise in the 70-day program',
+      break: (t: ContentTables) => {
+        setExercise(t, knownRow(t, 6, 3), 10);
+        setExercise(t, knownRow(t, 6, 3), 9);
+      },
+      expected: expect.objectContaining({
+        rule: 'new exercises',
+        where: 'program_exercises (program 6, day 3)',
+      }),
+    },
+    {
       name: 'Criss-Cross in the first days of the 70-day program',
       break: (t: ContentTables) => setExercise(t, dayRows(t, 6, 4)[1], 19),
       expected: expect.objectContaining({
@@ -300,9 +374,21 @@ describe('checkSessions', () => {
       only: 'beginner days',
     },
     {
-      name: 'The Hundred at 100 s',
+      name: 'a stretch longer than any strength set',
       break: (t: ContentTables) => {
-        lateHundred(t).time4 = 100;
+        firstRow(t, (r) => r.program_id === 6 && r.day > 60 && r.exercise_id === 11).time4 = 105;
+      },
+      only: 'strength sets',
+    },
+    {
+      name: 'a day of another program that brings in many new exercises',
+      break: (t: ContentTables) => setExercise(t, knownRow(t, 3, 12), 10),
+      only: 'new exercises',
+    },
+    {
+      name: 'The Hundred at 90 s, the longest strength set of level 4',
+      break: (t: ContentTables) => {
+        lateHundred(t).time4 = 90;
       },
     },
     {

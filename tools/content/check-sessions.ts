@@ -5,12 +5,15 @@ import {
   CALM_EXERCISE_IDS,
   DEFAULT_REST_SECONDS,
   GENTLE_PROGRAM_IDS,
+  GRADUAL_PROGRAM_IDS,
   HARD_AT_LEVEL_ONE_PROGRAM_ID,
   HARD_EXERCISES_A_DAY,
   INVERSION_EXERCISE_IDS,
   INVERSION_PREPARATIONS,
   LIBRARY,
   LIGHTER_DAY_SHARE,
+  NEW_EXERCISES_A_DAY,
+  NEW_EXERCISES_FIRST_STEPS_DAY_2,
   PER_SIDE_EXERCISE_IDS,
   PLANK_DAYS_A_WEEK,
   PLANK_EXERCISE_IDS,
@@ -19,6 +22,7 @@ import {
   ROTATION_EXERCISE_IDS,
   SET_CAPS,
   SIDE_BENDING_EXERCISE_IDS,
+  STRENGTH_LONGEST,
   lighterDays,
 } from './content-rules';
 import { plannedFigures, type Level } from '../../src/app/training-plan/training-list';
@@ -39,8 +43,10 @@ type ProgramDays = Map<number, { first: number; rows: ProgramRowRecord[] }>;
  * beginner is not ready for and every week all but two planks, level-3 moves reach level 1 only
  * in the challenge program and come at most three a day, never two in a row, an inversion only
  * once it is prepared, the hardest moves keep to their caps and no other hard move grows, every
- * level turns and side-bends the spine, and about every seventh day is lighter. Program 1 day 1
- * is fixed as it is and left out of the ending, beginner and spine rules.
+ * level turns and side-bends the spine, nothing but a stretch lasts past the level's longest
+ * strength set, the gradual programs bring in at most two exercises a day, and about every
+ * seventh day is lighter. Program 1 day 1 is fixed as it is and left out of the ending, beginner
+ * and spine rules.
  */
 export function checkSessions(rows: ProgramRowRecord[], out: Violation[]): void {
   const days = new Map<number, ProgramDays>();
@@ -68,9 +74,11 @@ export function checkSessions(rows: ProgramRowRecord[], out: Violation[]): void 
         checkExcluded(row, program, day > count - 10, at, out);
         if (!fixed) checkBeginner(row, program, day, at, out);
         checkCap(row, at, out);
+        checkStrengthSet(row, at, out);
       });
     }
     if (BEGINNER_PROGRAM_IDS.includes(program)) checkPlankWeeks(programDays, program, out);
+    if (GRADUAL_PROGRAM_IDS.includes(program)) checkNewExercises(programDays, program, out);
     for (const day of lighterDays(count)) checkLighter(programDays, program, day, out);
   }
 }
@@ -159,6 +167,44 @@ function checkCap(row: ProgramRowRecord, where: string, out: Violation[]): void 
         rule: 'set caps',
         where,
         message: `exercise ${row.exercise_id} lasts ${time} s at level ${level}, at most ${caps[level - 1]}`,
+      });
+    }
+  }
+}
+
+/** Anything but a stretch keeps to the longest strength set of each level. */
+function checkStrengthSet(row: ProgramRowRecord, where: string, out: Violation[]): void {
+  if (CALM_EXERCISE_IDS.includes(row.exercise_id)) return;
+  for (const level of LEVELS) {
+    const time = timeAt(row, level);
+    if (time > STRENGTH_LONGEST[level - 1]) {
+      out.push({
+        rule: 'strength sets',
+        where,
+        message: `exercise ${row.exercise_id} lasts ${time} s at level ${level}; nothing but a stretch lasts longer than ${STRENGTH_LONGEST[level - 1]} s`,
+      });
+    }
+  }
+}
+
+/**
+ * A gradual program brings in at most two exercises a day that no earlier day played, at any
+ * level; day 2 of program 1, after its fixed day 1, at most four.
+ */
+function checkNewExercises(days: ProgramDays, program: number, out: Violation[]): void {
+  const seen = new Set<number>();
+  for (const day of [...days.keys()].sort((a, b) => a - b)) {
+    const fresh = [...new Set(days.get(day)!.rows.map((row) => row.exercise_id))].filter(
+      (id) => !seen.has(id),
+    );
+    fresh.forEach((id) => seen.add(id));
+    if (day === 1) continue;
+    const most = program === 1 && day === 2 ? NEW_EXERCISES_FIRST_STEPS_DAY_2 : NEW_EXERCISES_A_DAY;
+    if (fresh.length > most) {
+      out.push({
+        rule: 'new exercises',
+        where: `program_exercises (program ${program}, day ${day})`,
+        message: `brings in ${fresh.length} exercises not played before (${fresh.join(', ')}), at most ${most}`,
       });
     }
   }

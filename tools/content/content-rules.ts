@@ -301,6 +301,13 @@ export const SET_CAPS: ReadonlyMap<number, Times> = new Map<number, Times>([
   [33, [60, 60, 60, 60]],
 ]);
 
+/**
+ * The longest set, in seconds at levels 1 to 4, of anything in a program day that is not a
+ * stretch: past a minute and a half even a moderate strength move loses its form, and the lower
+ * levels stay below in step.
+ */
+export const STRENGTH_LONGEST: Times = [60, 70, 80, 90];
+
 /** The programs for beginners, whose first days leave out the moves a beginner is not ready for. */
 export const BEGINNER_PROGRAM_IDS: readonly number[] = [1, 6];
 
@@ -318,6 +325,18 @@ export const PLANK_EXERCISE_IDS: readonly number[] = [22, 23, 24, 31];
 
 /** In a beginner program, the most days with a plank in any seven days in a row. */
 export const PLANK_DAYS_A_WEEK = 2;
+
+/** The programs that bring in their exercises a few at a time. */
+export const GRADUAL_PROGRAM_IDS: readonly number[] = [1, 6];
+
+/**
+ * The most exercises a day of a gradual program plays for the first time in the program. Day 2
+ * of the beginners program may bring four: its fixed day 1 plays no rotation, no side bend and
+ * only two stretches, and opens on Shoulder Bridge, so day 2 opens on another warm-up and needs
+ * a rotation, a side bend and four stretches to close and to end every level.
+ */
+export const NEW_EXERCISES_A_DAY = 2;
+export const NEW_EXERCISES_FIRST_STEPS_DAY_2 = 4;
 
 /** The most level-3 exercises in one program day; no two of them follow each other. */
 export const HARD_EXERCISES_A_DAY = 3;

@@ -43,6 +43,8 @@ describe('planProgram', () => {
     coolDown: [35, 2, 12, 11, 26],
     caps: { '1': 100, '29': 60 },
     longest: [60, 75, 90, 105],
+    // The top of each level's range: no strength set is held below what the plan gives it here.
+    strengthLongest: [70, 85, 105, 130],
     rotation: [21, 12],
     sideBending: [26],
     perSide: [18, 26, 38],
@@ -170,6 +172,32 @@ describe('planProgram', () => {
     // Without the limit the plank comes round more than once in six days, so the limit shows.
     expect(playsPlank({})).toBeGreaterThan(1);
     expect(playsPlank({ rules: { weekly: { exercises: [24], most: 1 } } })).toBe(1);
+  });
+
+  it('brings in at most the new exercises a day its plan allows, and more without the rule', () => {
+    // Two days of a narrow start, then the whole pools: day 3 could bring in several at once.
+    const start = phase({
+      days: [1, 2],
+      body: [
+        { pool: [1, 18], count: 2 },
+        { pool: [21], count: 1 },
+        { pool: [38], count: 1 },
+      ],
+    });
+    const phases = [start, phase({ days: [3, 6] })];
+    const mostNew = (change: Partial<ProgramSource>) => {
+      const seen = new Set<number>();
+      return planProgram(plan({ phases, ...change }), roles, levels).map((day, i) => {
+        const fresh = new Set(ids(day).filter((id) => !seen.has(id)));
+        ids(day).forEach((id) => seen.add(id));
+        return i === 0 ? 0 : fresh.size;
+      });
+    };
+    expect(Math.max(...mostNew({}).slice(2))).toBeGreaterThan(1);
+    // Day 2 follows a narrow day 1 and needs more stretches than it played: it may bring five.
+    const limited = mostNew({ rules: { newPerDay: { most: 1, days: { '2': 5 } } } });
+    expect(limited[1]).toBeLessThanOrEqual(5);
+    expect(Math.max(...limited.slice(2))).toBeLessThanOrEqual(1);
   });
 
   it('plays an inversion only after its preparations, and the level-3 moves apart', () => {
@@ -303,6 +331,18 @@ describe('dayRuleBroken', () => {
     expect(dayRuleBroken(rules, day, levels)).toBe(broken);
   });
 
+  it.each([
+    { day: 3, today: [1, 2, 3, 14], broken: undefined },
+    { day: 3, today: [1, 14, 16], broken: undefined },
+    { day: 4, today: [1, 14, 16], broken: 'more than 1 exercises new to the program' },
+    { day: 1, today: [1, 14, 16, 29], broken: undefined },
+  ])('on day $day with $today finds $broken', ({ day, today, broken }) => {
+    // Day 3 may bring two new exercises, every other day one; the first day brings any.
+    const newPerDay = { most: 1, days: { '3': 2 } };
+    const seen = new Set([1, 2, 3]);
+    expect(dayRuleBroken({ newPerDay }, today, levels, { day, seen })).toBe(broken);
+  });
+
   it('holds a day to nothing when its plan sets no rules', () => {
     expect(dayRuleBroken(undefined, [29, 14, 16], levels)).toBeUndefined();
   });
@@ -313,6 +353,7 @@ describe('holdToCaps', () => {
     caps: { '1': 100, '29': 60, '6': [30, 30, 30, 60] as const },
     coolDown: [11, 35, 26],
     longest: [60, 75, 90, 105] as const,
+    strengthLongest: [70, 85, 105, 130] as const,
     perSide: [18, 26],
   };
   const row = (exercise: number, times: number[]) => ({
@@ -381,6 +422,22 @@ describe('holdToCaps', () => {
     },
   ])('$name', ({ rows, times }) => {
     expect(holdToCaps(rows, roles).map((r) => r.times)).toEqual(times);
+  });
+
+  it('holds everything but the stretches to the longest strength set, the seconds to a stretch', () => {
+    const held = { ...roles, strengthLongest: [60, 70, 80, 90] as const };
+    const rows = [
+      row(3, [60, 75, 90, 120]),
+      row(21, [65, 70, 85, 95]),
+      row(1, [70, 85, 100, 100]),
+      row(11, [45, 55, 70, 85]),
+    ];
+    expect(holdToCaps(rows, held).map((r) => r.times)).toEqual([
+      [60, 70, 80, 90],
+      [60, 70, 80, 90],
+      [60, 70, 80, 90],
+      [60, 75, 90, 105],
+    ]);
   });
 });
 

@@ -72,6 +72,9 @@ export function planProgram(
         // Later tries spread wider, so a draw that keeps breaking a rule gets out of its rut.
         jitter: JITTER_DAYS * (1 + attempt / 20),
         lastUsed,
+        // A plan that brings in its exercises a few a day ranks one not played yet as if it had
+        // been played two days ago, so it comes in among the others rather than first.
+        unused: plan.rules?.newPerDay ? day - 2 : 0,
         // A two-sided exercise plays twice: a lighter day takes one only when it must.
         later: (id) => light && roles.perSide.includes(id),
         blocked: (id) => weeklyFull(plan, days, id),
@@ -87,7 +90,7 @@ export function planProgram(
         why = candidate;
         continue;
       }
-      const broken = dayRuleBroken(plan.rules, candidate, levels);
+      const broken = dayRuleBroken(plan.rules, candidate, levels, { day, seen: lastUsed });
       if (broken) {
         why = broken;
         continue;
@@ -139,21 +142,25 @@ export function capsOf(roles: Pick<ExerciseRoles, 'caps'>, exercise: number): Ti
 }
 
 /**
- * Holds capped exercises to their cap at each level and gives the seconds taken, 5 at a time
- * and in turn, to the day's stretches done in one go after its warm-up, up to the longest set
- * of the level; what they cannot take is dropped. No other exercise ever grows, so a cap never
- * moves work onto another hard move. A day without a capped exercise comes back unchanged.
+ * Holds capped exercises to their cap at each level, and everything but the stretches to the
+ * level's `strengthLongest`, and gives the seconds taken, 5 at a time and in turn, to the day's
+ * stretches done in one go after its warm-up, up to the longest set of the level; what they
+ * cannot take is dropped. No other exercise ever grows, so a cap never moves work onto another
+ * hard move. A day with nothing over its cap comes back unchanged.
  */
 export function holdToCaps(
   rows: PlannedRow[],
-  roles: Pick<ExerciseRoles, 'caps' | 'coolDown' | 'longest' | 'perSide'>,
+  roles: Pick<ExerciseRoles, 'caps' | 'coolDown' | 'longest' | 'strengthLongest' | 'perSide'>,
 ): PlannedRow[] {
   const times = rows.map((row) => [...row.times]);
   for (let level = 0; level < 4; level++) {
     let taken = 0;
     rows.forEach((row, i) => {
-      const cap = capsOf(roles, row.exercise)?.[level];
-      if (cap !== undefined && times[i][level] > cap) {
+      const own = capsOf(roles, row.exercise)?.[level] ?? Infinity;
+      const cap = roles.coolDown.includes(row.exercise)
+        ? own
+        : Math.min(own, roles.strengthLongest[level]);
+      if (times[i][level] > cap) {
         taken += times[i][level] - cap;
         times[i][level] = cap;
       }
@@ -183,6 +190,8 @@ interface Draw {
   /** Days of spread added to "when last used". */
   jitter: number;
   lastUsed: ReadonlyMap<number, number>;
+  /** "When last used" of an exercise not used yet. */
+  unused: number;
   /** Whether an exercise is taken only once the others of its pool are used up. */
   later: (id: number) => boolean;
   /** Whether an exercise may not be taken today (its weekly limit is reached). */
@@ -281,7 +290,9 @@ function pick(
     .map((id) => ({
       id,
       score:
-        (draw.later(id) ? LATER : 0) + (draw.lastUsed.get(id) ?? 0) + draw.random() * draw.jitter,
+        (draw.later(id) ? LATER : 0) +
+        (draw.lastUsed.get(id) ?? draw.unused) +
+        draw.random() * draw.jitter,
     }))
     .sort((a, b) => a.score - b.score)
     .slice(0, count)
@@ -296,16 +307,30 @@ function weeklyFull(plan: ProgramSource, days: number[][], id: number): boolean 
   return week.filter((day) => day.some((e) => limit.exercises.includes(e))).length >= limit.most;
 }
 
+/** Where a candidate day stands in its program: its number and what the days before played. */
+export interface DayContext {
+  day: number;
+  /** The exercises played on an earlier day of the program (as keys). */
+  seen: ReadonlyMap<number, unknown> | ReadonlySet<number>;
+}
+
 /**
- * Which rule of the plan a candidate day breaks, or undefined: the most level-3 exercises a
- * day, none right after another, and an inversion only once its preparations came earlier.
+ * Which rule of the plan a candidate day breaks, or undefined: the most exercises new to the
+ * program in a day, the most level-3 exercises a day, none right after another, and an
+ * inversion only once its preparations came earlier.
  */
 export function dayRuleBroken(
   rules: DayRules | undefined,
   day: number[],
   levels: ReadonlyMap<number, number>,
+  context?: DayContext,
 ): string | undefined {
   if (!rules) return undefined;
+  if (rules.newPerDay && context && context.day > 1) {
+    const most = rules.newPerDay.days?.[String(context.day)] ?? rules.newPerDay.most;
+    const fresh = new Set(day.filter((id) => !context.seen.has(id)));
+    if (fresh.size > most) return `more than ${most} exercises new to the program`;
+  }
   const hard = day.map((id) => levels.get(id) === 3);
   if (rules.hardPerDay !== undefined && hard.filter(Boolean).length > rules.hardPerDay) {
     return `more than ${rules.hardPerDay} level-3 exercises`;

@@ -86,6 +86,11 @@ export interface DayRules {
   hardApart?: boolean;
   /** Exercises (the inversions) played only after one of each group of `after`, that day. */
   prepare?: { exercises: number[]; after: number[][] };
+  /**
+   * The most exercises a day plays for the first time in the program, day 1 aside; `days` gives
+   * some days another limit.
+   */
+  newPerDay?: { most: number; days?: Record<string, number> };
 }
 
 /** One exercise of the library with its instructions as paragraphs in each language. */
@@ -110,6 +115,8 @@ export interface ExerciseRoles {
   caps: Record<string, number | Times>;
   /** Longest set at levels 1 to 4: a stretch grows by what a cap takes up to this. */
   longest: Times;
+  /** Longest set at levels 1 to 4 of anything not in `coolDown`, capped or not. */
+  strengthLongest: Times;
   /** Exercises that turn the spine: every day plays one at every level. */
   rotation: number[];
   /** Exercises that bend the spine to the side: every day plays one at every level. */
