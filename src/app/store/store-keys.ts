@@ -59,3 +59,5 @@ export const PENDING_TRAININGS = 'pendingTrainings';
 export const JOURNAL_KEPT_ASIDE = 'journalKeptAside';
 /** Progress of programs that the current content file lacks, by program id, kept for its return. */
 export const PROGRESS_KEPT = 'progressKept';
+/** The user's own workouts, as a JSON array of records. */
+export const CUSTOM_WORKOUTS = 'customWorkouts';

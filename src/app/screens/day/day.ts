@@ -28,6 +28,7 @@ import {
 } from '../../training-plan/training-list';
 import { DifficultySelector } from '../planning/difficulty-selector';
 import { ExerciseCards } from '../planning/exercise-cards';
+import { MakeItMine } from '../planning/make-it-mine';
 import { PlanningBanner } from '../planning/planning-banner';
 import { PlanningState } from '../planning/planning-state';
 
@@ -48,6 +49,7 @@ import { PlanningState } from '../planning/planning-state';
     IonHeader,
     IonTitle,
     IonToolbar,
+    MakeItMine,
     PlanningBanner,
     TranslatePipe,
   ],

@@ -38,7 +38,7 @@ export function readRecord(value: unknown): FinishedTraining | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const r = value as Record<string, unknown>;
   const whole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-  if (typeof r['at'] !== 'string' || (r['type'] !== 1 && r['type'] !== 2)) return undefined;
+  if (typeof r['at'] !== 'string' || ![1, 2, 3].includes(r['type'] as number)) return undefined;
   if (typeof r['title'] !== 'string') return undefined;
   const numbers = ['id', 'day', 'level', 'minutes', 'calories', 'exercises'];
   return numbers.every((name) => whole(r[name])) ? (value as FinishedTraining) : undefined;

@@ -20,6 +20,15 @@ export function isProgramDay(params: TrainingParams): boolean {
 }
 
 /**
+ * The kind of training the parameters open: 2 a program day, 3 one of the user's own workouts
+ * (its id in `workout_id`), else 1 a shipped workout.
+ */
+export function trainingKind(params: Readonly<Record<string, unknown>>): 1 | 2 | 3 {
+  const type = intParam(params['type'], 1);
+  return type === 2 || type === 3 ? type : 1;
+}
+
+/**
  * The journal record of a training that has just ended. The figures are those of the entries
  * played with the rest they had, never larger ones from the address.
  */
@@ -30,13 +39,14 @@ export function finishedTraining(
   now: Date,
 ): FinishedTraining {
   const programDay = isProgramDay(params);
+  const type = trainingKind(params);
   const figures = plannedFigures(
     entries.map((entry) => clampFigure(entry.realTime, MAX_ENTRY_SECONDS)),
     restSeconds,
   );
   return {
     at: localIsoTime(now),
-    type: programDay ? 2 : 1,
+    type,
     id: Math.max(0, intParam(programDay ? params['program_id'] : params['workout_id'], 0)),
     day: programDay ? Math.max(0, intParam(params['day'], 0)) : 0,
     title: textParam(params['name']),

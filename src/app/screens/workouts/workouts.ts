@@ -18,6 +18,7 @@ import { readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
 import { LazyBackground } from '../shared/lazy-background';
 import { byId } from '../shared/row-fields';
+import { MyWorkouts } from './my-workouts';
 import { WorkoutCard, workoutCard, workoutRoute } from '../shared/workout-card';
 
 /** The cards' pictures: clear down to half their height, then darkening to 0.8 black. */
@@ -38,6 +39,7 @@ const CARD_PICTURE = shade(50, 0.8);
     IonTitle,
     IonToolbar,
     LazyBackground,
+    MyWorkouts,
     TranslatePipe,
   ],
   templateUrl: './workouts.html',
