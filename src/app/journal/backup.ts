@@ -162,7 +162,11 @@ export function makeBackup(stored: ReadonlyMap<string, StoreValue | undefined>, 
   }
   entries[PROGRESS] = progress;
   entries[JOURNAL] = readJournal(stored.get(JOURNAL));
-  entries[CUSTOM_WORKOUTS] = readCustomWorkouts(stored.get(CUSTOM_WORKOUTS));
+  // Only a device that has kept own workouts carries them, so that a backup from a device
+  // without any leaves another device's as they are, as an older backup does.
+  if (stored.get(CUSTOM_WORKOUTS) !== undefined) {
+    entries[CUSTOM_WORKOUTS] = readCustomWorkouts(stored.get(CUSTOM_WORKOUTS));
+  }
   return JSON.stringify({
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
