@@ -52,9 +52,8 @@ const saveButton = (element: HTMLElement) =>
   element.querySelector<HTMLIonButtonElement>('ion-button.save')!;
 
 function button(element: HTMLElement, entry: number, kind: string): HTMLButtonElement {
-  return element
-    .querySelectorAll('[data-item]')
-    [entry].querySelector<HTMLButtonElement>(`.${kind}`)!;
+  const row = element.querySelectorAll('[data-item]')[entry];
+  return row.querySelector<HTMLButtonElement>(`.${kind}`)!;
 }
 
 async function typeTitle(editor: Editor, title: string): Promise<void> {
