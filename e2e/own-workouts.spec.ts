@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { seriousFindings, storedEntry } from './app-helpers';
+import { seriousFindings, storedEntry, waitForContent } from './app-helpers';
 import { workoutPath } from './planning-helpers';
 import { openWithClock, runToDone } from './training-helpers';
 
@@ -117,4 +117,57 @@ test('a junk file is refused with its reason and stores nothing', async ({ page 
   await answer(page, 'OK');
   expect(await storedEntry(page, 'customWorkouts')).toBeUndefined();
   await expect(mine(page).locator('[data-item]')).toHaveCount(0);
+});
+
+test('a new workout from the picking library, reordered by dragging its handle', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForContent(page);
+  await page.goto('/tabs/tab2');
+  await mine(page).locator('.new').click();
+  await expect(editor(page).locator('ion-button.save')).toHaveAttribute('disabled', '');
+  await editor(page).locator('.add-button').click();
+
+  // Several at once, found by name and by a chip.
+  const picker = page.locator('app-exercise-picker');
+  await picker.locator('app-library-search input').fill('bridge');
+  await expect(picker.locator('.pick')).toHaveText([
+    /Shoulder Bridge/,
+    /Marching Bridge/,
+    /Single Leg Bridge/,
+  ]);
+  await picker.locator('.pick', { hasText: 'Single Leg Bridge' }).click();
+  await picker.locator('app-library-search input').fill('');
+  await picker.locator('[data-chip="position"]', { hasText: 'Standing' }).click();
+  await picker.locator('.pick', { hasText: 'Hip Hinge' }).click();
+  expect(await seriousFindings(page, 'app-exercise-picker')).toEqual([]);
+  await picker.locator('ion-button.add').click();
+  // The picker has closed once its page is gone; until then it covers the editor.
+  await expect(picker).toHaveCount(0);
+
+  const rows = editor(page).locator('[data-item]');
+  await expect(rows.locator('.mw-exercise-name')).toHaveText(['Single Leg Bridge', 'Hip Hinge']);
+  const handle = await rows.nth(1).locator('ion-reorder').boundingBox();
+  const top = await rows.nth(0).boundingBox();
+  if (!handle || !top) throw new Error('the rows are not laid out');
+  // The handle is held and moved above the first row, in small steps as a hand moves.
+  const x = handle.x + handle.width / 2;
+  const from = handle.y + handle.height / 2;
+  const to = top.y - 10;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, from + ((to - from) * step) / 20);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await expect(rows.locator('.mw-exercise-name')).toHaveText(['Hip Hinge', 'Single Leg Bridge']);
+
+  await editor(page).locator('#workout-title').fill('Standing start');
+  await editor(page).locator('ion-button.save').click();
+  await expect(own(page).locator('app-exercise-cards .name')).toHaveText([
+    'Hip Hinge',
+    'Single Leg Bridge',
+  ]);
 });
