@@ -70,6 +70,14 @@ test('a copy of workout 1, reordered and timed, plays, lands in the journal, tra
     'Full Body Basics',
   ]);
 
+  // Home's top card offers it again as the last workout.
+  await page.goto('/');
+  await expect(page.locator('app-tab1 [data-top-card="workout"]')).toContainText(
+    'Full Body Basics',
+  );
+  await page.locator('app-tab1 [data-top-start]').click();
+  await expect(page).toHaveURL(/\/own-workout;id=1$/);
+
   // Share: on the web, a download named after the title.
   await page.goto('/own-workout;id=1');
   const downloading = page.waitForEvent('download');

@@ -15,7 +15,7 @@ import type { CustomEntry } from './custom-workout';
 export function customWorkoutRows(
   workoutId: number,
   entries: readonly CustomEntry[],
-  exercises: readonly Exercise[],
+  exercises: readonly Pick<Exercise, 'id' | 'name'>[],
 ): WorkoutRow[] {
   const rows: WorkoutRow[] = [];
   entries.forEach((entry, index) => {
@@ -45,7 +45,7 @@ export function customWorkoutRows(
 export function buildCustomWorkoutList(
   workoutId: number,
   entries: readonly CustomEntry[],
-  exercises: readonly Exercise[],
+  exercises: readonly Pick<Exercise, 'id' | 'name'>[],
   options: Omit<BuildOptions, 'level'>,
 ): TrainingList<WorkoutEntry> {
   const rows = customWorkoutRows(workoutId, entries, exercises);
