@@ -1,4 +1,13 @@
-import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,9 +19,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { ReorderEndCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
@@ -72,6 +83,7 @@ interface Removed {
   ],
   templateUrl: './my-workout.html',
   styleUrl: './my-workout.scss',
+  host: { '(window:beforeunload)': 'holdUnload($event)' },
 })
 export class MyWorkout implements OnInit, LeavableScreen {
   readonly id = input<string>();
@@ -145,6 +157,19 @@ export class MyWorkout implements OnInit, LeavableScreen {
 
   constructor() {
     addIcons({ add, arrowDown, arrowUp, remove, trashOutline });
+    // A swipe back cannot wait for the question, so it is off while there are changes.
+    const outlet = inject(IonRouterOutlet, { optional: true });
+    if (outlet) {
+      // Ionic swipes back on iOS only.
+      const swipe = inject(Platform).is('ios');
+      effect(() => (outlet.swipeGesture = swipe && !this.changed()));
+      inject(DestroyRef).onDestroy(() => (outlet.swipeGesture = swipe));
+    }
+  }
+
+  /** A reload or a closed tab with unsaved changes: the browser asks first. */
+  protected holdUnload(event: BeforeUnloadEvent): void {
+    if (!this.leaving && this.ready() && this.changed()) event.preventDefault();
   }
 
   ngOnInit(): void {
