@@ -27,6 +27,7 @@ describe('reading the stored own workouts', () => {
     ['a title of white space only', workout({ title: '   ' })],
     ['a title of 61 characters', workout({ title: 'a'.repeat(61) })],
     ['a title with a line break', workout({ title: 'Core\nmix' })],
+    ['a title with a direction mark', workout({ title: 'Core\u202Emix' })],
     ['no creation time', workout({ createdAt: undefined })],
     ['a change time that is no time', workout({ updatedAt: 'soon' })],
     ['no entries', workout({ entries: [] })],

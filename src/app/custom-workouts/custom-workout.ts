@@ -45,9 +45,16 @@ export function isEntrySeconds(value: unknown): value is number {
   );
 }
 
-/** A title as it is kept: trimmed, inner runs of white space (line breaks too) as one space. */
+/** Control characters and the marks that turn the direction of text, which a title never needs. */
+// eslint-disable-next-line no-control-regex
+const NOT_IN_TITLES = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A title as it is kept: control characters and direction marks out, trimmed, inner runs of
+ * white space (line breaks too) as one space.
+ */
 export function cleanTitle(title: string): string {
-  return title.replace(/\s+/g, ' ').trim();
+  return title.replace(NOT_IN_TITLES, ' ').replace(/\s+/g, ' ').trim();
 }
 
 /** The length of a text in characters as the user counts them, not in UTF-16 units. */

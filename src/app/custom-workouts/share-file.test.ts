@@ -109,6 +109,7 @@ describe('the shared file name', () => {
     ['<b>"Bold"</b>?*', 'b Bold b.matwork-workout.json'],
     ['...', 'workout.matwork-workout.json'],
     ['Tab\there. ', 'Tab here.matwork-workout.json'],
+    ['Core\u202Enosj.exe', 'Core nosj.exe.matwork-workout.json'],
     ['🧘'.repeat(60), `${'🧘'.repeat(60)}.matwork-workout.json`],
   ])('of "%s" is "%s"', (title, name) => {
     expect(shareFileName(title)).toBe(name);
