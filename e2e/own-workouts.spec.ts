@@ -179,3 +179,57 @@ test('a new workout from the picking library, reordered by dragging its handle',
     'Single Leg Bridge',
   ]);
 });
+
+test.describe('at 200 % text, in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  /** The elements of a screen whose content is wider than their box, by their text. */
+  function overflowing(page: Page, selector: string): Promise<string[]> {
+    return page.evaluate(
+      (sel) =>
+        [...document.querySelectorAll<HTMLElement>(sel)]
+          .filter((element) => element.scrollWidth > element.clientWidth + 1)
+          .map((element) => element.textContent?.trim() ?? ''),
+      selector,
+    );
+  }
+
+  test('the editor and the picking library keep every control within the screen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const style = document.createElement('style');
+      style.textContent = 'html { font-size: 200% !important; }';
+      const add = () => document.head.append(style);
+      if (document.head) add();
+      else document.addEventListener('DOMContentLoaded', add);
+    });
+    await page.goto('/');
+    await waitForContent(page);
+    await page.goto('/my-workout;copy=workout;source=1;level=3');
+    const rows = editor(page).locator('[data-item]');
+    await expect(rows.first()).toBeVisible();
+    const parts =
+      'app-my-workout .entry, app-my-workout .entry-controls, app-my-workout .title-field';
+    expect(await overflowing(page, parts)).toEqual([]);
+    const controls = await rows
+      .first()
+      .locator('button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          return box.right <= window.innerWidth && box.width >= 44 && box.height >= 44;
+        }),
+      );
+    expect(controls).toEqual(controls.map(() => true));
+    expect(await seriousFindings(page, 'app-my-workout')).toEqual([]);
+
+    await editor(page).locator('.add-button').click();
+    const picker = page.locator('app-exercise-picker');
+    await expect(picker.locator('.pick').first()).toBeVisible();
+    expect(
+      await overflowing(page, 'app-exercise-picker .pick, app-exercise-picker .chips'),
+    ).toEqual([]);
+    expect(await seriousFindings(page, 'app-exercise-picker')).toEqual([]);
+  });
+});
