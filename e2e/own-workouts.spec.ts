@@ -211,25 +211,28 @@ test.describe('at 200 % text, in German', () => {
     await expect(rows.first()).toBeVisible();
     const parts =
       'app-my-workout .entry, app-my-workout .entry-controls, app-my-workout .title-field';
-    expect(await overflowing(page, parts)).toEqual([]);
-    const controls = await rows
-      .first()
-      .locator('button')
-      .evaluateAll((buttons) =>
-        buttons.map((button) => {
-          const box = button.getBoundingClientRect();
-          return box.right <= window.innerWidth && box.width >= 44 && box.height >= 44;
-        }),
-      );
-    expect(controls).toEqual(controls.map(() => true));
+    // Measured once the page has its fonts and has settled: asked again until it holds.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await expect.poll(() => overflowing(page, parts)).toEqual([]);
+    const controlsFit = () =>
+      rows
+        .first()
+        .locator('button')
+        .evaluateAll((buttons) =>
+          buttons.every((button) => {
+            const box = button.getBoundingClientRect();
+            return box.right <= window.innerWidth && box.width >= 44 && box.height >= 44;
+          }),
+        );
+    await expect.poll(controlsFit).toBe(true);
     expect(await seriousFindings(page, 'app-my-workout')).toEqual([]);
 
     await editor(page).locator('.add-button').click();
     const picker = page.locator('app-exercise-picker');
     await expect(picker.locator('.pick').first()).toBeVisible();
-    expect(
-      await overflowing(page, 'app-exercise-picker .pick, app-exercise-picker .chips'),
-    ).toEqual([]);
+    await expect
+      .poll(() => overflowing(page, 'app-exercise-picker .pick, app-exercise-picker .chips'))
+      .toEqual([]);
     expect(await seriousFindings(page, 'app-exercise-picker')).toEqual([]);
   });
 });
