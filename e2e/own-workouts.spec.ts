@@ -178,6 +178,15 @@ test('a new workout from the picking library, reordered by dragging its handle',
     'Hip Hinge',
     'Single Leg Bridge',
   ]);
+
+  // Edit: the change shows on its screen, and back from there leads to the list.
+  await own(page).locator('.edit').click();
+  await editor(page).locator('[data-item]').first().locator('.more').click();
+  await editor(page).locator('ion-button.save').click();
+  await expect(own(page).locator('app-exercise-cards .time').first()).toHaveText('35 seconds');
+  await own(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/tab2$/);
+  await expect(mine(page).locator('[data-item]')).toHaveText([/Standing start/]);
 });
 
 test.describe('at 200 % text, in German', () => {

@@ -22,12 +22,12 @@ const STORED = {
 };
 
 interface Editor extends OpenedScreen<MyWorkout> {
-  back: ReturnType<typeof vi.fn>;
+  navigateBack: ReturnType<typeof vi.fn>;
   forward: ReturnType<typeof vi.fn>;
 }
 
 async function openEditor(params: Record<string, string> = { id: '4' }): Promise<Editor> {
-  const back = vi.fn();
+  const navigateBack = vi.fn().mockResolvedValue(true);
   const forward = vi.fn().mockResolvedValue(true);
   const opened = await openScreen(MyWorkout, {
     entries: {
@@ -38,11 +38,11 @@ async function openEditor(params: Record<string, string> = { id: '4' }): Promise
     params,
     prepare: () => {
       const nav = TestBed.inject(NavController);
-      vi.spyOn(nav, 'back').mockImplementation(back);
+      vi.spyOn(nav, 'navigateBack').mockImplementation(navigateBack);
       vi.spyOn(nav, 'navigateForward').mockImplementation(forward);
     },
   });
-  return { ...opened, back, forward };
+  return { ...opened, navigateBack, forward };
 }
 
 const names = (element: HTMLElement) =>
@@ -170,7 +170,7 @@ describe('MyWorkout', () => {
       { exercise_id: 2, seconds: 45 },
       { exercise_id: 18, seconds: 30 },
     ]);
-    expect(editor.back).toHaveBeenCalled();
+    expect(editor.navigateBack).toHaveBeenCalledWith(['/own-workout', { id: 4 }]);
     expect(await editor.screen.mayLeave()).toBe(true);
   });
 
@@ -211,8 +211,12 @@ describe('MyWorkout', () => {
       message: 'Your changes to this workout will be lost.',
       buttons: ['Keep editing', 'Leave'],
     });
+    // A second back while the question is open asks no second time.
+    const again = editor.screen.mayLeave();
     await tapAlert('Keep editing');
     expect(await stay).toBe(false);
+    expect(await again).toBe(false);
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
     const go = editor.screen.mayLeave();
     await shownAlert();
     await tapAlert('Leave');

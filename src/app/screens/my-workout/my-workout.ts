@@ -121,6 +121,8 @@ export class MyWorkout implements OnInit, LeavableScreen {
   });
   /** Set once a save or the user's answer lets the screen go. */
   private leaving = false;
+  /** The question on leaving, while it is open. */
+  private asking?: Promise<boolean>;
 
   protected readonly longestTitle = LONGEST_TITLE;
   protected readonly mostEntries = MOST_ENTRIES;
@@ -268,16 +270,21 @@ export class MyWorkout implements OnInit, LeavableScreen {
     this.title.set(saved.title);
     this.stored.set({ title: saved.title, entries: this.entries() });
     this.leaving = true;
-    if (editing) this.navController.back();
-    else
-      await this.navController.navigateForward(['/own-workout', { id: saved.id }], {
-        replaceUrl: true,
-      });
+    // Back to the workout's screen it was opened from (or to it, after a reload); a new one
+    // takes the editor's place, so that back from there leads to the list.
+    const route = ['/own-workout', { id: saved.id }];
+    if (editing) await this.navController.navigateBack(route);
+    else await this.navController.navigateForward(route, { replaceUrl: true });
   }
 
-  /** Leaving with unsaved changes asks first. */
-  async mayLeave(): Promise<boolean> {
+  /** Leaving with unsaved changes asks first; a second back while it asks waits for the answer. */
+  mayLeave(): Promise<boolean> | boolean {
     if (this.leaving || !this.ready() || !this.changed()) return true;
+    this.asking ??= this.ask().finally(() => (this.asking = undefined));
+    return this.asking;
+  }
+
+  private async ask(): Promise<boolean> {
     const text = (key: string) => this.translate.instant(key) as string;
     const alert = await this.alerts.create({
       header: text('mine_leave_title'),
