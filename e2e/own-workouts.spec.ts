@@ -149,7 +149,10 @@ test('a new workout from the picking library, reordered by dragging its handle',
   await picker.locator('app-library-search input').fill('');
   await picker.locator('[data-chip="position"]', { hasText: 'Standing' }).click();
   await picker.locator('.pick', { hasText: 'Hip Hinge' }).click();
-  await expect(page.locator('ion-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+  await expect(page.locator('ion-modal', { has: picker }).locator('.modal-wrapper')).toHaveCSS(
+    'opacity',
+    '1',
+  );
   expect(await seriousFindings(page, 'app-exercise-picker')).toEqual([]);
   await picker.locator('ion-button.add').click();
   // The picker has closed once its page is gone; until then it covers the editor.
@@ -241,7 +244,10 @@ test.describe('at 200 % text, in German', () => {
     const picker = page.locator('app-exercise-picker');
     await expect(picker.locator('.pick').first()).toBeVisible();
     // Read once the sheet has finished sliding in, not through its fading.
-    await expect(page.locator('ion-modal .modal-wrapper')).toHaveCSS('opacity', '1');
+    await expect(page.locator('ion-modal', { has: picker }).locator('.modal-wrapper')).toHaveCSS(
+      'opacity',
+      '1',
+    );
     await expect
       .poll(() => overflowing(page, 'app-exercise-picker .pick, app-exercise-picker .chips'))
       .toEqual([]);
