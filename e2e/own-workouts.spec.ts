@@ -121,6 +121,8 @@ test('a junk file is refused with its reason and stores nothing', async ({ page 
     buffer: Buffer.from('{"shopping": ["mat", "towel"]}'),
   });
   await expect(page.locator('ion-alert')).toContainText('This file is not a Matwork workout.');
+  // Scanned once it has finished fading in.
+  await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
   expect(await seriousFindings(page, 'ion-alert')).toEqual([]);
   await answer(page, 'OK');
   expect(await storedEntry(page, 'customWorkouts')).toBeUndefined();
