@@ -13,7 +13,6 @@ import {
 } from '../../store/store-keys';
 import { readTable, readTotal } from '../../store/store-readers';
 import { intParam } from '../shared/route-params';
-import { trainingKind } from './training-end';
 import {
   clampFigure,
   FinishedTraining,
@@ -22,6 +21,7 @@ import {
   MAX_TRAINING_MINUTES,
   readRecord,
   sameRecord,
+  trainingKind,
 } from './finished-training';
 
 /** The running totals after one more training of these minutes and calories. */

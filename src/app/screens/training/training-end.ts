@@ -8,6 +8,7 @@ import {
   MAX_ENTRY_SECONDS,
   MAX_TRAINING_CALORIES,
   MAX_TRAINING_MINUTES,
+  trainingKind,
 } from './finished-training';
 import type { ParsedEntry } from './training-entries';
 
@@ -17,15 +18,6 @@ export type TrainingParams = Readonly<Record<string, string | undefined>>;
 /** Whether the parameters open a day of a program (else a workout). */
 export function isProgramDay(params: TrainingParams): boolean {
   return intParam(params['type'], 1) === 2;
-}
-
-/**
- * The kind of training the parameters open: 2 a program day, 3 one of the user's own workouts
- * (its id in `workout_id`), else 1 a shipped workout.
- */
-export function trainingKind(params: Readonly<Record<string, unknown>>): 1 | 2 | 3 {
-  const type = intParam(params['type'], 1);
-  return type === 2 || type === 3 ? type : 1;
 }
 
 /**
