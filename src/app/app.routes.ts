@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { askBeforeLeaving } from './screens/my-workout/leave-guard';
 import { pauseInsteadOfLeaving } from './screens/training/leave-guard';
 
 /**
@@ -60,6 +61,15 @@ export const routes: Routes = [
   {
     path: 'continue',
     loadChildren: () => import('./screens/shared/continue-program').then((m) => m.continueRoutes),
+  },
+  {
+    path: 'my-workout',
+    loadComponent: () => import('./screens/my-workout/my-workout').then((m) => m.MyWorkout),
+    canDeactivate: [askBeforeLeaving],
+  },
+  {
+    path: 'own-workout',
+    loadComponent: () => import('./screens/own-workout/own-workout').then((m) => m.OwnWorkout),
   },
   // An address the app does not know opens the home tab.
   { path: '**', redirectTo: 'tabs/tab1' },

@@ -17,9 +17,10 @@ export interface BackupFiles {
   save(name: string, text: string, type?: string): Promise<void>;
   /**
    * Lets the user choose a file and reads it: its text, or undefined when the user chose
-   * none. Rejects with FileTooLarge for a file over the backup limit, else when unreadable.
+   * none. Rejects with FileTooLarge for a file over `maxBytes` (the backup limit when left
+   * out), else when unreadable.
    */
-  pick(): Promise<string | undefined>;
+  pick(maxBytes?: number): Promise<string | undefined>;
 }
 
 /** On the web: a download, and the browser's file chooser. */
@@ -37,7 +38,7 @@ export class WebBackupFiles implements BackupFiles {
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
 
-  pick(): Promise<string | undefined> {
+  pick(maxBytes = MAX_BACKUP_BYTES): Promise<string | undefined> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -52,7 +53,7 @@ export class WebBackupFiles implements BackupFiles {
         const file = input.files?.[0];
         done();
         if (!file) resolve(undefined);
-        else if (file.size > MAX_BACKUP_BYTES) reject(new FileTooLarge());
+        else if (file.size > maxBytes) reject(new FileTooLarge());
         else file.text().then(resolve, reject);
       });
       document.body.append(input);
@@ -75,7 +76,7 @@ export class NativeBackupFiles implements BackupFiles {
     await Share.share({ title: name, files: [uri] });
   }
 
-  async pick(): Promise<string | undefined> {
+  async pick(maxBytes = MAX_BACKUP_BYTES): Promise<string | undefined> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     let picked;
     try {
@@ -90,7 +91,7 @@ export class NativeBackupFiles implements BackupFiles {
     }
     const file = picked[0];
     if (!file?.path) return undefined;
-    if (file.size > MAX_BACKUP_BYTES) throw new FileTooLarge();
+    if (file.size > maxBytes) throw new FileTooLarge();
     const { Encoding, Filesystem } = await import('@capacitor/filesystem');
     const { data } = await Filesystem.readFile({ path: file.path, encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();

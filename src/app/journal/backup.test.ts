@@ -38,6 +38,14 @@ function file(entries: Record<string, unknown>, head: Record<string, unknown> = 
 
 const programsTable = () => JSON.stringify(contentFixture().programs);
 
+const ownWorkout = (id: number, title = 'Core mix') => ({
+  id,
+  title,
+  createdAt: '2026-12-20T10:00:00.000Z',
+  updatedAt: '2026-12-21T10:00:00.000Z',
+  entries: [{ exercise_id: 18, seconds: 30 }],
+});
+
 describe('reading a backup file', () => {
   it.each<[string, string, BackupFailure]>([
     ['no JSON', '{"format": "matwork-backup"', { error: 'not_backup' }],
@@ -101,6 +109,21 @@ describe('reading a backup file', () => {
       { error: 'future', field: 'journal' },
     ],
     ['10 MB of junk', 'x'.repeat(10 * 1024 * 1024), { error: 'too_big' }],
+    [
+      'own workouts as text',
+      file({ customWorkouts: '[]' }),
+      { error: 'broken', field: 'customWorkouts' },
+    ],
+    [
+      'a damaged own workout',
+      file({ customWorkouts: [ownWorkout(1), { ...ownWorkout(2), title: '' }] }),
+      { error: 'broken', field: 'customWorkouts' },
+    ],
+    [
+      'two own workouts of one id',
+      file({ customWorkouts: [ownWorkout(1), ownWorkout(1, 'Again')] }),
+      { error: 'broken', field: 'customWorkouts' },
+    ],
   ])('%s is refused', (_, text, failure) => {
     expect(readBackup(text, NOW)).toEqual({ failure });
   });
@@ -171,6 +194,7 @@ describe('making a backup', () => {
       ['playMusic', '0'],
       ['runningTraining', '{"version":1}'],
       ['journal', JSON.stringify([record('2026-12-23T08:00:00+01:00'), 'junk'])],
+      ['customWorkouts', JSON.stringify([ownWorkout(2), { id: 3 }])],
     ]);
     const backup = JSON.parse(makeBackup(stored, NOW)) as Record<string, unknown>;
     expect(backup).toEqual({
@@ -183,6 +207,7 @@ describe('making a backup', () => {
         playMusic: '0',
         progress: { 1: 2, 2: 0 },
         journal: [record('2026-12-23T08:00:00+01:00')],
+        customWorkouts: [ownWorkout(2)],
       },
     });
     expect(readBackup(JSON.stringify(backup), NOW)).toHaveProperty('content');
@@ -228,5 +253,19 @@ describe('joining progress into the stored programs', () => {
     expect(writes.get('currentProgramId')).toBeUndefined();
     expect(writes.get('journal')).toBe('[]');
     expect([...writes.keys()].filter((key) => key.endsWith('Table'))).toEqual(['programsTable']);
+  });
+
+  it.each([
+    ['writes the own workouts of a backup that has them', [ownWorkout(4)], [ownWorkout(4)]],
+    ['empties them for a backup that has none', [], []],
+    ['keeps the stored ones for an older backup without the entry', undefined, undefined],
+  ])('%s', (_, inFile, written) => {
+    const entries = inFile === undefined ? {} : { customWorkouts: inFile };
+    const read = readBackup(file(entries), NOW);
+    if (!('content' in read)) throw new Error('expected a readable file');
+    const planned = importWrites(read.content, programsTable());
+    if (!('writes' in planned)) throw new Error('expected writes');
+    expect(planned.writes.has('customWorkouts')).toBe(written !== undefined);
+    if (written) expect(JSON.parse(String(planned.writes.get('customWorkouts')))).toEqual(written);
   });
 });

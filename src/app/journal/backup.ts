@@ -1,10 +1,16 @@
 import { localIsoTime } from '../screens/training/finished-training';
+import {
+  CustomWorkout,
+  isCustomWorkout,
+  readCustomWorkouts,
+} from '../custom-workouts/custom-workout';
 import { appVersion } from '../content/rules';
 import { endedAt, isJournalRecord, readJournal } from './journal';
 import { JournalRecord } from './journal-record';
 import { StoreValue } from '../store/store-backend';
 import {
   CURRENT_PROGRAM_ID,
+  CUSTOM_WORKOUTS,
   JOURNAL,
   LAST_WORKOUT_ID,
   PLAY_MUSIC,
@@ -39,7 +45,8 @@ import { isFieldObject, readLevel, readPositive, readTable } from '../store/stor
  *
  * Entries hold the store's values as they are kept, under their store keys, except two: the
  * progress of each program (which the store keeps inside the programs table) as
- * `{ program id: finished days }`, and the journal as its array of records. Reading a file
+ * `{ program id: finished days }`, and the journal and the own workouts as their arrays of
+ * records. Reading a file
  * checks every entry with the store's own reading rules; one bad entry rejects the file.
  */
 
@@ -72,6 +79,11 @@ export interface BackupContent {
   /** Finished days per program id. */
   readonly progress: ReadonlyMap<number, number>;
   readonly journal: readonly JournalRecord[];
+  /**
+   * The user's own workouts; undefined for a backup made before there were any, which then
+   * leaves the stored ones as they are.
+   */
+  readonly customWorkouts?: readonly CustomWorkout[];
 }
 
 /** Whether a text is a whole decimal number of at least 0, as "30". */
@@ -104,7 +116,12 @@ const RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
 };
 
 /** Every store key that a backup carries, the journal and the programs table included. */
-export const BACKUP_KEYS: readonly string[] = [...Object.keys(RULES), JOURNAL, PROGRAMS_TABLE];
+export const BACKUP_KEYS: readonly string[] = [
+  ...Object.keys(RULES),
+  JOURNAL,
+  PROGRAMS_TABLE,
+  CUSTOM_WORKOUTS,
+];
 
 function isLevel(value: unknown): boolean {
   return isWhole(value, 1) && readLevel(value, 0) === value;
@@ -147,6 +164,11 @@ export function makeBackup(stored: ReadonlyMap<string, StoreValue | undefined>, 
   }
   entries[PROGRESS] = progress;
   entries[JOURNAL] = readJournal(stored.get(JOURNAL));
+  // Only a device that has kept own workouts carries them, so that a backup from a device
+  // without any leaves another device's as they are, as an older backup does.
+  if (stored.get(CUSTOM_WORKOUTS) !== undefined) {
+    entries[CUSTOM_WORKOUTS] = readCustomWorkouts(stored.get(CUSTOM_WORKOUTS));
+  }
   return JSON.stringify({
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
@@ -188,6 +210,7 @@ export function readBackup(
   const values = new Map<string, StoreValue>();
   let progress = new Map<number, number>();
   let journal: JournalRecord[] = [];
+  let customWorkouts: CustomWorkout[] | undefined;
   for (const [key, value] of Object.entries(entries)) {
     if (key === PROGRESS) {
       const read = readProgress(value);
@@ -196,6 +219,9 @@ export function readBackup(
     } else if (key === JOURNAL) {
       if (!Array.isArray(value) || !value.every(isJournalRecord)) return failure('broken', key);
       journal = value;
+    } else if (key === CUSTOM_WORKOUTS) {
+      if (!isWorkoutList(value)) return failure('broken', key);
+      customWorkouts = value;
     } else {
       const valid = RULES[key];
       if (!valid?.(value)) return failure('broken', key);
@@ -205,7 +231,21 @@ export function readBackup(
   if (journal.some((record) => endedAt(record) > now.getTime() + CLOCK_SKEW_MS)) {
     return failure('future', JOURNAL);
   }
-  return { content: { exportedAt, entries: values, progress, journal } };
+  return {
+    content: {
+      exportedAt,
+      entries: values,
+      progress,
+      journal,
+      ...(customWorkouts ? { customWorkouts } : {}),
+    },
+  };
+}
+
+/** Whether a value is a list of own workouts as the app writes it, each id once. */
+function isWorkoutList(value: unknown): value is CustomWorkout[] {
+  if (!Array.isArray(value) || !value.every(isCustomWorkout)) return false;
+  return new Set(value.map((workout) => workout.id)).size === value.length;
 }
 
 function readProgress(value: unknown): Map<number, number> | undefined {
@@ -255,6 +295,7 @@ export function importWrites(
   for (const key of Object.keys(RULES)) writes.set(key, content.entries.get(key));
   writes.set(JOURNAL, JSON.stringify(content.journal));
   writes.set(PROGRAMS_TABLE, joined.table);
+  if (content.customWorkouts) writes.set(CUSTOM_WORKOUTS, JSON.stringify(content.customWorkouts));
   return { writes };
 }
 

@@ -46,11 +46,13 @@ describe('the journal CSV', () => {
       level: 4,
       feel: undefined,
     };
-    expect(journalCsv([record, workout])).toBe(
+    const own: JournalRecord = { ...workout, at: '2026-12-26T08:00:00+01:00', type: 3, level: 1 };
+    expect(journalCsv([record, workout, own])).toBe(
       '\uFEFF' +
         `${HEADER}\r\n` +
         '2026-12-24,07:05,First Steps,program,3,2,9,36,6,too easy\r\n' +
-        '2026-12-25,18:40,"Pause café, étirements",workout,,4,9,36,6,\r\n',
+        '2026-12-25,18:40,"Pause café, étirements",workout,,4,9,36,6,\r\n' +
+        '2026-12-26,08:00,"Pause café, étirements",own workout,,1,9,36,6,\r\n',
     );
   });
 

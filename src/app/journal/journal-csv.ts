@@ -27,7 +27,7 @@ const BOM = '\uFEFF';
 const LINE_END = '\r\n';
 
 /** The words of the kind and feel columns, the same in every language so that sheets can sort by them. */
-const KINDS: Readonly<Record<number, string>> = { 1: 'workout', 2: 'program' };
+const KINDS: Readonly<Record<number, string>> = { 1: 'workout', 2: 'program', 3: 'own workout' };
 const FEELS: Readonly<Record<number, string>> = { 1: 'too easy', 2: 'just right', 3: 'too hard' };
 
 /**

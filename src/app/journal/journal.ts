@@ -63,12 +63,12 @@ export function isJournalRecord(value: unknown): value is JournalRecord {
   const { type, id, day, level } = record;
   return (
     localTime(record['at']) !== undefined &&
-    (type === 1 || type === 2) &&
+    (type === 1 || type === 2 || type === 3) &&
     isCount(id) &&
     id > 0 &&
     isCount(day) &&
     // A workout has no day; a program day has one.
-    (type === 1 ? day === 0 : day > 0) &&
+    (type === 2 ? day > 0 : day === 0) &&
     typeof record['title'] === 'string' &&
     typeof level === 'number' &&
     [1, 2, 3, 4].includes(level) &&

@@ -65,3 +65,5 @@ export const REMINDERS = 'reminders';
 export const WORKOUT_WARM_UP = 'workoutWarmUp';
 /** The easier and harder option of each exercise, as a JSON array of rows; may be absent. */
 export const EXERCISE_OPTIONS_TABLE = 'exerciseOptionsTable';
+/** The user's own workouts, as a JSON array of records. */
+export const CUSTOM_WORKOUTS = 'customWorkouts';

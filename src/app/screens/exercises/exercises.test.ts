@@ -77,4 +77,32 @@ describe('Exercises', () => {
     const { element } = await openScreen(Exercises, { entries });
     expect(names(element)).toEqual(expected);
   });
+
+  it('narrows the tiles by the search and the chips, and says when nothing matches', async () => {
+    const opened = await openScreen(Exercises, { entries: contentEntries() });
+    const { element } = opened;
+    const search = element.querySelector<HTMLInputElement>('app-library-search input')!;
+    search.value = 'roll';
+    search.dispatchEvent(new Event('input'));
+    await opened.update();
+    expect(names(element)).toEqual(['Half Roll Down']);
+    search.value = '';
+    search.dispatchEvent(new Event('input'));
+    const onTheBack = element.querySelector<HTMLButtonElement>('[data-chip="position"]')!;
+    onTheBack.click();
+    await opened.update();
+    expect(onTheBack.getAttribute('aria-pressed')).toBe('true');
+    expect(names(element)).toEqual(['The Hundred', 'Shoulder Bridge', 'Leg Circle', 'Criss-Cross']);
+    search.value = 'plank';
+    search.dispatchEvent(new Event('input'));
+    await opened.update();
+    expect(names(element)).toEqual([]);
+    expect(element.querySelector('.no-match')?.textContent?.trim()).toBe(
+      'No exercise matches this search.',
+    );
+    element.querySelector<HTMLButtonElement>('.chip.clear')!.click();
+    await opened.update();
+    expect(names(element)).toHaveLength(6);
+    expect(search.value).toBe('');
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,8 @@ import { readTable } from '../../store/store-readers';
 import { exercisePicture } from '../shared/exercise-picture';
 import { exerciseRoute } from '../shared/exercise-route';
 import { LazyBackground } from '../shared/lazy-background';
+import { LibrarySearch } from '../library-search/library-search';
+import { filterLibrary, NO_FILTER } from '../library-search/library-filter';
 import { libraryExercises } from './library-exercises';
 
 /** Screen `app-tab4`: every exercise of the library, with its picture and name. */
@@ -28,6 +30,7 @@ import { libraryExercises } from './library-exercises';
     IonTitle,
     IonToolbar,
     LazyBackground,
+    LibrarySearch,
     TranslatePipe,
   ],
   templateUrl: './exercises.html',
@@ -39,6 +42,10 @@ export class Exercises implements OnInit {
 
   /** The exercises, smallest id first. */
   readonly exercises = signal<Exercise[]>([]);
+  /** The search and chips above the tiles. */
+  protected readonly filter = signal(NO_FILTER);
+  /** The exercises that pass the search and chips. */
+  protected readonly shown = computed(() => filterLibrary(this.exercises(), this.filter()));
 
   ngOnInit(): void {
     void this.getExercises();

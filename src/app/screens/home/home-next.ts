@@ -2,6 +2,8 @@ import { Params } from '@angular/router';
 import type { ProgramRow, WorkoutRow } from '../../content/content';
 import { StoreValue } from '../../store/store-backend';
 import {
+  CUSTOM_WORKOUTS,
+  JOURNAL,
   PROGRAM_DIFFICULTY,
   PROGRAM_EXERCISES_TABLE,
   PROGRAM_REST_TIME,
@@ -35,6 +37,9 @@ export interface PlanSettings {
   workoutRows?: StoreValue;
   programRows?: StoreValue;
   workoutWarmUp?: StoreValue;
+  /** The journal and the own workouts, for a last workout that was one of the user's. */
+  journal?: StoreValue;
+  ownWorkouts?: StoreValue;
 }
 
 /** The store key of each of the plan settings. */
@@ -46,6 +51,8 @@ const PLAN_KEYS: Readonly<Record<keyof PlanSettings, string>> = {
   workoutRows: WORKOUT_EXERCISES_TABLE,
   programRows: PROGRAM_EXERCISES_TABLE,
   workoutWarmUp: WORKOUT_WARM_UP,
+  journal: JOURNAL,
+  ownWorkouts: CUSTOM_WORKOUTS,
 };
 
 /** Reads the plan settings, all at once, through the store's `get`. */

@@ -45,6 +45,7 @@ import {
 import { nextStep, NextStep, PlanSettings, readPlanSettings } from './home-next';
 import { HomeTotals } from './home-totals';
 import { PracticeDayCard } from './practice-day-card';
+import { ownWorkoutStep } from './own-workout-step';
 import { ResumeCard } from './resume-card';
 import { HomeTopCard } from './top-card';
 
@@ -139,6 +140,12 @@ export class Home implements OnInit {
   /** What the top card offers to start next. */
   readonly step = computed<NextStep | undefined>(() => {
     const kind = this.topCard();
+    // Without a current program, a last workout of the user's own takes the card.
+    const own =
+      kind && kind !== 'program'
+        ? ownWorkoutStep(this.settings() ?? {}, this.exercises())
+        : undefined;
+    if (own) return own;
     return kind
       ? nextStep(
           kind,

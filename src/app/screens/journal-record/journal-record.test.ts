@@ -2,7 +2,7 @@ import { openScreen, text } from '../../../testing/browse-testing';
 import { contentEntries } from '../../../testing/content-fixture';
 import { JournalRecord } from '../../journal/journal-record';
 import { StoreValue } from '../../store/store-backend';
-import { JOURNAL } from '../../store/store-keys';
+import { CUSTOM_WORKOUTS, JOURNAL } from '../../store/store-keys';
 import { JournalRecordScreen } from './journal-record';
 
 const dayOne: JournalRecord = {
@@ -109,5 +109,33 @@ describe('a journal record', () => {
     const page = await open(dayParams, undefined, 'en-GB', { programsTable: '[]' });
     expect(text(page.element, 'h1')).toBe('Gentle Start');
     expect(page.element.querySelector('.again-button')).toBeNull();
+  });
+
+  it.each([
+    { stored: true, exercises: ['Leg Circle', 'The Hundred'], again: true },
+    { stored: false, exercises: [], again: false },
+  ])('shows an own workout and opens it again while it is stored ($stored)', async (shown) => {
+    const own = { ...workout, type: 3 as const, id: 4, title: 'Core mix', level: 1 };
+    const stored = {
+      id: 4,
+      title: 'Core mix',
+      createdAt: '2027-01-02T10:00:00.000Z',
+      updatedAt: '2027-01-02T10:00:00.000Z',
+      entries: [
+        { exercise_id: 18, seconds: 20 },
+        { exercise_id: 1, seconds: 45 },
+      ],
+    };
+    const page = await open({ at: own.at, type: '3', id: '4', day: '0' }, [own], 'en-GB', {
+      [CUSTOM_WORKOUTS]: JSON.stringify(shown.stored ? [stored] : []),
+    });
+    expect(text(page.element, 'h1')).toBe('Core mix');
+    expect(page.exercises()).toEqual(shown.exercises);
+    const again = page.element.querySelector<HTMLElement>('.again-button');
+    expect(again !== null).toBe(shown.again);
+    again?.click();
+    if (shown.again) {
+      expect(page.navigate).toHaveBeenCalledExactlyOnceWith(['/own-workout', { id: 4 }]);
+    }
   });
 });

@@ -11,11 +11,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ProgramRow, WorkoutRow } from '../../content/content';
 import { plain } from '../../content/backgrounds';
+import { buildCustomWorkoutList, customWorkoutPicture } from '../../custom-workouts/custom-plan';
+import { customWorkoutOf } from '../../custom-workouts/custom-workout';
 import { AppLanguage, DEVICE_LANGUAGE } from '../../device/language';
 import { localTime, readJournal } from '../../journal/journal';
 import { JournalRecord } from '../../journal/journal-record';
 import { AppStore } from '../../store/app-store';
 import {
+  CUSTOM_WORKOUTS,
   EXERCISES_TABLE,
   JOURNAL,
   PROGRAM_EXERCISES_TABLE,
@@ -122,7 +125,7 @@ export class JournalRecordScreen implements OnInit {
     const language = await this.language.use();
     this.locale.set(dateLocale(language, await this.device.getTag().catch(() => undefined)));
     const key = recordKeyOf({ at: this.at(), type: this.type(), id: this.id(), day: this.day() });
-    const [journal, workouts, programs, workoutRows, programRows, library] = await Promise.all(
+    const [journal, workouts, programs, workoutRows, programRows, library, own] = await Promise.all(
       [
         JOURNAL,
         WORKOUTS_TABLE,
@@ -130,6 +133,7 @@ export class JournalRecordScreen implements OnInit {
         WORKOUT_EXERCISES_TABLE,
         PROGRAM_EXERCISES_TABLE,
         EXERCISES_TABLE,
+        CUSTOM_WORKOUTS,
       ].map((entry) => this.store.get(entry)),
     );
     const exercises = readTable<ContentRecord>(library) ?? [];
@@ -182,6 +186,21 @@ export class JournalRecordScreen implements OnInit {
                 },
               ]
             : undefined,
+      });
+    } else if (record.type === 3) {
+      // An own workout plays at its own seconds; one deleted since keeps its record only.
+      const workout = customWorkoutOf(own, record.id);
+      const names = exercises.map((row) => ({
+        id: idField(row) ?? 0,
+        name: textField(row, 'name'),
+      }));
+      const list = workout
+        ? buildCustomWorkoutList(workout.id, workout.entries, names, options)
+        : undefined;
+      this.played.set({
+        exercises: list ? played(list.filteredExercises) : [],
+        picture: plain(list ? customWorkoutPicture(list) : ''),
+        again: workout ? ['/own-workout', { id: workout.id }] : undefined,
       });
     }
   }

@@ -201,7 +201,8 @@ export class Journal implements OnInit {
   }
 
   protected levelKey(record: JournalRecord): string {
-    return LEVEL_KEYS[record.level - 1];
+    // An own workout plays at its own seconds: it has no level to show.
+    return record.type === 3 ? 'mine_my_workout' : LEVEL_KEYS[record.level - 1];
   }
 
   protected picture(record: JournalRecord): string {

@@ -112,6 +112,18 @@ function usedPhone(): Record<string, StoreValue> {
       training('2026-12-22T07:30:00+01:00', 12),
       training('2026-12-23T18:05:00+01:00', 14),
     ]),
+    customWorkouts: JSON.stringify([
+      {
+        id: 2,
+        title: 'Core mix',
+        createdAt: '2026-12-20T10:00:00.000Z',
+        updatedAt: '2026-12-21T10:00:00.000Z',
+        entries: [
+          { exercise_id: 18, seconds: 30 },
+          { exercise_id: 1, seconds: 60 },
+        ],
+      },
+    ]),
   };
 }
 

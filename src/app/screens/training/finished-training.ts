@@ -1,4 +1,5 @@
 import type { JournalRecord } from '../../journal/journal-record';
+import { intParam } from '../shared/route-params';
 
 /** A finished training, as it is recorded: one journal record. */
 export type FinishedTraining = JournalRecord;
@@ -38,8 +39,17 @@ export function readRecord(value: unknown): FinishedTraining | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const r = value as Record<string, unknown>;
   const whole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-  if (typeof r['at'] !== 'string' || (r['type'] !== 1 && r['type'] !== 2)) return undefined;
+  if (typeof r['at'] !== 'string' || ![1, 2, 3].includes(r['type'] as number)) return undefined;
   if (typeof r['title'] !== 'string') return undefined;
   const numbers = ['id', 'day', 'level', 'minutes', 'calories', 'exercises'];
   return numbers.every((name) => whole(r[name])) ? (value as FinishedTraining) : undefined;
+}
+
+/**
+ * The kind of training route parameters open: 2 a program day, 3 one of the user's own
+ * workouts (its id in `workout_id`), else 1 a shipped workout.
+ */
+export function trainingKind(params: Readonly<Record<string, unknown>>): 1 | 2 | 3 {
+  const type = intParam(params['type'], 1);
+  return type === 2 || type === 3 ? type : 1;
 }

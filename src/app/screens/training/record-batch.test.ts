@@ -94,4 +94,16 @@ describe('recordBatch', () => {
       removed,
     );
   });
+
+  it.each([
+    ['its own workout', { ...WORKOUT, type: 3 as const, id: 5 }, true],
+    ['the shipped workout of the same id', { ...WORKOUT, type: 1 as const, id: 5 }, false],
+  ])('removes the running own workout when %s ended', (_, record, removed) => {
+    const params = { type: '3', workout_id: '5' };
+    // Saved before the training ended (08:30 at +01:00).
+    const running = JSON.stringify({ version: 1, savedAt: '2026-12-24T07:00:00Z', params });
+    const { writes, result } = recordBatch(stored({ [RUNNING_TRAINING]: running }), [record]);
+    expect(result.added).toEqual([record]);
+    expect(writes.has(RUNNING_TRAINING)).toBe(removed);
+  });
 });

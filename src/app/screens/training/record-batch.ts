@@ -21,6 +21,7 @@ import {
   MAX_TRAINING_MINUTES,
   readRecord,
   sameRecord,
+  trainingKind,
 } from './finished-training';
 
 /** The running totals after one more training of these minutes and calories. */
@@ -85,7 +86,7 @@ export function runningEndedBy(value: StoreValue | undefined, record: FinishedTr
   try {
     const running = JSON.parse(value) as { params?: Record<string, unknown>; savedAt?: unknown };
     const params = running?.params ?? {};
-    const type = intParam(params['type'], 1) === 2 ? 2 : 1;
+    const type = trainingKind(params);
     const id = intParam(type === 2 ? params['program_id'] : params['workout_id'], 0);
     const day = type === 2 ? intParam(params['day'], 0) : 0;
     const savedAt = Date.parse(String(running?.savedAt));

@@ -8,6 +8,7 @@ import {
   MAX_ENTRY_SECONDS,
   MAX_TRAINING_CALORIES,
   MAX_TRAINING_MINUTES,
+  trainingKind,
 } from './finished-training';
 import type { ParsedEntry } from './training-entries';
 
@@ -30,6 +31,7 @@ export function finishedTraining(
   now: Date,
 ): FinishedTraining {
   const programDay = isProgramDay(params);
+  const type = trainingKind(params);
   const figures = plannedFigures(
     entries.map((entry) => clampFigure(entry.realTime, MAX_ENTRY_SECONDS)),
     restSeconds,
@@ -37,7 +39,7 @@ export function finishedTraining(
   );
   return {
     at: localIsoTime(now),
-    type: programDay ? 2 : 1,
+    type,
     id: Math.max(0, intParam(programDay ? params['program_id'] : params['workout_id'], 0)),
     day: programDay ? Math.max(0, intParam(params['day'], 0)) : 0,
     title: textParam(params['name']),

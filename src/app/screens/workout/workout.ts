@@ -28,6 +28,7 @@ import {
 import { DifficultySelector } from '../planning/difficulty-selector';
 import { ExerciseCards } from '../planning/exercise-cards';
 import { LevelSuggestionChip } from '../planning/level-suggestion-chip';
+import { MakeItMine } from '../planning/make-it-mine';
 import { PlanningBanner } from '../planning/planning-banner';
 import { PlanningState } from '../planning/planning-state';
 import { RestStepper } from '../planning/rest-stepper';
@@ -51,6 +52,7 @@ import { WarmUpSwitch } from '../planning/warm-up-switch';
     IonTitle,
     IonToolbar,
     LevelSuggestionChip,
+    MakeItMine,
     PlanningBanner,
     RestStepper,
     TranslatePipe,

@@ -31,6 +31,7 @@ import { readFlag, readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
 import { LazyBackground } from '../shared/lazy-background';
 import { byId } from '../shared/row-fields';
+import { MyWorkouts } from './my-workouts';
 import { WorkoutCard, workoutCard, workoutRoute } from '../shared/workout-card';
 import { tableRows, workoutRestTime } from '../../training-plan/training-list';
 import { WorkoutFacts, workoutFacts } from './workout-facts';
@@ -56,6 +57,7 @@ const CARD_PICTURE = shade(50, 0.8);
     IonTitle,
     IonToolbar,
     LazyBackground,
+    MyWorkouts,
     TranslatePipe,
   ],
   templateUrl: './workouts.html',
