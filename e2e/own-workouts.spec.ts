@@ -7,6 +7,9 @@ import { openWithClock, runToDone } from './training-helpers';
 const editor = (page: Page) => page.locator('app-my-workout');
 const own = (page: Page) => page.locator('app-own-workout');
 const mine = (page: Page) => page.locator('app-my-workouts');
+/** The names of an own workout's cards, the warm-up and stretch around them left out. */
+const OWN_CARDS = 'app-exercise-cards li:not(:has(.part)) .name';
+const OWN_TIMES = 'app-exercise-cards li:not(:has(.part)) .time';
 
 /** Taps a button of the alert that is open, and waits until it has gone. */
 async function answer(page: Page, button: string): Promise<void> {
@@ -54,7 +57,7 @@ test('a copy of workout 1, reordered and timed, plays, lands in the journal, tra
 
   // Its own screen, then the training to its end.
   await expect(own(page).locator('app-planning-banner')).toContainText('Full Body Basics');
-  await expect(own(page).locator('app-exercise-cards .name').first()).toHaveText(last);
+  await expect(own(page).locator(OWN_CARDS).first()).toHaveText(last);
   await own(page).locator('.start-button').click();
   await expect(page.locator('app-training .countdown')).toBeVisible();
   await runToDone(page);
@@ -108,8 +111,8 @@ test('a copy of workout 1, reordered and timed, plays, lands in the journal, tra
   );
   await answer(page, 'OK');
   await mine(page).locator('[data-item]', { hasText: 'Full Body Basics' }).click();
-  await expect(own(page).locator('app-exercise-cards .name').first()).toHaveText(last);
-  await expect(own(page).locator('app-exercise-cards .time').first()).toContainText('20 seconds');
+  await expect(own(page).locator(OWN_CARDS).first()).toHaveText(last);
+  await expect(own(page).locator(OWN_TIMES).first()).toContainText('20 seconds');
 });
 
 test('a junk file is refused with its reason and stores nothing', async ({ page }) => {
@@ -180,16 +183,13 @@ test('a new workout from the picking library, reordered by dragging its handle',
 
   await editor(page).locator('#workout-title').fill('Standing start');
   await editor(page).locator('ion-button.save').click();
-  await expect(own(page).locator('app-exercise-cards .name')).toHaveText([
-    'Hip Hinge',
-    'Single Leg Bridge',
-  ]);
+  await expect(own(page).locator(OWN_CARDS)).toHaveText(['Hip Hinge', 'Single Leg Bridge']);
 
   // Edit: the change shows on its screen, and back from there leads to the list.
   await own(page).locator('.edit').click();
   await editor(page).locator('[data-item]').first().locator('.more').click();
   await editor(page).locator('ion-button.save').click();
-  await expect(own(page).locator('app-exercise-cards .time').first()).toHaveText('35 seconds');
+  await expect(own(page).locator(OWN_TIMES).first()).toHaveText('35 seconds');
   await own(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/tabs\/tab2$/);
   await expect(mine(page).locator('[data-item]')).toHaveText([/Standing start/]);
