@@ -8,8 +8,11 @@ import {
   WORKOUT_COVERS,
 } from './covers';
 import { svgToJpeg, svgToPng } from './encode';
-import { EXERCISE_POSES } from './exercise-poses';
-import { EXERCISE_SIZE, exerciseSvg } from './exercise-scene';
+import { MOTIONS } from '../../src/app/motion/exercises';
+import { EXERCISE_SIZE } from './exercise-scene';
+import { keySvg, tileRegion } from './motion-scene';
+import sharp from 'sharp';
+import { JPEG_OPTIONS } from './encode';
 import { packIco } from './ico';
 import { TROPHY_SIZE, trophySvg } from './trophy';
 
@@ -80,6 +83,36 @@ function small(
   return jpeg(smallName(path), SMALL_WIDTH, h, budget, svg, true);
 }
 
+/**
+ * An exercise's square tile: the part of its start picture around the figure, so that a
+ * tile cut to any shape keeps the head and the feet.
+ */
+function tile(
+  path: string,
+  budget: number,
+  svg: () => string,
+  region: () => { left: number; top: number; width: number; height: number },
+): Asset {
+  return {
+    path,
+    format: 'jpeg',
+    width: SMALL_WIDTH,
+    height: SMALL_WIDTH,
+    budget,
+    render: async () => {
+      const full = await sharp(Buffer.from(svg()))
+        .flatten({ background: '#FFFFFF' })
+        .png()
+        .toBuffer();
+      return sharp(full)
+        .extract(region())
+        .resize(SMALL_WIDTH, SMALL_WIDTH, { kernel: 'lanczos3' })
+        .jpeg(JPEG_OPTIONS)
+        .toBuffer();
+    },
+  };
+}
+
 function png(path: string, size: number, budget: number, svg: () => string): Asset {
   return { path, format: 'png', width: size, height: size, budget, render: () => svgToPng(svg()) };
 }
@@ -94,9 +127,13 @@ export function allAssets(): Asset[] {
     list.push(jpeg(...args), small(...args));
   };
   for (const id of EXERCISE_IDS) {
-    const art = EXERCISE_POSES[id];
-    withSmall(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, () => exerciseSvg(art, 'start'));
-    list.push(jpeg(`${IMGS_DIR}/ex${id}-2.jpg`, ew, eh, 60 * KB, () => exerciseSvg(art, 'move')));
+    const motion = MOTIONS[id];
+    const start = (): string => keySvg(motion, 0);
+    list.push(
+      jpeg(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, start),
+      tile(smallName(`${IMGS_DIR}/ex${id}.jpg`), 30 * KB, start, () => tileRegion(motion)),
+      jpeg(`${IMGS_DIR}/ex${id}-2.jpg`, ew, eh, 60 * KB, () => keySvg(motion, motion.far ?? 1)),
+    );
   }
   for (const [id, cover] of Object.entries(WORKOUT_COVERS)) {
     withSmall(`${IMGS_DIR}/workout${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover));
