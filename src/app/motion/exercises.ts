@@ -41,7 +41,7 @@ const arms = <T extends LimbPose>(l: T, r: T = l): { armL: T; armR: T } => ({ ar
 /** A high plank facing +x, the wrists under the shoulders: its pelvis, pitch and points. */
 function plank(lift = 0): { at: Vec3; turn: readonly [number]; wrist: number; ankle: Vec3 } {
   const shoulderY = 8 + 159.4;
-  const ankleY = 34;
+  const ankleY = 46;
   const reach = 251.4 + 132;
   const th = Math.asin((shoulderY - ankleY - lift) / reach);
   const at: Vec3 = [-132 * Math.cos(th), shoulderY - 132 * Math.sin(th), 0];
@@ -85,7 +85,7 @@ const bridge = (hipY: number, over: Partial<Pose> = {}): Pose => ({
   at: [0, hipY, 0],
   head: [40],
   ...arms(A(-12, 10, 0, 0, 0)),
-  ...bentLegs(110),
+  ...bentLegs(120),
   ...over,
 });
 
@@ -156,7 +156,7 @@ export const MOTIONS: Record<number, Motion> = {
   // Shoulder Bridge: peeling the hips up from the mat to one line from shoulders to knees.
   3: {
     camera: SIDE,
-    keys: [{ turn: BACK, head: [0], ...arms(A(-4, 10, 0, 0, 0)), ...bentLegs() }, bridge(150)],
+    keys: [{ turn: BACK, head: [0], ...arms(A(-4, 10, 0, 0, 0)), ...bentLegs() }, bridge(80)],
     touch: ['heelL', 'heelR'],
     touchAt: { 0: ['pelvis'] },
   },
@@ -176,7 +176,7 @@ export const MOTIONS: Record<number, Motion> = {
         spine: [-46],
         head: [-14],
         ...arms(to([104, 8, -40], [-1, 0.3, -0.3], 80), to([104, 8, 40], [-1, 0.3, 0.3], 80)),
-        ...pair(A(0, 4, 0, 0, POINT)),
+        ...pair(A(-9, 4, 0, 0, POINT)),
       },
     ],
     touch: ['pelvis', 'handL', 'handR'],
@@ -223,7 +223,7 @@ export const MOTIONS: Record<number, Motion> = {
         head: CURL_HEAD,
         legL: A(130, 4, 0, 120, POINT),
         legR: A(40, 4, 0, 0, POINT),
-        armL: grip('ankleL', [0, 0, -1], [0, 0, 0]),
+        armL: grip('shinL', [0, 0, -1]),
         armR: grip('kneeL', [0, 0, 1], [0, 0, 10]),
       },
       {
@@ -233,7 +233,7 @@ export const MOTIONS: Record<number, Motion> = {
         legL: A(40, 4, 0, 0, POINT),
         legR: A(130, 4, 0, 120, POINT),
         armL: grip('kneeR', [0, 0, -1], [0, 0, -10]),
-        armR: grip('ankleR', [0, 0, 1], [0, 0, 0]),
+        armR: grip('shinR', [0, 0, 1]),
       },
     ],
     touch: ['pelvis'],
@@ -263,38 +263,38 @@ export const MOTIONS: Record<number, Motion> = {
   11: {
     camera: FRONT_Q,
     keys: [
-      sitTall({ ...pair(A(90, 24, 0, 0, 0)) }),
+      sitTall({ ...pair(A(90, 16, 0, 0, 0)) }),
       sitTall({
         spine: [66],
         head: [26],
-        ...pair(A(96, 24, 0, 0, 0)),
+        ...pair(A(96, 16, 0, 0, 0)),
         ...arms(A(70, 10, 0, 0, 0)),
       }),
     ],
-    touch: ['pelvis', 'heelL', 'heelR'],
+    touch: ['pelvis'],
   },
   // Saw: legs wide, arms out to the sides; twisting and sawing the hand past the other foot.
   12: {
     camera: FRONT_Q,
     keys: [
-      sitTall({ ...pair(A(90, 32, 0, 0, 0)), ...arms(A(10, 88, 0, 0, 0)) }),
+      sitTall({ ...pair(A(90, 22, 0, 0, 0)), ...arms(A(10, 88, 0, 0, 0)) }),
       sitTall({
         spine: [40, 0, 50],
         head: [20],
-        ...pair(A(96, 32, 0, 0, 0)),
+        ...pair(A(96, 22, 0, 0, 0)),
         armR: A(100, 20, 0, 0, 0),
         armL: A(-50, 60, 0, 0, 0),
       }),
-      sitTall({ ...pair(A(90, 32, 0, 0, 0)), ...arms(A(10, 88, 0, 0, 0)) }),
+      sitTall({ ...pair(A(90, 22, 0, 0, 0)), ...arms(A(10, 88, 0, 0, 0)) }),
       sitTall({
         spine: [40, 0, -50],
         head: [20],
-        ...pair(A(96, 32, 0, 0, 0)),
+        ...pair(A(96, 22, 0, 0, 0)),
         armL: A(100, 20, 0, 0, 0),
         armR: A(-50, 60, 0, 0, 0),
       }),
     ],
-    touch: ['pelvis', 'heelL', 'heelR'],
+    touch: ['pelvis'],
   },
   // Swan Dive: on the front, the chest high and arms long, rocking forward so the legs rise.
   13: {
@@ -391,6 +391,7 @@ export const MOTIONS: Record<number, Motion> = {
   },
   // Leg Circle: lying long, the left leg to the ceiling drawing a circle across and down.
   18: {
+    far: 2,
     camera: FEET_Q,
     flow: true,
     keys: [
@@ -441,8 +442,8 @@ export const MOTIONS: Record<number, Motion> = {
         head: CURL_HEAD,
         legL: A(100, 4, 0, 0, POINT),
         legR: A(30, 4, 0, 0, POINT),
-        armL: grip('shinL', [0, 0, -1]),
-        armR: grip('shinL', [0, 0, 1], [0, -10, 0]),
+        armL: grip('thighL', [0, 0, -1]),
+        armR: grip('thighL', [0, 0, 1]),
       },
       {
         turn: BACK,
@@ -450,8 +451,8 @@ export const MOTIONS: Record<number, Motion> = {
         head: CURL_HEAD,
         legL: A(30, 4, 0, 0, POINT),
         legR: A(100, 4, 0, 0, POINT),
-        armL: grip('shinR', [0, 0, -1], [0, -10, 0]),
-        armR: grip('shinR', [0, 0, 1]),
+        armL: grip('thighR', [0, 0, -1]),
+        armR: grip('thighR', [0, 0, 1]),
       },
     ],
     touch: ['pelvis'],
@@ -462,7 +463,7 @@ export const MOTIONS: Record<number, Motion> = {
     flow: true,
     keys: [0, 40, 0, -40].map((swing) => ({
       turn: [90, swing],
-      spine: [0, 0, swing],
+      spine: [0, 0, -swing],
       ...arms(A(10, 80, 0, 0, 0)),
       ...pair(A(90, 3, 0, 0, POINT)),
     })),
@@ -672,10 +673,10 @@ export const MOTIONS: Record<number, Motion> = {
   39: {
     camera: SIDE,
     keys: [
-      bridge(150),
-      bridge(150, { legL: A(90, 4, 0, 90, POINT) }),
-      bridge(150),
-      bridge(150, { legR: A(90, 4, 0, 90, POINT) }),
+      bridge(80),
+      bridge(80, { legL: A(90, 4, 0, 90, POINT) }),
+      bridge(80),
+      bridge(80, { legR: A(90, 4, 0, 90, POINT) }),
     ],
     touch: ['shoulderR'],
     touchAt: { 0: ['heelL', 'heelR'], 1: ['heelR'], 2: ['heelL', 'heelR'], 3: ['heelL'] },
@@ -709,7 +710,7 @@ export const MOTIONS: Record<number, Motion> = {
         legL: A(90, 3, 0, 0, POINT),
         legR: to([FEET_X, 10, 17], [0, 1, 0], -4),
       },
-      bridge(150, { legL: A(110, 3, 0, 0, POINT), legR: to([110, 10, 17], [0, 1, 0], -4) }),
+      bridge(80, { legL: A(110, 3, 0, 0, POINT), legR: to([120, 10, 17], [0, 1, 0], -4) }),
     ],
     touch: ['heelR'],
     touchAt: { 0: ['pelvis'] },
