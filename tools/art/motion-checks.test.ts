@@ -93,34 +93,12 @@ describe('the pose checks', () => {
   });
 });
 
-/**
- * Exercises whose movement still breaks a rule, to be drawn again; each is expected to
- * break one, so that a fix shows here and the exercise joins the others.
- */
-const STILL_FAULTY = new Set([11, 15, 17, 18, 19, 24, 26, 28, 30, 32, 35, 40, 42]);
-
 describe('the exercise movements', () => {
-  const ids = Object.keys(MOTIONS).map(Number);
-
-  it.each(ids.filter((id) => !STILL_FAULTY.has(id)))('exercise %i keeps every rule', (id) => {
+  it.each(Object.keys(MOTIONS).map(Number))('exercise %i keeps every rule', (id) => {
     expect(motionFaults(MOTIONS[id])).toEqual([]);
   });
 
-  it.each([...STILL_FAULTY])('exercise %i is still listed as breaking a rule', (id) => {
-    expect(motionFaults(MOTIONS[id]).length).toBeGreaterThan(0);
-  });
-
-  it(`has no two start poses closer than ${NEAR_DUPLICATE}° but those of one plank`, () => {
-    // The plank exercises share their start on purpose: they part in their movement.
-    expect(nearDuplicates(MOTIONS)).toEqual([
-      '6 and 13: 7.0°',
-      '17 and 22: 0.0°',
-      '17 and 24: 0.0°',
-      '17 and 31: 0.0°',
-      '22 and 24: 0.0°',
-      '22 and 31: 0.0°',
-      '24 and 31: 0.0°',
-      '25 and 38: 4.5°',
-    ]);
+  it(`has no two start poses closer than ${NEAR_DUPLICATE}°, mirror images included`, () => {
+    expect(nearDuplicates(MOTIONS)).toEqual([]);
   });
 });

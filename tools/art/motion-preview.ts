@@ -13,19 +13,23 @@ async function main(): Promise<void> {
   const ids = (keys ? args.slice(1) : args).map(Number);
   const [w, h] = keys ? [480, 360] : [320, 240];
   const layers: OverlayOptions[] = [];
-  let cols = 0;
-  for (const [row, id] of ids.entries()) {
+  // Pictures flow in rows of `cols`, each exercise starting a new row.
+  const cols = keys ? 3 : 8;
+  let row = 0;
+  for (const id of ids) {
     const player = new MotionPlayer(MOTIONS[id]);
-    const n = keys ? MOTIONS[id].keys.length : 8;
-    cols = Math.max(cols, n);
-    for (let col = 0; col < n; col++) {
-      const body = keys ? player.key(col) : player.at(col / n);
+    const n = keys ? Math.min(MOTIONS[id].keys.length, 6) : 8;
+    for (let i = 0; i < n; i++) {
+      const body = keys ? player.key(i) : player.at(i / n);
       const input = await sharp(Buffer.from(motionSvg(player, body)))
         .resize(w, h)
         .png()
         .toBuffer();
+      const col = i % cols;
+      if (i > 0 && col === 0) row++;
       layers.push({ input, left: col * (w + 4), top: row * (h + 4) });
     }
+    row++;
   }
   const png = await sharp({
     create: {

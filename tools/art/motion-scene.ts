@@ -1,4 +1,5 @@
 import {
+  OUTLINE,
   Projector,
   FRAME,
   COLOURS,
@@ -15,7 +16,7 @@ export function shapesSvg(shapes: readonly Shape[]): string {
   return shapes
     .map(
       (s) =>
-        `<path d="${s.d}" fill="${s.fill}"${s.alpha !== undefined ? ` fill-opacity="${s.alpha}"` : ''}/>`,
+        `<path d="${s.d}" fill="${s.fill}"${s.alpha !== undefined ? ` fill-opacity="${s.alpha}"` : ''}${s.stroke ? ` stroke="${s.stroke}" stroke-width="${OUTLINE}"` : ''}/>`,
     )
     .join('');
 }

@@ -1,5 +1,5 @@
 import type { Body } from './body';
-import { COLOURS, drawnBox, FRAME, Projector, sceneShapes } from './draw';
+import { COLOURS, drawnBox, FRAME, OUTLINE, Projector, sceneShapes } from './draw';
 import type { MotionPlayer } from './loop';
 
 /** Where the soft light on the wall sits: behind the middle of the figure. */
@@ -48,7 +48,13 @@ export function paint(
   for (const s of sceneShapes(body, stage.projector)) {
     ctx.globalAlpha = s.alpha ?? 1;
     ctx.fillStyle = s.fill;
-    ctx.fill(new Path2D(s.d));
+    const path = new Path2D(s.d);
+    ctx.fill(path);
+    if (s.stroke) {
+      ctx.strokeStyle = s.stroke;
+      ctx.lineWidth = OUTLINE;
+      ctx.stroke(path);
+    }
   }
   ctx.globalAlpha = 1;
 }

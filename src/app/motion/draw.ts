@@ -21,7 +21,12 @@ export interface Shape {
   d: string;
   fill: string;
   alpha?: number;
+  /** An outline, for skin drawn over skin: an arm over the face or over the other arm. */
+  stroke?: string;
 }
+
+/** Width of the outlines, in picture pixels. */
+export const OUTLINE = 1.6;
 
 /** Where the viewer stands: turned about the room's vertical, and looking down a little. */
 export interface Camera {
@@ -217,8 +222,12 @@ function limbItems(b: Body, l: LimbShape, pr: Projector): { front: boolean; item
   }
   const lower: Shape[] = [];
   if (l.kind === 'arm') {
-    lower.push({ d: capsulePath(P(l.mid), r[1], P(l.end), r[2]), fill: skin });
-    lower.push({ d: capsulePath(P(l.end), r[2], P(l.tip), r[3]), fill: skin });
+    upper[0].stroke = COLOURS.skinShade;
+    lower.push({
+      d: capsulePath(P(l.mid), r[1], P(l.end), r[2]) + capsulePath(P(l.end), r[2], P(l.tip), r[3]),
+      fill: skin,
+      stroke: COLOURS.skinShade,
+    });
   } else {
     lower.push({
       d:

@@ -1,4 +1,4 @@
-import type { Angles, LimbPose, Pose, Reach, Vec3 } from './body';
+import { solveAt, type Angles, type LimbPose, type Pose, type Reach, type Vec3 } from './body';
 import type { Camera } from './draw';
 import type { Motion } from './loop';
 
@@ -49,9 +49,18 @@ function plank(lift = 0): { at: Vec3; turn: readonly [number]; wrist: number; an
   return { at, turn: [-90 + (th * 180) / Math.PI], wrist: 0, ankle };
 }
 const P = plank();
+
+/** The plank with the shoulders `drop` lower, the feet where they were: one line still. */
+function lowered(drop: number): { at: Vec3; turn: readonly [number] } {
+  const reach = 251.4 + 132;
+  const rise = 8 + 159.4 - drop - P.ankle[1];
+  const th = Math.asin(rise / reach);
+  const at: Vec3 = [P.ankle[0] + 251.4 * Math.cos(th), P.ankle[1] + 251.4 * Math.sin(th), 0];
+  return { at, turn: [-90 + (th * 180) / Math.PI] };
+}
 const PLANK_ARMS = arms(to([4, 8, -30], [-1, 0, 0], 90), to([4, 8, 30], [-1, 0, 0], 90));
-const plankLeg = (z: number, lift = 0): Reach =>
-  to([P.ankle[0], P.ankle[1] + lift, z], [0, -1, 0], 4);
+const plankLeg = (z: number, lift = 0, dx = 0): Reach =>
+  to([P.ankle[0] + dx, P.ankle[1] + lift, z], [0, -1, 0], 4);
 const plankPose = (over: Partial<Pose> = {}): Pose => ({
   turn: P.turn,
   at: P.at,
@@ -62,17 +71,60 @@ const plankPose = (over: Partial<Pose> = {}): Pose => ({
   ...over,
 });
 
+/** A knee drawn in under the chest from the plank, and half way there, the foot lifted. */
+const IN = A(124, 4, 0, 140, 50);
+const HALF_IN = A(74, 4, 0, 120, 40);
+/**
+ * The plank with the hips moved, the shoulders kept over the wrists: the trunk turns with
+ * the hips, so the hands stay on the mat.
+ */
+function hipsAt(x: number, y: number): { at: Vec3; turn: readonly [number] } {
+  const sx = P.at[0] + 132 * Math.sin((-P.turn[0] * Math.PI) / 180);
+  const sy = P.at[1] + 132 * Math.cos((-P.turn[0] * Math.PI) / 180);
+  const pitch = (Math.atan2(sy - y, sx - x) * 180) / Math.PI - 90;
+  return { at: [x, y, 0], turn: [pitch] };
+}
+/** The hips rise a little while a knee passes under them. */
+const HIPS_UP = hipsAt(P.at[0] + 6, P.at[1] + 24);
+
+/** Sitting with the legs folded in front, the knees wide. */
+const CROSSED = pair(A(100, 56, -70, 146, 0), A(100, 56, -70, 146, 0));
+
 /** All fours facing +x: hands under the shoulders, knees under the hips. */
 const FOURS_HIP: Vec3 = [0, 130 + 14, 0];
 const FOURS_TILT = (Math.asin((8 + 159.4 - FOURS_HIP[1]) / 132) * 180) / Math.PI;
 const FOURS_WRIST = 132 * Math.cos((FOURS_TILT * Math.PI) / 180) + 4;
-const FOURS_LEG = A(90 - FOURS_TILT, 0, 0, 90, POINT);
+/** Height of the shoulder joints on all fours, the arms straight. */
+const FOURS_SHOULDER = 8 + 159.4;
+/**
+ * Turns a pose's pelvis (its pitch) until the shoulders are at height `y`: the back can round
+ * or arch on all fours while the arms stay straight.
+ */
+function levelShoulders(pose: Pose, y: number): Pose {
+  let lo = -140;
+  let hi = -30;
+  const at = pose.at as Vec3;
+  const height = (pitch: number): number =>
+    solveAt({ ...pose, turn: [pitch] }, at).limbs.armR.root[1];
+  // The shoulders rise as the trunk turns from face-down towards upright.
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (height(mid) > y) hi = mid;
+    else lo = mid;
+  }
+  return { ...pose, turn: [(lo + hi) / 2] };
+}
+
 const fours = (over: Partial<Pose> = {}): Pose => ({
   turn: [-90 + FOURS_TILT],
   at: FOURS_HIP,
   head: [-6],
   ...arms(to([FOURS_WRIST, 8, -30], [-1, 0, 0], 90), to([FOURS_WRIST, 8, 30], [-1, 0, 0], 90)),
-  ...pair(FOURS_LEG),
+  // The knees on the mat under the hips, the shins long behind them.
+  ...pair(
+    to([FOURS_HIP[0] - 122, 14, -16], [1, -1, 0], 75),
+    to([FOURS_HIP[0] - 122, 14, 16], [1, -1, 0], 75),
+  ),
   ...over,
 });
 
@@ -115,7 +167,7 @@ const ball = (pitch: number, over: Partial<Pose> = {}): Pose => ({
   turn: [pitch],
   spine: [70],
   head: [34],
-  ...pair(A(150, 6, 0, 150, 50)),
+  ...pair(A(105, 6, 0, 150, 50)),
   ...arms(grip('shinL', [0, 0, -1]), grip('shinR', [0, 0, 1])),
   ...over,
 });
@@ -172,18 +224,18 @@ export const MOTIONS: Record<number, Motion> = {
         ...pair(A(0, 4, 0, 0, POINT)),
       },
       {
-        turn: [-82],
-        spine: [-46],
+        turn: [-80],
+        spine: [-58],
         head: [-14],
-        ...arms(to([104, 8, -40], [-1, 0.3, -0.3], 80), to([104, 8, 40], [-1, 0.3, 0.3], 80)),
-        ...pair(A(-9, 4, 0, 0, POINT)),
+        ...arms(to([70, 8, -38], [-1, 0.3, -0.2], 80), to([70, 8, 38], [-1, 0.3, 0.2], 80)),
+        ...pair(A(-12, 4, 0, 0, POINT)),
       },
     ],
     touch: ['pelvis', 'handL', 'handR'],
   },
   // Swimming: on the front, hovering, the opposite arm and leg beating up in turn.
   6: {
-    camera: FEET_Q,
+    camera: { yaw: 0, down: 16 },
     flow: true,
     cycle: 2000,
     keys: [
@@ -211,7 +263,7 @@ export const MOTIONS: Record<number, Motion> = {
   // Rolling Like a Ball: balanced behind the sitting bones, rolling back to the shoulder blades.
   7: {
     camera: SIDE,
-    keys: [ball(34), ball(112)],
+    keys: [ball(66), ball(132)],
   },
   // One Leg Stretch: curled up, one knee in to the chest, the other leg long; then the other.
   9: {
@@ -254,7 +306,7 @@ export const MOTIONS: Record<number, Motion> = {
         spine: CURL,
         head: [16],
         ...pair(A(40, 4, 0, 0, POINT)),
-        ...arms(A(170, 22, 0, 0, 0)),
+        ...arms(A(186, 12, 0, 0, 0)),
       },
     ],
     touch: ['pelvis'],
@@ -265,10 +317,10 @@ export const MOTIONS: Record<number, Motion> = {
     keys: [
       sitTall({ ...pair(A(90, 16, 0, 0, 0)) }),
       sitTall({
-        spine: [66],
-        head: [26],
-        ...pair(A(96, 16, 0, 0, 0)),
-        ...arms(A(70, 10, 0, 0, 0)),
+        spine: [50],
+        head: [22],
+        ...pair(A(90, 16, 0, 0, 0)),
+        ...arms(A(118, 10, 0, 0, 0)),
       }),
     ],
     touch: ['pelvis'],
@@ -302,17 +354,17 @@ export const MOTIONS: Record<number, Motion> = {
     flow: true,
     keys: [
       {
-        turn: [-70],
-        spine: [-40],
-        head: [-14],
-        ...arms(A(150, 14, 0, 0, 0)),
-        ...pair(A(-4, 5, 0, 0, POINT)),
+        turn: [-62],
+        spine: [-50],
+        head: [-18],
+        ...arms(A(128, 18, 0, 0, 0)),
+        ...pair(A(-2, 5, 0, 0, POINT)),
       },
       {
-        turn: [-110],
-        spine: [-40],
-        head: [-14],
-        ...arms(A(165, 14, 0, 0, 0)),
+        turn: [-112],
+        spine: [-50],
+        head: [-18],
+        ...arms(A(150, 18, 0, 0, 0)),
         ...pair(A(-16, 5, 0, 0, POINT)),
       },
     ],
@@ -335,18 +387,17 @@ export const MOTIONS: Record<number, Motion> = {
   // Kneeling Side Kick: kneeling on the right knee, the right hand down, the left leg long
   // at hip height, kicking forward and sweeping back.
   15: {
-    camera: { yaw: 28, down: 26 },
+    camera: { yaw: 16, down: 40 },
     keys: [0, 50, 0, -30].map((kick) => ({
-      turn: [64, -90],
-      at: [0, 150, 0],
-      spine: [0, 10],
-      head: [0, 0, 26],
+      turn: [72, -90],
+      at: [0, 153, 0],
+      spine: [0, 8],
+      head: [0, 0, 24],
       armR: to([-150, 8, 0], [0, 0, -1], 90),
-      armL: A(0, 0, 0, 120, 0) as Angles,
-      legR: to([90, 12, 0], [0, -1, 0], POINT),
-      legL: A(kick, 80, 0, 0, POINT),
+      armL: grip('head', [0, 1, 0], [0, 6, 0]),
+      legR: to([-30, 16, -118], [0, 0, 1], 75),
+      legL: A(kick, 18, 0, 0, POINT),
     })),
-    flow: false,
     touch: ['handR', 'kneeR'],
   },
   // Side Bend: sitting on the right hip, lifting into a side plank, the top arm arcing over.
@@ -382,8 +433,7 @@ export const MOTIONS: Record<number, Motion> = {
     keys: [
       plankPose(),
       plankPose({
-        turn: [plank(-60).turn[0]],
-        at: [P.at[0], P.at[1] - 80, 0],
+        ...lowered(80),
         ...arms(to([4, 8, -30], [-1, 0.4, -0.3], 90), to([4, 8, 30], [-1, 0.4, 0.3], 90)),
       }),
     ],
@@ -396,16 +446,16 @@ export const MOTIONS: Record<number, Motion> = {
     flow: true,
     keys: [
       [90, 0],
-      [74, -26],
+      [74, -22],
       [56, 0],
-      [74, 22],
+      [74, 20],
     ].map(([f, a]) => ({
       turn: BACK,
       ...arms(A(-4, 24, 0, 0, 0)),
       legL: A(f, a, 0, 0, POINT),
       legR: LONG_LEG,
     })),
-    touch: ['pelvis', 'heelR'],
+    touch: ['pelvis'],
   },
   // Criss-Cross: hands behind the head, turning one elbow towards the other knee, in turn.
   19: {
@@ -472,16 +522,25 @@ export const MOTIONS: Record<number, Motion> = {
   // Plank Leg Lift: a long plank, one leg lifted and lowered.
   22: {
     camera: SIDE,
-    keys: [plankPose(), plankPose({ legL: A(-22, 2, 0, 0, POINT) })],
+    keys: [plankPose({ legL: A(-22, 2, 0, 0, POINT) }), plankPose()],
     touch: ['handL', 'handR', 'footR'],
-    touchAt: { 0: ['footL'] },
+    touchAt: { 1: ['footL'] },
   },
   // Plank Rock: a long plank rocking forward over the hands and back on the toes.
   23: {
     camera: SIDE,
     keys: [
-      plankPose({ at: [P.at[0] - 24, P.at[1] - 3, 0], legL: plankLeg(-14), legR: plankLeg(14) }),
-      plankPose({ at: [P.at[0] + 24, P.at[1] - 6, 0] }),
+      // The whole body rocks as one line, rolling over the toes.
+      plankPose({
+        at: [P.at[0] + 30, P.at[1] - 6, 0],
+        legL: { ...plankLeg(-14, 1, 30), end: 36 },
+        legR: { ...plankLeg(14, 1, 30), end: 36 },
+      }),
+      plankPose({
+        at: [P.at[0] - 26, P.at[1], 0],
+        legL: { ...plankLeg(-14, -8, -26), end: -14 },
+        legR: { ...plankLeg(14, -8, -26), end: -14 },
+      }),
     ],
     touch: ['handL', 'handR', 'footL', 'footR'],
   },
@@ -489,24 +548,45 @@ export const MOTIONS: Record<number, Motion> = {
   24: {
     camera: HEAD_Q,
     keys: [
+      plankPose({ ...HIPS_UP, legL: IN }),
+      plankPose({ ...HIPS_UP, legL: HALF_IN }),
       plankPose(),
-      plankPose({ legL: A(110, 4, 0, 110, 10) }),
+      plankPose({ ...HIPS_UP, legR: HALF_IN }),
+      plankPose({ ...HIPS_UP, legR: IN }),
+      plankPose({ ...HIPS_UP, legR: HALF_IN }),
       plankPose(),
-      plankPose({ legR: A(110, 4, 0, 110, 10) }),
+      plankPose({ ...HIPS_UP, legL: HALF_IN }),
     ],
+    far: 4,
     touch: ['handL', 'handR'],
-    touchAt: { 0: ['footL', 'footR'], 1: ['footR'], 2: ['footL', 'footR'], 3: ['footL'] },
+    touchAt: {
+      0: ['footR'],
+      1: ['footR'],
+      2: ['footL', 'footR'],
+      3: ['footL'],
+      4: ['footL'],
+      5: ['footL'],
+      6: ['footL', 'footR'],
+      7: ['footR'],
+    },
   },
   // Rond de Jambe: lying on the right side, the top leg drawing a circle forward, up and back.
   25: {
+    far: 2,
     camera: ABOVE,
     flow: true,
     keys: [
-      [0, 30],
-      [40, 40],
+      [30, 34],
+      [50, 44],
       [20, 62],
-      [-20, 44],
-    ].map(([f, a]) => sideLying(A(f, a, 0, 0, POINT))),
+      [-16, 44],
+    ].map(([f, a]) =>
+      sideLying(A(f, a, 0, 0, POINT), {
+        spine: [0, 14],
+        head: [0, 0, 4],
+        armR: A(150, 14, 0, 130, 30),
+      }),
+    ),
   },
   // Mermaid Side Stretch: sitting with the legs folded to the right, bending over to the right
   // under the left arm, then to the left on the left hand.
@@ -518,18 +598,16 @@ export const MOTIONS: Record<number, Motion> = {
         spine: [0, -34],
         head: [0, 0, -12],
         armL: A(170, 20, 0, 20, 0),
-        armR: A(0, 16, 0, 40, 0),
-        legL: A(80, 30, -60, 140, POINT),
-        legR: A(70, 50, 30, 140, POINT),
+        armR: A(10, 40, 0, 50, 0),
+        ...CROSSED,
       },
       {
         turn: [0, -90],
         spine: [0, 30],
         head: [0, 0, 14],
-        armL: to([-150, 8, 20], [0, 1, 0], 90),
+        armL: to([150, 8, 20], [1, 0, -1], 90),
         armR: A(160, 30, 0, 10, 0),
-        legL: A(80, 30, -60, 140, POINT),
-        legR: A(70, 50, 30, 140, POINT),
+        ...CROSSED,
       },
     ],
     touch: ['pelvis'],
@@ -558,8 +636,12 @@ export const MOTIONS: Record<number, Motion> = {
       fours(),
       fours({ armL: A(170, 10, 0, 0, 0), legR: A(-4, 4, 0, 0, POINT) }),
     ],
-    touch: ['kneeL', 'kneeR'],
-    touchAt: { 0: ['handL', 'handR'], 1: ['handL'], 2: ['handL', 'handR'], 3: ['handR'] },
+    touchAt: {
+      0: ['handL', 'handR', 'kneeL', 'kneeR'],
+      1: ['handL', 'kneeR'],
+      2: ['handL', 'handR', 'kneeL', 'kneeR'],
+      3: ['handR', 'kneeL'],
+    },
   },
   // Bicycle: curled up, the legs pedalling a wide wheel in the air.
   29: {
@@ -595,63 +677,61 @@ export const MOTIONS: Record<number, Motion> = {
         ...pair(A(110, 3, 0, 0, POINT)),
       },
       {
-        turn: [176],
-        spine: [20],
-        head: [40],
+        turn: [166],
+        spine: [34],
+        head: [56],
         ...arms(A(-6, 14, 0, 0, 0)),
         ...pair(A(90, 3, 0, 0, POINT)),
       },
       {
-        turn: [120],
-        spine: [40],
-        head: [30],
+        turn: [126],
+        spine: [50],
+        head: [40],
         ...arms(A(-6, 14, 0, 0, 0)),
         ...pair(A(60, 3, 0, 0, POINT)),
       },
     ],
-    touch: ['shoulderL', 'shoulderR'],
+    touchAt: {
+      0: ['shoulderL', 'shoulderR'],
+      1: ['shoulderL', 'shoulderR'],
+      2: ['shoulderL', 'shoulderR'],
+    },
   },
   // Leg Pull Front: a long plank seen from the head's end, the left leg lifted with a pointed
   // foot and pressed back through the heel with a flexed one.
   31: {
     camera: HEAD_Q,
     keys: [
-      plankPose(),
-      plankPose({ legL: A(-24, 4, 0, 0, POINT) }),
-      plankPose({ at: [P.at[0] - 18, P.at[1] - 2, 0], legL: A(-24, 4, 0, 0, -10) }),
+      plankPose({
+        at: [P.at[0] - 40, P.at[1] - 6, 0],
+        legL: A(-26, 4, 0, 0, -10),
+        legR: plankLeg(14, 0, -14),
+        head: [6],
+      }),
+      plankPose({ legL: A(-26, 4, 0, 0, POINT) }),
     ],
     touch: ['handL', 'handR', 'footR'],
-    touchAt: { 0: ['footL'] },
   },
   // Seal: balanced in a ball, the hands inside the knees holding the ankles, clapping the feet.
   32: {
     camera: FRONT_Q,
-    keys: [
-      ball(34, {
-        ...pair(A(140, 28, -20, 140, 40)),
-        ...arms(grip('ankleL', [1, 0, 0]), grip('ankleR', [1, 0, 0])),
-      }),
-      ball(34, {
-        ...pair(A(140, 14, 20, 140, 40)),
-        ...arms(grip('ankleL', [1, 0, 0]), grip('ankleR', [1, 0, 0])),
-      }),
-      ball(112, {
-        ...pair(A(140, 28, -20, 140, 40)),
-        ...arms(grip('ankleL', [1, 0, 0]), grip('ankleR', [1, 0, 0])),
-      }),
-      ball(112, {
-        ...pair(A(140, 14, 20, 140, 40)),
-        ...arms(grip('ankleL', [1, 0, 0]), grip('ankleR', [1, 0, 0])),
-      }),
-    ],
+    keys: [50, 50, 128, 128].map((pitch, i) => {
+      const apart = i % 2 === 0;
+      return ball(pitch, {
+        spine: [76],
+        ...pair(A(96, apart ? 30 : 12, apart ? -24 : 12, 112, 40)),
+        // The hands reach in between the knees and hold the ankles from the inside.
+        ...arms(grip('shinL', [0, -1, 0], [0, -10, 10]), grip('shinR', [0, -1, 0], [0, -10, -10])),
+      });
+    }),
   },
   // Crab: the ankles crossed and held, rolling back, then forward onto the knees.
   33: {
     camera: SIDE,
     keys: [
-      ball(34, { ...pair(A(130, 40, 40, 150, 30), A(130, 40, 40, 150, 30)) }),
-      ball(112, { ...pair(A(130, 40, 40, 150, 30)) }),
-      ball(34, { ...pair(A(130, 40, 40, 150, 30)) }),
+      ball(50, { ...pair(A(130, 40, 40, 150, 30), A(130, 40, 40, 150, 30)) }),
+      ball(128, { ...pair(A(130, 40, 40, 150, 30)) }),
+      ball(50, { ...pair(A(130, 40, 40, 150, 30)) }),
       ball(-40, { spine: [80], head: [40], ...pair(A(140, 30, 30, 150, 30)) }),
     ],
   },
@@ -659,8 +739,8 @@ export const MOTIONS: Record<number, Motion> = {
   35: {
     camera: SIDE,
     keys: [
-      fours({ turn: [-90 + FOURS_TILT + 10], spine: [36], head: [30] }),
-      fours({ turn: [-90 + FOURS_TILT - 10], spine: [-36], head: [-30] }),
+      levelShoulders(fours({ spine: [40], head: [34] }), FOURS_SHOULDER),
+      levelShoulders(fours({ spine: [-34], head: [-30] }), FOURS_SHOULDER),
     ],
     touch: ['kneeL', 'kneeR', 'handL', 'handR'],
   },
@@ -692,10 +772,10 @@ export const MOTIONS: Record<number, Motion> = {
       },
       {
         turn: [-50],
-        at: [20],
+        at: [-24],
         head: [-6],
         ...arms(grip('pelvis', [-1, 0, -1], [0, 10, -36]), grip('pelvis', [-1, 0, 1], [0, 10, 36])),
-        ...pair(A(-38, 4, 0, 12, -12)),
+        ...pair(A(46, 4, 0, 10, 0)),
       },
     ],
     touch: ['heelL', 'heelR'],
@@ -717,7 +797,7 @@ export const MOTIONS: Record<number, Motion> = {
   },
   // Side Lying Kicks: lying on the right side, the top leg kicking forward and sweeping back.
   42: {
-    camera: { yaw: 0, down: 62 },
+    camera: { yaw: 0, down: 50 },
     keys: [sideLying(A(70, 14, 0, 0, 0)), sideLying(A(-24, 14, 0, 0, POINT))],
   },
 };
