@@ -8,8 +8,8 @@ import {
   WORKOUT_COVERS,
 } from './covers';
 import { svgToJpeg, svgToPng } from './encode';
+import { FRAME } from '../../src/app/motion/draw';
 import { MOTIONS } from '../../src/app/motion/exercises';
-import { EXERCISE_SIZE } from './exercise-scene';
 import { keySvg, tileRegion } from './motion-scene';
 import sharp from 'sharp';
 import { JPEG_OPTIONS } from './encode';
@@ -24,6 +24,9 @@ export const EXERCISE_IDS: readonly number[] = [
   1, 2, 3, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
   29, 30, 31, 32, 33, 35, 38, 39, 40, 41, 42,
 ];
+
+/** Size of the exercise pictures: the movement's frame. */
+export const EXERCISE_SIZE = { width: FRAME.width, height: FRAME.height } as const;
 
 /** Folder of the app's pictures, from the repository root. */
 export const IMGS_DIR = 'src/assets/imgs';

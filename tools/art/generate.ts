@@ -32,19 +32,19 @@ async function sheetCells(root: string, written: Map<Asset, Buffer>): Promise<Sh
     const found = byPath.get(path)!;
     return { name: basename(path), bytes: found.bytes, format: found.asset.format };
   };
-  // Each exercise with all its key poses, in the order the loop plays them.
+  // Each exercise with its key poses in the order the loop plays them, each pose once.
   const cells: SheetCell[] = [];
   for (const id of EXERCISE_IDS) {
     const motion = MOTIONS[id];
     const items: SheetItem[] = [];
-    for (let i = 0; i < motion.keys.length; i++) {
+    const seen = new Set<string>();
+    for (const [i, key] of motion.keys.entries()) {
+      if (seen.has(JSON.stringify(key))) continue;
+      seen.add(JSON.stringify(key));
       const bytes = await svgToJpeg(keySvg(motion, i), { width: 400, height: 300 });
       items.push({ name: `ex${id} key ${i}`, bytes, format: 'jpeg' });
     }
-    cells.push({
-      label: `${id} ${exerciseName(root, id)}: ${motion.keys.length} key poses`,
-      items,
-    });
+    cells.push({ label: `${id} ${exerciseName(root, id)}: key poses`, items });
   }
   const shown = new Set(
     EXERCISE_IDS.flatMap((id) => [`${IMGS_DIR}/ex${id}.jpg`, `${IMGS_DIR}/ex${id}-2.jpg`]),

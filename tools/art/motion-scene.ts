@@ -78,3 +78,37 @@ export function tileRegion(motion: Motion): {
     height: side,
   };
 }
+
+/** Where a figure goes in a picture that is not an exercise picture (covers, home). */
+export interface Placement {
+  width: number;
+  /** Room kept free left and right of the figure. */
+  left: number;
+  right: number;
+  /** The highest the figure may reach. */
+  top: number;
+  /** Where the middle of the mat's top lands. */
+  groundY: number;
+  maxScale: number;
+  /** Draws the picture's mirror image, for a room laid out around the figure turned the other way. */
+  mirrored?: boolean;
+}
+
+/** The mat, the shadow and a body, scaled and placed into a picture: the same body as everywhere. */
+export function placedFigure(
+  body: Body,
+  camera: Motion['camera'],
+  shift: readonly [number, number, number],
+  at: Placement,
+): string {
+  const unit = new Projector(camera, shift, { scale: 1, ox: 0, oy: 0 });
+  const [x0, y0, x1] = drawnBox(body, unit);
+  const free = at.width - at.left - at.right;
+  const scale = Math.min(at.maxScale, free / (x1 - x0), (at.groundY - at.top) / -y0);
+  // Mirrored, the figure is laid out in the mirror image of the free room.
+  const left = at.mirrored ? at.right : at.left;
+  const ox = left + free / 2 - (scale * (x0 + x1)) / 2;
+  const pr = new Projector(camera, shift, { scale, ox, oy: at.groundY });
+  const svg = shapesSvg(sceneShapes(body, pr));
+  return at.mirrored ? `<g transform="translate(${at.width} 0) scale(-1 1)">${svg}</g>` : svg;
+}
