@@ -87,6 +87,9 @@ function hipsAt(x: number, y: number): { at: Vec3; turn: readonly [number] } {
 /** The hips rise a little while a knee passes under them. */
 const HIPS_UP = hipsAt(P.at[0] + 6, P.at[1] + 24);
 
+/** Knees wide and the ankles crossed in front of the body, the left over the right. */
+const CRAB_LEGS = { legL: A(110, 40, -58, 140, 30), legR: A(106, 40, -46, 140, 30) };
+
 /** Sitting with the legs folded in front, the knees wide. */
 const CROSSED = pair(A(100, 56, -70, 146, 0), A(100, 56, -70, 146, 0));
 
@@ -715,7 +718,7 @@ export const MOTIONS: Record<number, Motion> = {
   // Seal: balanced in a ball, the hands inside the knees holding the ankles, clapping the feet.
   32: {
     camera: FRONT_Q,
-    keys: [50, 50, 128, 128].map((pitch, i) => {
+    keys: [62, 62, 128, 128].map((pitch, i) => {
       const apart = i % 2 === 0;
       return ball(pitch, {
         spine: [76],
@@ -727,12 +730,12 @@ export const MOTIONS: Record<number, Motion> = {
   },
   // Crab: the ankles crossed and held, rolling back, then forward onto the knees.
   33: {
-    camera: SIDE,
+    camera: { yaw: 40, down: 18 },
     keys: [
-      ball(50, { ...pair(A(130, 40, 40, 150, 30), A(130, 40, 40, 150, 30)) }),
-      ball(128, { ...pair(A(130, 40, 40, 150, 30)) }),
-      ball(50, { ...pair(A(130, 40, 40, 150, 30)) }),
-      ball(-40, { spine: [80], head: [40], ...pair(A(140, 30, 30, 150, 30)) }),
+      ball(62, { ...CRAB_LEGS }),
+      ball(128, { ...CRAB_LEGS }),
+      ball(62, { ...CRAB_LEGS }),
+      ball(-40, { spine: [80], head: [40], ...CRAB_LEGS }),
     ],
   },
   // Cat-Cow: on all fours, the back rounding up like a cat and sinking into a cow.
