@@ -335,19 +335,9 @@ export function matShapes(pr: Projector): Shape[] {
 
 /** A soft shadow on the mat under the parts of the body near it. */
 export function shadowShapes(b: Body, pr: Projector): Shape[] {
-  const pts: Vec3[] = [...b.spine.map((s) => s.p), b.headC];
-  for (const name of LIMBS) {
-    const l = b.limbs[name];
-    pts.push(l.mid, l.end, l.tip, l.heel);
-  }
-  const low = pts.filter((p) => p[1] < 60).map((p) => pr.at([p[0], 0, p[2]]));
-  if (low.length === 0) return [];
-  const xs = low.map((p) => p[0]);
-  const ys = low.map((p) => p[1]);
-  const cx = (Math.min(...xs) + Math.max(...xs)) / 2;
-  const cy = (Math.min(...ys) + Math.max(...ys)) / 2;
-  const rx = (Math.max(...xs) - Math.min(...xs)) / 2 + 18 * pr.scale;
-  const ry = (Math.max(...ys) - Math.min(...ys)) / 2 + 8 * pr.scale;
+  const e = shadowOf(b, pr);
+  if (!e) return [];
+  const { cx, cy, rx, ry } = e;
   const ellipse = (k: number): string =>
     `M${f1(cx - rx * k)} ${f1(cy)}a${f1(rx * k)} ${f1(ry * k)} 0 1 0 ${f1(2 * rx * k)} 0` +
     `a${f1(rx * k)} ${f1(ry * k)} 0 1 0 ${f1(-2 * rx * k)} 0Z`;
@@ -355,6 +345,28 @@ export function shadowShapes(b: Body, pr: Projector): Shape[] {
     { d: ellipse(1), fill: COLOURS.ink, alpha: 0.08 },
     { d: ellipse(0.8), fill: COLOURS.ink, alpha: 0.08 },
   ];
+}
+
+/** The shadow's ellipse in the picture, under the parts of the body near the mat. */
+export function shadowOf(
+  b: Body,
+  pr: Projector,
+): { cx: number; cy: number; rx: number; ry: number } | undefined {
+  const pts: Vec3[] = [...b.spine.map((s) => s.p), b.headC];
+  for (const name of LIMBS) {
+    const l = b.limbs[name];
+    pts.push(l.mid, l.end, l.tip, l.heel);
+  }
+  const low = pts.filter((p) => p[1] < 60).map((p) => pr.at([p[0], 0, p[2]]));
+  if (low.length === 0) return undefined;
+  const xs = low.map((p) => p[0]);
+  const ys = low.map((p) => p[1]);
+  return {
+    cx: (Math.min(...xs) + Math.max(...xs)) / 2,
+    cy: (Math.min(...ys) + Math.max(...ys)) / 2,
+    rx: (Math.max(...xs) - Math.min(...xs)) / 2 + 18 * pr.scale,
+    ry: (Math.max(...ys) - Math.min(...ys)) / 2 + 8 * pr.scale,
+  };
 }
 
 /** The mat, the shadow and the figure: everything drawn over the room's wall and floor. */

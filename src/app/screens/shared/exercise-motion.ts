@@ -155,7 +155,9 @@ export class ExerciseMotion {
 
   private draw(stage: Stage, phase: number): void {
     const canvas = this.canvas().nativeElement;
-    const ratio = window.devicePixelRatio || 1;
+    // Two canvas pixels to a CSS pixel are as sharp as these soft shapes need, and a phone
+    // at three paints half as many.
+    const ratio = Math.min(2, window.devicePixelRatio || 1);
     const w = Math.round(canvas.clientWidth * ratio);
     const h = Math.round(canvas.clientHeight * ratio);
     if (w === 0 || h === 0) return;
