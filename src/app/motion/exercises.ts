@@ -707,11 +707,11 @@ export const MOTIONS: Record<number, Motion> = {
     keys: [
       plankPose({
         at: [P.at[0] - 40, P.at[1] - 6, 0],
-        legL: A(-26, 4, 0, 0, -10),
-        legR: plankLeg(14, 0, -14),
+        legL: A(-36, 4, 0, 0, -16),
+        legR: { ...plankLeg(14, -10, -36), end: -14 },
         head: [6],
       }),
-      plankPose({ legL: A(-26, 4, 0, 0, POINT) }),
+      plankPose({ legL: A(-36, 4, 0, 0, POINT) }),
     ],
     touch: ['handL', 'handR', 'footR'],
   },
