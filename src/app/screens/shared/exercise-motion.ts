@@ -113,10 +113,8 @@ export class ExerciseMotion {
     this.query?.addEventListener?.('change', onChange);
     const resize =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.redraw()) : undefined;
-    effect(() => {
-      const el = this.host.nativeElement;
-      resize?.observe(el);
-    });
+    // A new size needs the still pose drawn again; a playing loop draws its next frame anyway.
+    resize?.observe(this.host.nativeElement);
     effect(() => {
       this.stop();
       if (this.running()) {
