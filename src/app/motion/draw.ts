@@ -43,10 +43,10 @@ export interface Camera {
 export const FRAME = {
   width: 800,
   height: 600,
-  scale: 1,
+  scale: 1.06,
   ox: 400,
-  oy: 500,
-  horizon: 330,
+  oy: 526,
+  horizon: 340,
 } as const;
 
 /** The mat, in room units: its half-length along x, half-width across and thickness. */
