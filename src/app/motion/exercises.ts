@@ -34,6 +34,13 @@ const LONG_LEG = A(0, 3, 0, 0, POINT);
 const CURL = [46, 0, 0] as const;
 const CURL_HEAD = [22] as const;
 
+/** The points of a circle once round one way and once round the other. */
+const circleBothWays = <T>(points: readonly T[]): T[] => [
+  ...points,
+  points[0],
+  ...points.slice(1).reverse(),
+];
+
 /** Both legs or both arms. */
 const pair = <T extends LimbPose>(l: T, r: T = l): { legL: T; legR: T } => ({ legL: l, legR: r });
 const arms = <T extends LimbPose>(l: T, r: T = l): { armL: T; armR: T } => ({ armL: l, armR: r });
@@ -447,12 +454,13 @@ export const MOTIONS: Record<number, Motion> = {
     far: 2,
     camera: FEET_Q,
     flow: true,
-    keys: [
+    // One circle across and down, then one the other way round.
+    keys: circleBothWays([
       [90, 0],
       [74, -22],
       [56, 0],
       [74, 20],
-    ].map(([f, a]) => ({
+    ]).map(([f, a]) => ({
       turn: BACK,
       ...arms(A(-4, 24, 0, 0, 0)),
       legL: A(f, a, 0, 0, POINT),
@@ -578,12 +586,12 @@ export const MOTIONS: Record<number, Motion> = {
     far: 2,
     camera: ABOVE,
     flow: true,
-    keys: [
+    keys: circleBothWays([
       [30, 34],
       [50, 44],
       [20, 62],
       [-16, 44],
-    ].map(([f, a]) =>
+    ]).map(([f, a]) =>
       sideLying(A(f, a, 0, 0, POINT), {
         spine: [0, 14],
         head: [0, 0, 4],
