@@ -8,8 +8,11 @@ import {
   WORKOUT_COVERS,
 } from './covers';
 import { svgToJpeg, svgToPng } from './encode';
-import { EXERCISE_POSES } from './exercise-poses';
-import { EXERCISE_SIZE, exerciseSvg } from './exercise-scene';
+import { FRAME } from '../../src/app/motion/draw';
+import { MOTIONS } from '../../src/app/motion/exercises';
+import { keySvg, tileRegion } from './motion-scene';
+import sharp from 'sharp';
+import { JPEG_OPTIONS } from './encode';
 import { packIco } from './ico';
 import { TROPHY_SIZE, trophySvg } from './trophy';
 
@@ -21,6 +24,9 @@ export const EXERCISE_IDS: readonly number[] = [
   1, 2, 3, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
   29, 30, 31, 32, 33, 35, 38, 39, 40, 41, 42,
 ];
+
+/** Size of the exercise pictures: the movement's frame. */
+export const EXERCISE_SIZE = { width: FRAME.width, height: FRAME.height } as const;
 
 /** Folder of the app's pictures, from the repository root. */
 export const IMGS_DIR = 'src/assets/imgs';
@@ -80,6 +86,36 @@ function small(
   return jpeg(smallName(path), SMALL_WIDTH, h, budget, svg, true);
 }
 
+/**
+ * An exercise's square tile: the part of its start picture around the figure, so that a
+ * tile cut to any shape keeps the head and the feet.
+ */
+function tile(
+  path: string,
+  budget: number,
+  svg: () => string,
+  region: () => { left: number; top: number; width: number; height: number },
+): Asset {
+  return {
+    path,
+    format: 'jpeg',
+    width: SMALL_WIDTH,
+    height: SMALL_WIDTH,
+    budget,
+    render: async () => {
+      const full = await sharp(Buffer.from(svg()))
+        .flatten({ background: '#FFFFFF' })
+        .png()
+        .toBuffer();
+      return sharp(full)
+        .extract(region())
+        .resize(SMALL_WIDTH, SMALL_WIDTH, { kernel: 'lanczos3' })
+        .jpeg(JPEG_OPTIONS)
+        .toBuffer();
+    },
+  };
+}
+
 function png(path: string, size: number, budget: number, svg: () => string): Asset {
   return { path, format: 'png', width: size, height: size, budget, render: () => svgToPng(svg()) };
 }
@@ -94,9 +130,13 @@ export function allAssets(): Asset[] {
     list.push(jpeg(...args), small(...args));
   };
   for (const id of EXERCISE_IDS) {
-    const art = EXERCISE_POSES[id];
-    withSmall(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, () => exerciseSvg(art, 'start'));
-    list.push(jpeg(`${IMGS_DIR}/ex${id}-2.jpg`, ew, eh, 60 * KB, () => exerciseSvg(art, 'move')));
+    const motion = MOTIONS[id];
+    const start = (): string => keySvg(motion, 0);
+    list.push(
+      jpeg(`${IMGS_DIR}/ex${id}.jpg`, ew, eh, 60 * KB, start),
+      tile(smallName(`${IMGS_DIR}/ex${id}.jpg`), 30 * KB, start, () => tileRegion(motion)),
+      jpeg(`${IMGS_DIR}/ex${id}-2.jpg`, ew, eh, 60 * KB, () => keySvg(motion, motion.far ?? 1)),
+    );
   }
   for (const [id, cover] of Object.entries(WORKOUT_COVERS)) {
     withSmall(`${IMGS_DIR}/workout${id}.jpg`, cw, ch, 150 * KB, () => coverSvg(cover));

@@ -9,7 +9,7 @@ export interface SheetItem {
   format: 'jpeg' | 'png' | 'ico';
 }
 
-/** One cell of the sheet: one picture, or an exercise's two pictures side by side. */
+/** One cell of the sheet: one picture, or an exercise's key poses side by side. */
 export interface SheetCell {
   label: string;
   items: readonly SheetItem[];
@@ -28,7 +28,7 @@ function escapeXml(text: string): string {
 
 /**
  * One PNG grid of all pictures with their labels, for looking at the whole set at once:
- * each exercise's start and far point side by side. Transparent pictures sit on a checked
+ * each exercise's key poses side by side. Transparent pictures sit on a checked
  * ground so that their edges show.
  */
 export async function contactSheet(cells: readonly SheetCell[]): Promise<Buffer> {
@@ -44,14 +44,15 @@ export async function contactSheet(cells: readonly SheetCell[]): Promise<Buffer>
   for (const [i, cell] of cells.entries()) {
     const x = GAP + (i % COLS) * (cellW + GAP);
     const y = GAP + Math.floor(i / COLS) * (PIC_H + LABEL_H + GAP);
-    const slotW = cell.items.length > 1 ? PIC_W : cellW;
+    const n = cell.items.length;
+    const slotW = n > 1 ? Math.floor((cellW - INNER * (n - 1)) / n) : cellW;
     for (const [k, item] of cell.items.entries()) {
       const source = item.format === 'ico' ? readIco(item.bytes).at(-1)!.bytes : item.bytes;
       const meta = await sharp(source).metadata();
       const scale = Math.min(slotW / (meta.width ?? 1), PIC_H / (meta.height ?? 1), 1);
       const w = Math.round((meta.width ?? 1) * scale);
       const h = Math.round((meta.height ?? 1) * scale);
-      const left = x + k * (PIC_W + INNER) + Math.round((slotW - w) / 2);
+      const left = x + k * (slotW + INNER) + Math.round((slotW - w) / 2);
       const top = y + Math.round((PIC_H - h) / 2);
       if (meta.hasAlpha) {
         labels += `<rect x="${left}" y="${top}" width="${w}" height="${h}" fill="url(#chk)"/>`;

@@ -1,16 +1,10 @@
 import { arch, bottle, disc, floorShadow, plant, rolledMat, towels } from './decor';
-import { EXERCISE_POSES } from './exercise-poses';
-import {
-  figureOnMat,
-  keyPose,
-  layoutFigure,
-  type ExerciseArt,
-  type KeyPose,
-} from './exercise-scene';
+import { solvePose, type Angles } from '../../src/app/motion/body';
+import { MOTIONS } from '../../src/app/motion/exercises';
+import { MotionPlayer } from '../../src/app/motion/loop';
 import { fmt } from './geometry';
-import { mirrorArt } from './mirror';
+import { placedFigure } from './motion-scene';
 import { MAT, mix, PALETTE } from './palette';
-import { solvePose, type Pose } from './skeleton';
 
 /** A cover picture: its own colour and an exercise of its plan, placed in a small room. */
 export interface CoverDesign {
@@ -28,7 +22,7 @@ export interface CoverDesign {
    */
   mirrored?: boolean;
   /** Which of the exercise's two pictures the cover shows; the start one by default. */
-  key?: KeyPose;
+  key?: 'start' | 'move';
 }
 
 /** Size of workout and program covers. */
@@ -88,52 +82,58 @@ export function coverSvg(
   width: number = COVER_SIZE.width,
   height: number = COVER_SIZE.height,
 ): string {
-  const pictured = EXERCISE_POSES[cover.exercise];
-  const art: ExerciseArt = cover.mirrored ? mirrorArt(pictured) : pictured;
-  const sk = solvePose(keyPose(art, cover.key ?? 'start'));
+  const motion = MOTIONS[cover.exercise];
+  const player = new MotionPlayer(motion);
+  const body = player.key(cover.key === 'move' ? (motion.far ?? 1) : 0);
   // The lower third stays plain floor: the app writes the title there.
   const floorY = height * 0.6;
   const side =
     cover.plant === 'left'
       ? { left: width * 0.22, right: width * 0.06 }
       : { left: width * 0.06, right: width * 0.22 };
-  const { frame, matFrom, matTo } = layoutFigure(sk, width, height, {
-    top: height * 0.1,
-    bottom: height * 0.36,
-    ...side,
-    maxScale: 1.45,
-    ground: true,
-  });
   const { back, front } = room(cover, width, height, floorY);
-  const scene = figureOnMat(sk, frame, matFrom, matTo);
+  // A cover looks at the figure almost level, so that the mat stays out of the title's third.
+  const camera = {
+    yaw: Math.max(-30, Math.min(30, motion.camera.yaw)),
+    down: Math.min(motion.camera.down, 6),
+  };
+  const scene = placedFigure(body, camera, player.shift, {
+    width,
+    ...side,
+    top: height * 0.1,
+    groundY: floorY + 15,
+    maxScale: 1.45,
+    mirrored: cover.mirrored,
+  });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${scene}</svg>`;
 }
 
 /** The home screen's welcome picture: a figure sitting tall with open arms, morning light. */
 export function dashboardSvg(width: number, height: number): string {
   const cover: CoverDesign = { exercise: 26, colour: PALETTE.terracotta, plant: 'right', seed: 11 };
-  const pose: Pose = {
-    view: 'front',
-    torso: 90,
-    head: 0,
-    armL: { a: 140, b: 10 },
-    armR: { a: 140, b: 10 },
-    legL: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
-    legR: { a: 96, b: -160, c: 0, fs: [0.9, 0.9, 0.6] },
-  };
-  const sk = solvePose(pose);
-  const floorY = height * 0.72;
-  const { frame, matFrom, matTo } = layoutFigure(sk, width, height, {
-    top: height * 0.1,
-    bottom: height - floorY - 40,
-    left: width * 0.25,
-    right: width * 0.25,
-    maxScale: 1.05,
-    ground: true,
+  // Sitting tall with the legs folded, facing the viewer, the arms open wide overhead.
+  const legs: Angles = [100, 56, -70, 146, 0];
+  const arm: Angles = [150, 40, 0, 10, 0];
+  const body = solvePose({
+    turn: [0, -90],
+    head: [-4],
+    armL: arm,
+    armR: arm,
+    legL: legs,
+    legR: legs,
   });
+  const floorY = height * 0.72;
   const { back, front } = room(cover, width, height, floorY);
   const other = plant(width * 0.1, floorY + 4, 0.9, mix(PALETTE.sage, PALETTE.ink, 0.3), 12);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${other}${figureOnMat(sk, frame, matFrom, matTo)}</svg>`;
+  const scene = placedFigure(body, { yaw: 0, down: 10 }, [0, 0, 0], {
+    width,
+    left: width * 0.25,
+    right: width * 0.25,
+    top: height * 0.1,
+    groundY: floorY + 30,
+    maxScale: 1.05,
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${back}${front}${other}${scene}</svg>`;
 }
 
 /** The More screen's banner: a quiet corner with a rolled mat, towels, a bottle and plants. */

@@ -7,9 +7,14 @@ import { basename, join } from 'node:path';
 import { allAssets, EXERCISE_IDS, IMGS_DIR, SMALL_WIDTH, type Asset } from './catalog';
 import { contactSheet, type SheetCell, type SheetItem } from './contact-sheet';
 import { writeAssets } from './write-assets';
+import { MOTIONS } from '../../src/app/motion/exercises';
+import { svgToJpeg } from './encode';
+import { keySvg } from './motion-scene';
+import { motionSheet } from './motion-sheet';
 
-/** The contact sheet's path from the repository root; it is not shipped with the app. */
+/** The sheets' paths from the repository root; they are not shipped with the app. */
 const SHEET_PATH = 'docs/contact-sheet.png';
+const MOTION_SHEET_PATH = 'docs/motion-sheet.png';
 
 /** An exercise's English name, for the sheet's labels. */
 function exerciseName(root: string, id: number): string {
@@ -21,17 +26,29 @@ function exerciseName(root: string, id: number): string {
   }
 }
 
-function sheetCells(root: string, written: Map<Asset, Buffer>): SheetCell[] {
+async function sheetCells(root: string, written: Map<Asset, Buffer>): Promise<SheetCell[]> {
   const byPath = new Map([...written].map(([asset, bytes]) => [asset.path, { asset, bytes }]));
   const item = (path: string): SheetItem => {
     const found = byPath.get(path)!;
     return { name: basename(path), bytes: found.bytes, format: found.asset.format };
   };
-  const cells: SheetCell[] = EXERCISE_IDS.map((id) => ({
-    label: `${id} ${exerciseName(root, id)}: start, move`,
-    items: [item(`${IMGS_DIR}/ex${id}.jpg`), item(`${IMGS_DIR}/ex${id}-2.jpg`)],
-  }));
-  const shown = new Set(cells.flatMap((c) => c.items.map((i) => `${IMGS_DIR}/${i.name}`)));
+  // Each exercise with its key poses in the order the loop plays them, each pose once.
+  const cells: SheetCell[] = [];
+  for (const id of EXERCISE_IDS) {
+    const motion = MOTIONS[id];
+    const items: SheetItem[] = [];
+    const seen = new Set<string>();
+    for (const [i, key] of motion.keys.entries()) {
+      if (seen.has(JSON.stringify(key))) continue;
+      seen.add(JSON.stringify(key));
+      const bytes = await svgToJpeg(keySvg(motion, i), { width: 400, height: 300 });
+      items.push({ name: `ex${id} key ${i}`, bytes, format: 'jpeg' });
+    }
+    cells.push({ label: `${id} ${exerciseName(root, id)}: key poses`, items });
+  }
+  const shown = new Set(
+    EXERCISE_IDS.flatMap((id) => [`${IMGS_DIR}/ex${id}.jpg`, `${IMGS_DIR}/ex${id}-2.jpg`]),
+  );
   for (const [asset] of written) {
     // The sheet is about the app's pictures; the app icons and the splash have their own.
     if (shown.has(asset.path) || asset.width === SMALL_WIDTH || !asset.path.startsWith(IMGS_DIR)) {
@@ -53,8 +70,14 @@ async function main(): Promise<void> {
     console.log(`${asset.path.padEnd(36)} ${kb} KB${over}`);
   }
   console.log(`${'total'.padEnd(36)} ${(total / 1024).toFixed(1).padStart(6)} KB`);
-  writeFileSync(join(root, SHEET_PATH), await contactSheet(sheetCells(root, written)));
+  writeFileSync(join(root, SHEET_PATH), await contactSheet(await sheetCells(root, written)));
   console.log(`${SHEET_PATH} written`);
+  const rows = EXERCISE_IDS.map((id) => ({
+    label: `${id} ${exerciseName(root, id)}`,
+    motion: MOTIONS[id],
+  }));
+  writeFileSync(join(root, MOTION_SHEET_PATH), await motionSheet(rows));
+  console.log(`${MOTION_SHEET_PATH} written`);
 }
 
 main().catch((error: unknown) => {

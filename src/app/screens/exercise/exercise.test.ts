@@ -122,18 +122,22 @@ describe('ExerciseScreen', () => {
     expect(element.querySelector('app-level-options')?.textContent?.trim()).toBe('');
   });
 
-  it('shows the start and the far point of the movement side by side, labelled', async () => {
-    const { element } = await openExercise({ id: '18', name: 'Leg Circle' });
-    const pictures = [...element.querySelectorAll<HTMLElement>('.pose .picture')];
-    expect(pictures.map((p) => p.style.backgroundImage)).toEqual([
-      'url("assets/imgs/ex18.jpg")',
-      'url("assets/imgs/ex18-2.jpg")',
-    ]);
-    expect(pictures.map((p) => p.getAttribute('aria-label'))).toEqual([
-      'Leg Circle: Start',
-      'Leg Circle: Move',
-    ]);
-    expect([...element.querySelectorAll('.pose figcaption')].map(text)).toEqual(['Start', 'Move']);
+  it('plays the movement until its button pauses it, and plays it again', async () => {
+    const { element, fixture } = await openExercise({ id: '18', name: 'Leg Circle' });
+    const motion = element.querySelector<HTMLElement>('app-exercise-motion')!;
+    const button = element.querySelector<HTMLElement>('.motion-toggle')!;
+    expect(motion.getAttribute('aria-label')).toBe('Leg Circle');
+    const state = (): [boolean, string | null] => [
+      motion.classList.contains('playing'),
+      button.getAttribute('aria-label'),
+    ];
+    expect(state()).toEqual([true, 'Pause the movement']);
+    button.click();
+    await fixture.whenStable();
+    expect(state()).toEqual([false, 'Play the movement']);
+    button.click();
+    await fixture.whenStable();
+    expect(state()).toEqual([true, 'Pause the movement']);
   });
 
   it('reads the rows and tables of workouts and programs and the options, each once', async () => {
@@ -269,10 +273,10 @@ describe('ExerciseScreen', () => {
       { label: 'an unknown id', id: '404', picture: 'url("assets/imgs/ex404.jpg")' },
     ])('shows no cards for $label', async ({ id, picture }) => {
       const { element } = await openExercise({ id, name: 'X' }, usedByEntries());
-      const pictures = [...element.querySelectorAll<HTMLElement>('.pose .picture')];
-      expect(pictures[0].style.backgroundImage).toBe(picture);
-      // The far point follows the start picture: none without one.
-      expect(pictures[1].style.backgroundImage).toBe(picture.replace('.jpg', '-2.jpg'));
+      const motion = element.querySelector<HTMLElement>('app-exercise-motion')!;
+      expect(motion.style.backgroundImage).toBe(picture);
+      // Only an exercise with a movement plays one.
+      expect(motion.classList.contains('playing')).toBe(false);
       expect(cardTitles(element)).toEqual([]);
     });
 

@@ -10,14 +10,17 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
-import { plain } from '../../content/backgrounds';
 import { intParam, textParam } from '../shared/route-params';
 import {
   PROGRAM_EXERCISES_TABLE,
@@ -27,7 +30,8 @@ import {
 } from '../../store/store-keys';
 import { readTable } from '../../store/store-readers';
 import { shade } from '../shared/card-picture';
-import { exercisePicture, movePicture } from '../shared/exercise-picture';
+import { exercisePicture } from '../shared/exercise-picture';
+import { ExerciseMotion, prefersReducedMotion } from '../shared/exercise-motion';
 import { calendarRoute, ProgramCard } from '../shared/program-card';
 import { ContentRecord } from '../shared/row-fields';
 import { WorkoutCard, workoutRoute } from '../shared/workout-card';
@@ -53,16 +57,19 @@ interface UsedBySource<T> {
 }
 
 /**
- * Screen `app-exercise`: one exercise with its two pictures (start and movement), its
+ * Screen `app-exercise`: one exercise with its movement (playing until paused), its
  * instructions, and the workouts and programs that contain it.
  */
 @Component({
   selector: 'app-exercise',
   imports: [
+    ExerciseMotion,
     IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
     IonHeader,
+    IonIcon,
     IonTitle,
     IonToolbar,
     LevelOptions,
@@ -85,14 +92,12 @@ export class ExerciseScreen {
   /** The instruction text, as received. */
   readonly info = computed(() => textParam(this.step1()));
   readonly infoHtml = computed(() => instructionHtml(this.info()));
-  /** The two key poses: the start, and the far point of the movement. */
-  readonly poses = computed(() => {
-    const start = exercisePicture(this.exerciseId());
-    return [
-      { label: 'pose_start', picture: plain(start) },
-      { label: 'pose_move', picture: plain(movePicture(start)) },
-    ];
-  });
+  /** The exercise's start picture, which also names its movement. */
+  readonly startPicture = computed(() => exercisePicture(this.exerciseId()));
+  /** Whether the movement plays: at once, unless the system asks for reduced motion. */
+  readonly playing = signal(!prefersReducedMotion());
+  /** Whether the user chose to play it, which plays it under reduced motion too. */
+  readonly asked = signal(false);
 
   readonly workoutIds = signal<number[]>([]);
   readonly workouts = signal<WorkoutCard[]>([]);
@@ -120,10 +125,17 @@ export class ExerciseScreen {
   };
 
   constructor() {
+    addIcons({ pause, play });
     effect(() => {
       const id = this.exerciseId();
       untracked(() => this.open(id));
     });
+  }
+
+  /** Pauses or plays the movement. */
+  togglePlaying(): void {
+    this.playing.set(!this.playing());
+    this.asked.set(true);
   }
 
   /** Opens the tapped workout. */

@@ -169,12 +169,13 @@ describe('Training screen shows', () => {
       'Half Roll Down',
       undefined,
     ]);
-    // Nothing of the exercise just done: its picture and timer are covered by the opaque panel.
-    expect(next.querySelector('.move')).toBeNull();
+    // What comes next stands still until its entry runs.
+    expect(pose.classList.contains('playing')).toBe(false);
   });
 
   it.each([
-    // ms, then whether the second pose takes turns with the first
+    // ms, then whether the exercise's movement plays: not in the countdown, while the entry
+    // runs, not in the rest
     [1_000, false],
     [10_000, true],
     [35_000, false],
@@ -182,8 +183,9 @@ describe('Training screen shows', () => {
   ])('at %i ms the exercise picture moves: %s', async (ms, moving) => {
     const page = await openTraining(WORKOUT_PARAMS);
     await page.at(ms);
-    const move = page.element.querySelector<HTMLElement>('.picture-area .move');
-    expect(move?.style.backgroundImage).toBe(moving ? 'url("assets/imgs/ex18-2.jpg")' : undefined);
+    const motion = page.element.querySelector<HTMLElement>('.picture-area app-exercise-motion');
+    expect(motion?.classList.contains('playing')).toBe(moving);
+    expect(motion?.style.backgroundImage).toBe('url("assets/imgs/ex18.jpg")');
   });
 
   it('stands still under the pause panel and shows both poses with the instructions', async () => {
@@ -191,7 +193,8 @@ describe('Training screen shows', () => {
     await page.at(10_000);
     click(page.element, '.pause-icon');
     await page.at(10_000);
-    expect(page.element.querySelector('.picture-area .move')).toBeNull();
+    const motion = page.element.querySelector('.picture-area app-exercise-motion');
+    expect(motion?.classList.contains('playing')).toBe(false);
     click(page.element, 'app-pause-panel .continue');
     await page.at(10_500);
     click(page.element, '.info-icon');

@@ -72,7 +72,7 @@ describe('MyWorkouts', () => {
     [
       'an exercise the library lacks',
       async () => shareFile([{ exercise_id: 77, seconds: 30 }]),
-      'This workout uses exercise 77, which this app’s library does not have.',
+      "This workout uses exercise 77, which this app's library does not have.",
     ],
     [
       'a file the picker finds too large',
