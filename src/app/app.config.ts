@@ -37,7 +37,7 @@ function deviceStoreBackend(): StoreBackend {
   }
   // Without IndexedDB (or with it refused) the backend fails to open, and the store runs
   // from memory with its notice.
-  return new IdbBackend(indexedDbFactory());
+  return new IdbBackend();
 }
 
 /** The Preferences store of earlier versions, whose entries move to SQLite once. */
@@ -48,15 +48,6 @@ function preferencesSource(): PreferencesSource {
     get: async (key) => (await (await preferences()).get({ key })).value,
     remove: async (key) => (await preferences()).remove({ key }),
   };
-}
-
-function indexedDbFactory(): IDBFactory | undefined {
-  try {
-    return globalThis.indexedDB ?? undefined;
-  } catch {
-    // Some browsers refuse even the look-up when storage is blocked.
-    return undefined;
-  }
 }
 
 /**

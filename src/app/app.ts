@@ -14,7 +14,7 @@ import { StorageNotice } from './screens/storage-notice/storage-notice';
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, FirstFrame, StorageNotice],
   template: `<ion-app [class.under-frame]="frame.shown()"><ion-router-outlet /></ion-app>
-    @defer (when store.unsaved()) {
+    @defer (when store.unsaved() || store.restored()) {
       <app-storage-notice />
     }
     @if (frame.shown()) {

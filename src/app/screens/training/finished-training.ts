@@ -6,8 +6,7 @@ export type FinishedTraining = JournalRecord;
 /** The largest figures one training can add: a day of training. */
 export const MAX_TRAINING_MINUTES = 24 * 60;
 export const MAX_TRAINING_CALORIES = 100_000;
-/** The largest running total kept; far below where numbers lose whole-number precision. */
-export const MAX_TOTAL = 1_000_000_000;
+export { MAX_TOTAL } from '../../store/store-readers';
 /** The longest entry counted: an hour. */
 export const MAX_ENTRY_SECONDS = 3600;
 
@@ -22,7 +21,7 @@ export function localIsoTime(date: Date): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
     `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
   );
