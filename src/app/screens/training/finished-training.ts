@@ -1,7 +1,10 @@
 import type { JournalRecord } from '../../journal/journal-record';
 
-/** A finished training, as it is recorded: one journal record. */
-export type FinishedTraining = JournalRecord;
+/**
+ * A finished training, as it is recorded: one journal record, and the id of the run it
+ * ended (which goes to the recorded runs, not into the journal).
+ */
+export type FinishedTraining = JournalRecord & { readonly run?: string };
 
 /** The largest figures one training can add: a day of training. */
 export const MAX_TRAINING_MINUTES = 24 * 60;
@@ -40,5 +43,6 @@ export function readRecord(value: unknown): FinishedTraining | undefined {
   if (typeof r['at'] !== 'string' || (r['type'] !== 1 && r['type'] !== 2)) return undefined;
   if (typeof r['title'] !== 'string') return undefined;
   const numbers = ['id', 'day', 'level', 'minutes', 'calories', 'exercises'];
+  if (r['run'] !== undefined && typeof r['run'] !== 'string') return undefined;
   return numbers.every((name) => whole(r[name])) ? (value as FinishedTraining) : undefined;
 }

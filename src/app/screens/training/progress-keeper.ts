@@ -1,20 +1,38 @@
 import type { AppStore } from '../../store/app-store';
-import { RUNNING_TRAINING } from '../../store/store-keys';
+import type { StoreValue } from '../../store/store-backend';
+import { RECORDED_RUNS, RUNNING_TRAINING } from '../../store/store-keys';
 import type { EngineSnapshot } from './engine-types';
-import { runningTrainingText } from './running-training';
+import { readRecordedRuns } from './record-batch';
+import { newRunId, RunningTraining, runningTrainingText } from './running-training';
 
 /**
  * Keeps the running training in the store at every new entry or rest and when it halts, so
- * that it can be taken up after a reload or after the app was closed.
+ * that it can be taken up after a reload or after the app was closed. Once its run has been
+ * recorded (in another tab that took it up too) it writes nothing more: home must not offer
+ * a finished training again.
  */
 export class ProgressKeeper {
   /** What was last written: entry, phase and whether halted. */
   private savedMoment = '';
+  private run: string;
 
   constructor(
     private readonly store: AppStore,
     private readonly params: Readonly<Record<string, string>>,
-  ) {}
+    run: string = newRunId(),
+  ) {
+    this.run = run;
+  }
+
+  /** The id of this training's run, which its record carries. */
+  get runId(): string {
+    return this.run;
+  }
+
+  /** The training takes up a stored one: it is the same run, and ends as that run. */
+  takeUp(saved: RunningTraining): void {
+    if (saved.runId !== undefined) this.run = saved.runId;
+  }
 
   /** Writes where the training stands, when that moved on; nothing once it is over. */
   save(snapshot: EngineSnapshot | undefined, paused: boolean): void {
@@ -23,7 +41,16 @@ export class ProgressKeeper {
     const moment = `${snapshot.index} ${snapshot.phase} ${paused}`;
     if (moment === this.savedMoment) return;
     this.savedMoment = moment;
-    const text = runningTrainingText(this.params, snapshot, new Date());
-    this.store.set(RUNNING_TRAINING, text).catch(() => undefined);
+    const text = runningTrainingText(this.params, snapshot, new Date(), this.run);
+    const run = this.run;
+    this.store
+      .update([RUNNING_TRAINING, RECORDED_RUNS], (current) => {
+        const recorded = readRecordedRuns(current.get(RECORDED_RUNS)).includes(run);
+        const writes = new Map<string, StoreValue | undefined>(
+          recorded ? [] : [[RUNNING_TRAINING, text]],
+        );
+        return { writes, result: undefined };
+      })
+      .catch(() => undefined);
   }
 }

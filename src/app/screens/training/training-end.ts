@@ -28,6 +28,7 @@ export function finishedTraining(
   entries: readonly ParsedEntry[],
   restSeconds: number,
   now: Date,
+  run?: string,
 ): FinishedTraining {
   const programDay = isProgramDay(params);
   const figures = plannedFigures(
@@ -44,6 +45,7 @@ export function finishedTraining(
     minutes: clampFigure(figures.minutes, MAX_TRAINING_MINUTES),
     calories: clampFigure(figures.calories, MAX_TRAINING_CALORIES),
     exercises: entries.length,
+    ...(run === undefined ? {} : { run }),
   };
 }
 
