@@ -27,6 +27,7 @@ import { AppLanguage, DEFAULT_LANGUAGE } from './device/language';
 import { PreferencesSource, SqliteBackend } from './store/sqlite-backend';
 import { STORE_BACKEND, StoreBackend } from './store/store-backend';
 import { isNativeApp } from './device/platform';
+import { withReloadWhenLoadFails } from './screens/update-notice/app-reload';
 
 function deviceStoreBackend(): StoreBackend {
   if (isNativeApp()) {
@@ -95,7 +96,12 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      // A screen whose code is gone (a deploy replaced it) offers a reload instead of nothing.
+      withReloadWhenLoadFails(),
+    ),
     provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: DEFAULT_LANGUAGE,
