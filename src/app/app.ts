@@ -19,7 +19,7 @@ import { UpdateNotice } from './screens/update-notice/update-notice';
     @defer (when store.unsaved() || store.restored()) {
       <app-storage-notice />
     }
-    @defer (when reload.reason()) {
+    @if (reload.reason()) {
       <app-update-notice />
     }
     @if (frame.shown()) {
@@ -34,6 +34,7 @@ export class App {
   protected readonly frame = inject(FirstFrameState);
   // The notice's code loads only once progress is kept in memory alone, which is rare.
   protected readonly store = inject(AppStore);
-  // Follows the service worker's new versions; the notice's code loads when one is ready.
+  // Follows the service worker's new versions. The notice is no deferred block: it must show
+  // when the server has lost the build's chunks.
   protected readonly reload = inject(AppReload);
 }

@@ -141,7 +141,12 @@ export class IdbBackend implements StoreBackend {
 
   /** Runs `operation` on the connection; on a broken connection, once more on a new one. */
   private async withConnection<T>(operation: (db: IDBDatabase) => Promise<T>): Promise<T> {
-    const db = await this.open();
+    // An opening that the browser aborts (as it does while it clears the site's data) is
+    // tried once more.
+    const db = await this.open().catch((error: unknown) => {
+      if (!isConnectionError(error)) throw error;
+      return this.open();
+    });
     try {
       return await operation(db);
     } catch (error) {

@@ -25,6 +25,16 @@ export function isLoadFailure(error: unknown): boolean {
   );
 }
 
+/** How long a reload waits for the service worker before it loads the page all the same. */
+const WORKER_WAIT_MS = 3000;
+
+function within<T>(work: Promise<T>): Promise<T | undefined> {
+  return Promise.race([
+    work,
+    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), WORKER_WAIT_MS)),
+  ]);
+}
+
 /** The router's handling of a failed navigation: a screen that did not load offers a reload. */
 export function withReloadWhenLoadFails(): RouterFeatures {
   return withNavigationErrorHandler((error) => inject(AppReload).navigationFailed(error));
@@ -78,14 +88,20 @@ export class AppReload {
     this.reasonState.set('failed');
   }
 
-  /** Activates the new version where a service worker has one, and loads the page anew. */
+  /**
+   * Activates the new version where a service worker controls the page, and loads the page
+   * anew. Without one (not registered yet, or blocked) the page load itself fetches what
+   * the server has now; the worker's answers are not waited for long either.
+   */
   async reload(): Promise<void> {
-    if (this.updates?.isEnabled) {
+    const updates = this.updates;
+    const controlled = typeof navigator !== 'undefined' && !!navigator.serviceWorker?.controller;
+    if (updates?.isEnabled && controlled) {
       try {
-        if (this.reasonState() === 'failed') await this.updates.checkForUpdate();
-        await this.updates.activateUpdate();
+        if (this.reasonState() === 'failed') await within(updates.checkForUpdate());
+        await within(updates.activateUpdate());
       } catch {
-        // The page load itself still fetches what the server has now.
+        // The page load still fetches the new build from the server.
       }
     }
     this.pageLoad(this.target ?? this.router.url);

@@ -55,7 +55,18 @@ const routes: Routes = [
   },
 ];
 
+/** Whether a service worker controls the page, as the browser tells. */
+function controlledByWorker(controlled: boolean): void {
+  Object.defineProperty(navigator, 'serviceWorker', {
+    configurable: true,
+    value: { controller: controlled ? {} : null },
+  });
+}
+
+afterEach(() => Reflect.deleteProperty(navigator, 'serviceWorker'));
+
 async function open(language = 'en') {
+  controlledByWorker(true);
   const updates = new FakeSwUpdate();
   const pageLoad = vi.fn();
   TestBed.configureTestingModule({
@@ -126,6 +137,16 @@ describe('UpdateNotice', () => {
     );
     await app.reload();
     expect(app.updates.calls).toEqual(['check', 'activate']);
+    expect(app.pageLoad).toHaveBeenCalledExactlyOnceWith('/journal');
+  });
+
+  it('loads the page without asking a worker that does not control it', async () => {
+    const app = await open();
+    controlledByWorker(false);
+    await app.router.navigateByUrl('/journal').catch(() => false);
+    await app.update();
+    await app.reload();
+    expect(app.updates.calls).toEqual([]);
     expect(app.pageLoad).toHaveBeenCalledExactlyOnceWith('/journal');
   });
 
