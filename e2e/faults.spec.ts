@@ -1,12 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { firstProgramCard, storedEntry } from './app-helpers';
-import {
-  finishWorkoutOne,
-  openWithClock,
-  runToDone,
-  startWorkoutOne,
-  storedTotals,
-} from './training-helpers';
+import { finishWorkoutOne, openWithClock, startWorkoutOne, storedTotals } from './training-helpers';
 
 // What the app does when the browser takes its storage or its code away under it.
 
