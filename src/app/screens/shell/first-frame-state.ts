@@ -37,24 +37,35 @@ export class FirstFrameState {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   /** Whether the frame is shown. */
   readonly shown = signal(true);
+  private hidden!: () => void;
+  /**
+   * Resolves once the frame is gone (at once on another address than home's): work that
+   * the first filled frame does not need waits for it, so that it does not delay that frame.
+   */
+  readonly gone = new Promise<void>((resolve) => (this.hidden = resolve));
 
   constructor() {
     if (!this.inBrowser) return;
     if (!opensHome(this.document.location.pathname)) {
-      this.shown.set(false);
+      this.hide();
       return;
     }
     this.watch();
   }
 
+  private hide(): void {
+    this.shown.set(false);
+    this.hidden();
+  }
+
   private watch(): void {
     const window = this.document.defaultView;
-    if (!window) return this.shown.set(false);
+    if (!window) return this.hide();
     const started = window.performance.now();
     const check = (now: number) => {
       if (homeIsUp(this.document) || now - started > FRAME_LONGEST_MS) {
         // One more frame, so that the screen under the frame has been painted.
-        window.requestAnimationFrame(() => this.shown.set(false));
+        window.requestAnimationFrame(() => this.hide());
         return;
       }
       window.requestAnimationFrame(check);
