@@ -235,8 +235,9 @@ export class Training implements OnInit, GuardedScreen {
     const saved = readRunningTraining(setup.running, new Date());
     const resuming = this.resume() === '1' || this.openedFirst;
     if (resuming && saved && sameTraining(saved, params)) {
-      engine.resume(saved);
+      // The same run before the resume saves where it stands.
       this.progress.takeUp(saved);
+      engine.resume(saved);
     }
     if (engine.state === 'ready') engine.start();
   }
