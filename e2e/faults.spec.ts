@@ -103,15 +103,15 @@ test.describe('a screen whose code is gone after a deploy', () => {
     expect((await storedTotals(page))[0]).toBe(1);
   });
 
-  test('on a tab offers a reload into that tab', async ({ page }) => {
+  test('opened from home offers a reload into that screen', async ({ page }) => {
     await page.goto('/');
     await expect(firstProgramCard(page)).toBeVisible();
     await removeChunks(page);
-    await page.locator('ion-tab-button[tab="tab4"]').click();
+    await page.locator('app-tab1 .totals').click();
     await expect(reloadNotice(page)).toContainText(LOAD_FAILED);
     await page.unrouteAll();
     await reloadNotice(page).getByRole('button', { name: 'Reload' }).click();
-    await expect(page.locator('app-tab5')).toBeVisible();
-    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-journal')).toBeVisible();
+    await expect(page).toHaveURL(/\/journal$/);
   });
 });
