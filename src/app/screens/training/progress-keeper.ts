@@ -3,7 +3,7 @@ import type { StoreValue } from '../../store/store-backend';
 import { RECORDED_RUNS, RUNNING_TRAINING } from '../../store/store-keys';
 import type { EngineSnapshot } from './engine-types';
 import { readRecordedRuns } from './record-batch';
-import { newRunId, RunningTraining, runningTrainingText } from './running-training';
+import { isRunId, newRunId, RunningTraining, runningTrainingText } from './running-training';
 
 /**
  * Keeps the running training in the store at every new entry or rest and when it halts, so
@@ -29,9 +29,20 @@ export class ProgressKeeper {
     return this.run;
   }
 
-  /** The training takes up a stored one: it is the same run, and ends as that run. */
+  /**
+   * The training takes up a stored one: it is the same run, and ends as that run. A state of
+   * an earlier version has no id: every tab that takes it up gives it the same one, made
+   * from when it was saved and what it is.
+   */
   takeUp(saved: RunningTraining): void {
-    if (saved.runId !== undefined) this.run = saved.runId;
+    if (saved.runId !== undefined) {
+      this.run = saved.runId;
+      return;
+    }
+    const { params } = saved;
+    const what = [params['type'], params['workout_id'], params['program_id'], params['day']];
+    const id = `saved-${Date.parse(saved.savedAt)}-${what.map((part) => part ?? '').join('-')}`;
+    if (isRunId(id)) this.run = id;
   }
 
   /** Writes where the training stands, when that moved on; nothing once it is over. */

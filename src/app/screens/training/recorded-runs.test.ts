@@ -103,6 +103,23 @@ describe('one training taken up in two tabs', () => {
     expect(JSON.parse(String(backend.entries.get(JOURNAL)))).toHaveLength(1);
   });
 
+  it('gives a state of an earlier version, without an id, the same run in every tab', async () => {
+    const saved = readRunningTraining(
+      running('2026-12-24T07:20:00.000Z'),
+      new Date('2026-12-24T07:30:00.000Z'),
+    )!;
+    const backend = new MemoryBackend();
+    const keepers = [tab(backend), tab(backend)].map((store) => {
+      const keeper = new ProgressKeeper(store, PARAMS);
+      keeper.takeUp(saved);
+      return keeper;
+    });
+    expect(keepers[0].runId).toBe(keepers[1].runId);
+    const other = new ProgressKeeper(tab(backend), PARAMS);
+    other.takeUp({ ...saved, savedAt: '2026-12-24T07:21:00.000Z' });
+    expect(other.runId).not.toBe(keepers[0].runId);
+  });
+
   it('keeps saving a run that was not recorded', async () => {
     const backend = new MemoryBackend();
     const store = tab(backend);
