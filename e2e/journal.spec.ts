@@ -79,7 +79,12 @@ test('two finished trainings show in the journal, and a backup brings them back 
   const backup = JSON.parse(await readFile(file, 'utf8')) as { entries: Record<string, unknown> };
   expect(backup.entries['journal']).toHaveLength(2);
 
-  // Clear the site's data, as the browser's settings would, and start again.
+  // Close the app and clear the site's data, as the browser's settings would, and start
+  // again (an app left running would write back what it holds).
+  await page.route('**/closed.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>closed</title>' }),
+  );
+  await page.goto('/closed.html');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin: baseURL!, storageTypes: 'all' });
   // Only the health note stays confirmed, as at the start of every browser test.

@@ -12,7 +12,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withPreloading,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
@@ -28,6 +33,9 @@ import { AppLanguage, DEFAULT_LANGUAGE } from './device/language';
 import { PreferencesSource, SqliteBackend } from './store/sqlite-backend';
 import { STORE_BACKEND, StoreBackend } from './store/store-backend';
 import { isNativeApp } from './device/platform';
+import { FirstFrameState } from './screens/shell/first-frame-state';
+import { PreloadTabs } from './screens/shell/preload-tabs';
+import { withReloadWhenLoadFails } from './screens/update-notice/app-reload';
 
 function deviceStoreBackend(): StoreBackend {
   if (isNativeApp()) {
@@ -38,7 +46,7 @@ function deviceStoreBackend(): StoreBackend {
   }
   // Without IndexedDB (or with it refused) the backend fails to open, and the store runs
   // from memory with its notice.
-  return new IdbBackend(indexedDbFactory());
+  return new IdbBackend();
 }
 
 /** The Preferences store of earlier versions, whose entries move to SQLite once. */
@@ -49,15 +57,6 @@ function preferencesSource(): PreferencesSource {
     get: async (key) => (await (await preferences()).get({ key })).value,
     remove: async (key) => (await preferences()).remove({ key }),
   };
-}
-
-function indexedDbFactory(): IDBFactory | undefined {
-  try {
-    return globalThis.indexedDB ?? undefined;
-  } catch {
-    // Some browsers refuse even the look-up when storage is blocked.
-    return undefined;
-  }
 }
 
 /**
@@ -87,23 +86,30 @@ async function startApp(): Promise<void> {
   }
   const loader = inject(ContentLoader);
   const store = inject(AppStore);
-  // Ask the browser to keep the store when space runs short.
-  void store.requestPersistence();
-  // A training that could not be written in an earlier session lands now; the recorder's
-  // code comes after the first screen, as the training screen needs it too.
   const events = inject(GlobalService);
-  void import('./screens/training/training-record').then(({ recorderOf }) =>
-    recorderOf(store, events).start(),
-  );
+  const frame = inject(FirstFrameState);
   // On the phone, the practice reminders are scheduled again at every start.
   if (isNativeApp()) {
     const injector = inject(Injector);
-    void import('./screens/shared/practice-reminders').then(({ PracticeReminders }) =>
-      injector.get(PracticeReminders).start(),
+    void frame.gone.then(() =>
+      import('./screens/shared/practice-reminders').then(({ PracticeReminders }) =>
+        injector.get(PracticeReminders).start(),
+      ),
     );
   }
   const chosen = await language.use();
-  void loader.load(chosen);
+  // What home's first filled frame does not need waits until it has been shown: home
+  // paints from the stored tables (or the small home index at a first start), so the
+  // content file is fetched, checked and stored after it.
+  void frame.gone.then(() => {
+    void loader.load(chosen);
+    // Ask the browser to keep the store when space runs short.
+    void store.requestPersistence();
+    // A training that could not be written in an earlier session lands now.
+    void import('./screens/training/training-record').then(({ recorderOf }) =>
+      recorderOf(store, events).start(),
+    );
+  });
 }
 
 export const appConfig: ApplicationConfig = {
@@ -112,7 +118,13 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding()),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      // A screen whose code is gone (a deploy replaced it) offers a reload instead of nothing.
+      withReloadWhenLoadFails(),
+      withPreloading(PreloadTabs),
+    ),
     provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: DEFAULT_LANGUAGE,

@@ -14,15 +14,22 @@ export const routes: Routes = [
     children: [
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
       { path: 'tab1', loadComponent: () => import('./screens/home/home').then((m) => m.Home) },
+      // The other tabs' code loads once home's first frame is up (see PreloadTabs).
       {
         path: 'tab2',
         loadComponent: () => import('./screens/workouts/workouts').then((m) => m.Workouts),
+        data: { preload: true },
       },
       {
         path: 'tab3',
         loadComponent: () => import('./screens/programs/programs').then((m) => m.Programs),
+        data: { preload: true },
       },
-      { path: 'tab4', loadComponent: () => import('./screens/more/more').then((m) => m.More) },
+      {
+        path: 'tab4',
+        loadComponent: () => import('./screens/more/more').then((m) => m.More),
+        data: { preload: true },
+      },
     ],
   },
   {

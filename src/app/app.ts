@@ -5,6 +5,8 @@ import { FirstFrame } from './screens/shell/first-frame';
 import { FirstFrameState } from './screens/shell/first-frame-state';
 import { AppStore } from './store/app-store';
 import { StorageNotice } from './screens/storage-notice/storage-notice';
+import { AppReload } from './screens/update-notice/app-reload';
+import { UpdateNotice } from './screens/update-notice/update-notice';
 
 /**
  * The root of the app: the outlet in which the routes show their screens, and over it the
@@ -12,10 +14,13 @@ import { StorageNotice } from './screens/storage-notice/storage-notice';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, FirstFrame, StorageNotice],
+  imports: [IonApp, IonRouterOutlet, FirstFrame, StorageNotice, UpdateNotice],
   template: `<ion-app [class.under-frame]="frame.shown()"><ion-router-outlet /></ion-app>
-    @defer (when store.unsaved()) {
+    @defer (when store.unsaved() || store.restored()) {
       <app-storage-notice />
+    }
+    @if (reload.reason()) {
+      <app-update-notice />
     }
     @if (frame.shown()) {
       <app-first-frame />
@@ -29,4 +34,7 @@ export class App {
   protected readonly frame = inject(FirstFrameState);
   // The notice's code loads only once progress is kept in memory alone, which is rare.
   protected readonly store = inject(AppStore);
+  // Follows the service worker's new versions. The notice is no deferred block: it must show
+  // when the server has lost the build's chunks.
+  protected readonly reload = inject(AppReload);
 }

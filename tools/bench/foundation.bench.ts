@@ -25,7 +25,8 @@ async function initialScripts(distDir: string): Promise<string[]> {
   return [...found];
 }
 
-async function initialJavaScript(distDir: string): Promise<Figure[]> {
+/** The bytes of the start's static import closure, raw and gzipped. */
+export async function startClosureBytes(distDir: string): Promise<{ raw: number; gzip: number }> {
   let raw = 0;
   let gzip = 0;
   for (const file of await initialScripts(distDir)) {
@@ -33,6 +34,11 @@ async function initialJavaScript(distDir: string): Promise<Figure[]> {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
+  return { raw, gzip };
+}
+
+async function initialJavaScript(distDir: string): Promise<Figure[]> {
+  const { raw, gzip } = await startClosureBytes(distDir);
   return [
     { label: 'initial JavaScript, raw', value: Math.round(raw / 102.4) / 10, unit: 'KiB' },
     { label: 'initial JavaScript, gzip', value: Math.round(gzip / 102.4) / 10, unit: 'KiB' },

@@ -103,10 +103,27 @@ describe('reading a backup file', () => {
       }),
       { error: 'broken', field: 'journal' },
     ],
+    ...[
+      '__proto__',
+      'constructor',
+      'toString',
+      'valueOf',
+      'hasOwnProperty',
+      '__lookupSetter__',
+    ].map((name): [string, string, BackupFailure] => [
+      `an entry named ${name}`,
+      `{"format":"matwork-backup","version":1,"exportedAt":"2026-12-24T08:30:00+01:00","entries":{"${name}":"1"}}`,
+      { error: 'broken', field: name },
+    ]),
     [
-      'a journal record in the future',
-      file({ journal: [record('2026-12-25T08:00:00+01:00')] }),
-      { error: 'future', field: 'journal' },
+      'a total above the one the end of a training keeps',
+      file({ statMinutes: 1_000_000_001 }),
+      { error: 'broken', field: 'statMinutes' },
+    ],
+    [
+      'a total as text above that limit',
+      file({ statCalories: '1000000001' }),
+      { error: 'broken', field: 'statCalories' },
     ],
     ['10 MB of junk', 'x'.repeat(10 * 1024 * 1024), { error: 'too_big' }],
     [
@@ -170,6 +187,29 @@ describe('reading a backup file', () => {
       workouts: 42,
       minutes: 615,
       calories: 4920,
+    });
+  });
+
+  it.each([
+    ['15 minutes', '2026-12-24T09:15:01+01:00'],
+    ['a day', '2026-12-25T09:00:00+01:00'],
+    ['a year', '2027-12-24T09:00:00+01:00'],
+  ])('keeps a training recorded under a clock %s ahead, as written, and counts it', (_, at) => {
+    const journal = [record('2026-12-23T08:00:00+01:00'), record(at)];
+    const read = readBackup(file({ journal }), NOW);
+    expect('content' in read && read.content).toMatchObject({ journal, ahead: 1 });
+  });
+
+  it('counts no training a few minutes ahead, as two devices differ', () => {
+    const read = readBackup(file({ journal: [record('2026-12-24T09:09:00+01:00')] }), NOW);
+    expect('content' in read && read.content.ahead).toBe(0);
+  });
+
+  it('reads totals up to the limit, as a number or as text', () => {
+    const read = readBackup(file({ statWorkouts: 1_000_000_000, statMinutes: '1000000000' }), NOW);
+    expect('content' in read && Object.fromEntries(read.content.entries)).toEqual({
+      statWorkouts: 1_000_000_000,
+      statMinutes: '1000000000',
     });
   });
 

@@ -28,7 +28,14 @@ import {
   WORKOUT_REST_TIME,
   WORKOUT_WARM_UP,
 } from '../store/store-keys';
-import { isFieldObject, readLevel, readPositive, readTable } from '../store/store-readers';
+import {
+  isFieldObject,
+  MAX_TOTAL,
+  readLevel,
+  readPositive,
+  readTable,
+  readTotal,
+} from '../store/store-readers';
 
 /**
  * The backup file: one JSON object that carries what the user made of the app (progress,
@@ -58,12 +65,12 @@ export const BACKUP_VERSION = 1;
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 /** The entry of the file that carries the programs' progress. */
 export const PROGRESS = 'progress';
-/** How far a record's end may lie ahead of the clock: two devices' clocks differ a little. */
+/** How far a record's end may lie ahead of the clock before the confirmation notes it. */
 const CLOCK_SKEW_MS = 10 * 60_000;
 
 /** Why a file was not imported; each has one sentence for the user. */
 export type BackupError =
-  'not_backup' | 'newer' | 'broken' | 'progress' | 'future' | 'too_big' | 'unreadable' | 'write';
+  'not_backup' | 'newer' | 'broken' | 'progress' | 'too_big' | 'unreadable' | 'write';
 
 /** A file's failure, with the entry that failed when it was one entry. */
 export interface BackupFailure {
@@ -84,22 +91,32 @@ export interface BackupContent {
    * leaves the stored ones as they are.
    */
   readonly customWorkouts?: readonly CustomWorkout[];
+  /**
+   * Records that end after the moment of reading: written while the device's clock ran
+   * ahead. They are kept as written (a record is never changed), and the confirmation
+   * says how many there are.
+   */
+  readonly ahead: number;
 }
 
 /** Whether a text is a whole decimal number of at least 0, as "30". */
 const DECIMAL = /^(0|[1-9]\d{0,14})$/;
+
+/** A rule for one entry: whether a value is one the app itself would have stored there. */
+type Rule = (value: unknown) => boolean;
 
 function isWhole(value: unknown, least: number): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= least;
 }
 
 /**
- * The plain entries of a backup with their rules: whether a value is one the app itself
- * would have stored there. The readers' rules decide, so what imports is what reads back.
+ * The plain entries of a backup with their rules, one row per store key. The readers' rules
+ * decide, so what imports is what reads back. The table has no prototype: an entry named
+ * `constructor` or `__proto__` finds no rule (see `ruleOf`).
  */
-const RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
-  [CURRENT_PROGRAM_ID]: (value) => isWhole(value, 1),
-  [LAST_WORKOUT_ID]: (value) => isWhole(value, 1),
+const RULES: Readonly<Record<string, Rule>> = Object.assign(Object.create(null) as object, {
+  [CURRENT_PROGRAM_ID]: (value: unknown) => isWhole(value, 1),
+  [LAST_WORKOUT_ID]: (value: unknown) => isWhole(value, 1),
   [WORKOUT_DIFFICULTY]: isLevel,
   [PROGRAM_DIFFICULTY]: isLevel,
   [WORKOUT_REST_TIME]: isRestTime,
@@ -112,8 +129,13 @@ const RULES: Readonly<Record<string, (value: unknown) => boolean>> = {
   [STAT_WORKOUTS]: isTotal,
   [STAT_CALORIES]: isTotal,
   [STAT_MINUTES]: isTotal,
-  [WEEKLY_GOAL]: (value) => isWhole(value, 1) && readPositive(value, 0) === value,
-};
+  [WEEKLY_GOAL]: (value: unknown) => isWhole(value, 1) && readPositive(value, 0) === value,
+} satisfies Record<string, Rule>);
+
+/** The rule of a backup entry, only for a key of the table itself. */
+function ruleOf(key: string): Rule | undefined {
+  return Object.hasOwn(RULES, key) ? RULES[key] : undefined;
+}
 
 /** Every store key that a backup carries, the journal and the programs table included. */
 export const BACKUP_KEYS: readonly string[] = [
@@ -136,8 +158,10 @@ function isFlag(value: unknown): boolean {
   return value === '1' || value === '0';
 }
 
+/** A running total, held to the one limit that the end of a training keeps too. */
 function isTotal(value: unknown): boolean {
-  return isWhole(value, 0) || (typeof value === 'string' && DECIMAL.test(value));
+  const written = isWhole(value, 0) || (typeof value === 'string' && DECIMAL.test(value));
+  return written && readTotal(value as StoreValue) <= MAX_TOTAL;
 }
 
 /** The file name of a backup made at `date`: matwork-backup-2026-12-24.json. */
@@ -185,8 +209,9 @@ function failure(error: BackupError, field?: string): { failure: BackupFailure }
 
 /**
  * Reads a backup file's text: its content, or why it cannot be imported. Nothing in it is
- * trusted: every entry must pass its rule, the journal's records must be whole and none may
- * end in the future of `now`.
+ * trusted: every entry must pass its rule and the journal's records must be whole. A
+ * record's date never refuses a file: one that ends after `now` was written under a clock
+ * that ran ahead, and is counted in `ahead`.
  */
 export function readBackup(
   text: string,
@@ -223,20 +248,19 @@ export function readBackup(
       if (!isWorkoutList(value)) return failure('broken', key);
       customWorkouts = value;
     } else {
-      const valid = RULES[key];
+      const valid = ruleOf(key);
       if (!valid?.(value)) return failure('broken', key);
       values.set(key, value as StoreValue);
     }
   }
-  if (journal.some((record) => endedAt(record) > now.getTime() + CLOCK_SKEW_MS)) {
-    return failure('future', JOURNAL);
-  }
+  const ahead = journal.filter((record) => endedAt(record) > now.getTime() + CLOCK_SKEW_MS);
   return {
     content: {
       exportedAt,
       entries: values,
       progress,
       journal,
+      ahead: ahead.length,
       ...(customWorkouts ? { customWorkouts } : {}),
     },
   };

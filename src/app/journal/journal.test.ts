@@ -53,6 +53,18 @@ describe('journal records', () => {
     );
   });
 
+  it.each([
+    ['0001-01-01T00:00:00Z', 1, '0001-01-01T00:00:00.000Z'],
+    ['0050-06-15T08:30:00+02:00', 50, '0050-06-15T06:30:00.000Z'],
+    ['0099-12-31T23:00:00-05:00', 99, '0100-01-01T04:00:00.000Z'],
+  ])('reads the year of %s as written', (at, year, instant) => {
+    const time = localTime(at);
+    expect(time?.year).toBe(year);
+    // Date.parse reads four-digit years as written, so it checks the instant.
+    expect(new Date(time!.instant).toISOString()).toBe(instant);
+    expect(time!.instant).toBe(Date.parse(instant));
+  });
+
   it.each<[string, unknown, number]>([
     ['absent', undefined, 0],
     ['no JSON', '[{', 0],

@@ -24,6 +24,24 @@ export interface LocalTime {
 }
 
 /**
+ * Milliseconds since 1970 of a date and time in UTC (month 1 to 12), for every year as
+ * written: Date.UTC would read the years 0 to 99 as 1900 to 1999.
+ */
+export function utcTime(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second);
+  return date.getTime();
+}
+
+/**
  * The wall-clock date and time written in an end time, or undefined when the text is no
  * end time. The day counted is the one the user lived, in the offset the device had then,
  * so a trip to another time zone later does not move old trainings to another day.
@@ -38,8 +56,8 @@ export function localTime(at: unknown): LocalTime | undefined {
   const offsetMinutes = Number(match[10] ?? 0);
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
   if (offsetHours > 18 || offsetMinutes > 59) return undefined;
-  // A date like 31 April rolls over in Date.UTC; it must stay the day it says.
-  const wallClock = Date.UTC(year, month - 1, day, hour, minute, second);
+  const wallClock = utcTime(year, month, day, hour, minute, second);
+  // A date like 31 April rolls over; it must stay the day it says.
   if (new Date(wallClock).getUTCDate() !== day) return undefined;
   const fraction = match[7] ? Number(`0.${match[7]}`) * 1000 : 0;
   const offset = (match[8] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;

@@ -180,3 +180,65 @@ describe('AppStore', () => {
     ]);
   });
 });
+
+/** A backend whose entries the browser may delete under the app, and which tells of it. */
+class DeletableBackend extends MemoryBackend {
+  private listener?: () => void;
+  watchLoss(listener: () => void): void {
+    this.listener = listener;
+  }
+  /** Deletes the entries, leaving `keep` as another tab may have written them since. */
+  deleteAll(keep: Record<string, StoreValue> = {}): void {
+    this.entries.clear();
+    for (const [key, value] of Object.entries(keep)) this.entries.set(key, value);
+    this.listener?.();
+  }
+}
+
+describe('AppStore when the device deletes its entries', () => {
+  async function settled(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+
+  it('writes back every entry it holds, its own latest change included, and says so', async () => {
+    const backend = new DeletableBackend({ statWorkouts: 3, programsTable: '[{"id":1}]' });
+    const store = storeOver(backend);
+    await store.set('playMusic', '0');
+    expect(store.restored()).toBe(false);
+    backend.deleteAll();
+    await settled();
+    expect(Object.fromEntries(backend.entries)).toEqual({
+      statWorkouts: 3,
+      programsTable: '[{"id":1}]',
+      playMusic: '0',
+    });
+    expect(store.restored()).toBe(true);
+    expect(store.unsaved()).toBe(false);
+  });
+
+  it('writes nothing back over a device that still holds one of its entries', async () => {
+    const backend = new DeletableBackend({ statWorkouts: 3, runningTraining: '{}' });
+    const store = storeOver(backend);
+    await store.get('statWorkouts');
+    // Another tab recorded a training and removed the running one: nothing was deleted.
+    backend.deleteAll({ statWorkouts: 4 });
+    await settled();
+    expect(Object.fromEntries(backend.entries)).toEqual({ statWorkouts: 4 });
+    expect(store.restored()).toBe(false);
+  });
+});
+
+describe('AppStore in memory only', () => {
+  it('says that nothing is kept when the device store does not open, not when it refuses a write', async () => {
+    const refused = new MemoryBackend();
+    refused.loadAll = () => Promise.reject(new Error('blocked'));
+    const store = storeOver(refused);
+    await store.get('a');
+    expect([store.memoryOnly(), store.unsaved()]).toEqual([true, true]);
+
+    TestBed.resetTestingModule();
+    const full = storeOver(new MemoryBackend());
+    full.keepForSession([['workoutsTable', '[]']]);
+    expect([full.memoryOnly(), full.unsaved()]).toEqual([false, true]);
+  });
+});

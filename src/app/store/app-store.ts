@@ -44,6 +44,15 @@ export class AppStore {
 
   /** True while something the app keeps exists in memory only: progress may be lost. */
   readonly unsaved = this.unsavedState.asReadonly();
+  private readonly memoryOnlyState = signal(false);
+  /**
+   * True when the device store never opened and the whole session runs from memory: nothing
+   * written now is kept after the app closes.
+   */
+  readonly memoryOnly = this.memoryOnlyState.asReadonly();
+  private readonly restoredState = signal(false);
+  /** True once the device's entries were deleted under the app and written back from memory. */
+  readonly restored = this.restoredState.asReadonly();
   private readonly persistedState = signal<boolean | undefined>(undefined);
   /**
    * The browser's answer to keeping the store when space runs short: true kept, false may be
@@ -59,12 +68,14 @@ export class AppStore {
         if (this.backend.sharedWithTabs) {
           this.otherTabs = followOtherTabs((keys) => void this.readBack(keys).catch(ignore));
         }
+        this.backend.watchLoss?.(() => void this.writeBackLost().catch(ignore));
       },
       () => {
         // The device store did not open (refused, missing or too slow): the session runs
         // from memory, and the device's entries are never written over.
         this.backend = new MemoryBackend();
         this.unsavedState.set(true);
+        this.memoryOnlyState.set(true);
       },
     );
     this.last = this.ready;
@@ -223,6 +234,32 @@ export class AppStore {
       }
       if (written.size > 0) this.committed([...written.keys()]);
       return result;
+    });
+  }
+
+  /**
+   * The device's entries may be gone (the database deleted, the site's data cleared): when
+   * the device holds none of the entries this tab knows, they are all written back in one
+   * transaction, so that the next training adds to the totals the user saw. A device that
+   * still holds any of them was not emptied, and what other tabs wrote there stands.
+   */
+  private writeBackLost(): Promise<void> {
+    this.closeBatch();
+    let held: StoreWrites = new Map();
+    const keys = [...this.mirror.keys()];
+    if (keys.length === 0) return Promise.resolve();
+    const run = this.onDevice(() =>
+      this.backend.update(keys, (current) => {
+        const emptied = [...current.values()].every((value) => value === undefined);
+        held = emptied ? new Map(keys.map((key) => [key, this.mirror.get(key)])) : new Map();
+        return { writes: held, result: emptied };
+      }),
+    );
+    return run.then((emptied) => {
+      if (!emptied) return;
+      for (const [key, value] of held) this.mirror.confirm(key, value);
+      this.restoredState.set(true);
+      this.committed([...held.keys()]);
     });
   }
 

@@ -20,6 +20,18 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * The browser's IndexedDB, or undefined where there is none or where even reading it throws
+ * (a `SecurityError` when the user blocks storage): the store then runs from memory.
+ */
+export function indexedDbFactory(): IDBFactory | undefined {
+  try {
+    return globalThis.indexedDB ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** An error that `change` threw: the transaction is cancelled and not tried again. */
 class ChangeError extends Error {
   constructor(override readonly cause: unknown) {
@@ -40,9 +52,16 @@ export class IdbBackend implements StoreBackend {
   private db?: Promise<IDBDatabase>;
   /** The open connection, once `db` has resolved. */
   private connection?: IDBDatabase;
+  /** Whether a connection has been open before: a store missing after that was deleted. */
+  private openedBefore = false;
+  private lostListener?: () => void;
 
+  /**
+   * `factory` is looked up once, by `indexedDbFactory`, unless given: the look-up itself may
+   * throw where storage is blocked.
+   */
   constructor(
-    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    private readonly factory: IDBFactory | undefined = indexedDbFactory(),
     private readonly openTimeLimitMs = OPEN_TIME_LIMIT_MS,
   ) {}
 
@@ -107,9 +126,27 @@ export class IdbBackend implements StoreBackend {
     });
   }
 
+  /**
+   * Calls `listener` when the database may have been deleted under the app: by
+   * `deleteDatabase`, by the user clearing the site's data, or its object store gone.
+   */
+  watchLoss(listener: () => void): void {
+    this.lostListener = listener;
+  }
+
+  private lost(): void {
+    // Outside the event that told, so that the listener's own work opens a new connection.
+    if (this.lostListener) queueMicrotask(this.lostListener);
+  }
+
   /** Runs `operation` on the connection; on a broken connection, once more on a new one. */
   private async withConnection<T>(operation: (db: IDBDatabase) => Promise<T>): Promise<T> {
-    const db = await this.open();
+    // An opening that the browser aborts (as it does while it clears the site's data) is
+    // tried once more.
+    const db = await this.open().catch((error: unknown) => {
+      if (!isConnectionError(error)) throw error;
+      return this.open();
+    });
     try {
       return await operation(db);
     } catch (error) {
@@ -134,12 +171,21 @@ export class IdbBackend implements StoreBackend {
 
   private open(): Promise<IDBDatabase> {
     this.db ??= this.openWithin(this.openTimeLimitMs).then(
-      (db) => {
+      ({ db, created }) => {
         this.connection = db;
-        db.onclose = () => this.drop(db);
+        if (created && this.openedBefore) this.lost();
+        this.openedBefore = true;
+        // The browser closes a connection itself when the site's data is cleared.
+        db.onclose = () => {
+          this.drop(db);
+          this.lost();
+        };
         // Another tab opens a newer version: this tab lets go and opens again when it next
-        // needs the database.
-        db.onversionchange = () => this.drop(db);
+        // needs the database. A change to no version at all is the database being deleted.
+        db.onversionchange = (event) => {
+          this.drop(db);
+          if (event.newVersion === null) this.lost();
+        };
         return db;
       },
       (error: unknown) => {
@@ -155,9 +201,10 @@ export class IdbBackend implements StoreBackend {
    * Opens the database at whatever version it has, so that a newer build's database still
    * opens; creates the object store when it is missing.
    */
-  private openWithin(timeLimitMs: number): Promise<IDBDatabase> {
-    return new Promise<IDBDatabase>((resolve, reject) => {
+  private openWithin(timeLimitMs: number): Promise<{ db: IDBDatabase; created: boolean }> {
+    return new Promise((resolve, reject) => {
       let settled = false;
+      let created = false;
       const timer = setTimeout(() => {
         settled = true;
         reject(new Error('the database did not open in time'));
@@ -169,7 +216,7 @@ export class IdbBackend implements StoreBackend {
         }
         settled = true;
         clearTimeout(timer);
-        if (db) resolve(db);
+        if (db) resolve({ db, created });
         else reject(error);
       };
       const factory = this.factory;
@@ -188,6 +235,7 @@ export class IdbBackend implements StoreBackend {
         req.onupgradeneeded = () => {
           if (!req.result.objectStoreNames.contains(STORE_NAME)) {
             req.result.createObjectStore(STORE_NAME);
+            created = true;
           }
         };
         req.onsuccess = () => {

@@ -38,6 +38,11 @@ export interface StoreBackend {
    * the writes are durable; rejects, with nothing changed, when they could not be written.
    */
   update<T>(keys: readonly string[], change: StoreChange<T>): Promise<T>;
+  /**
+   * Where the entries can be deleted under the running app (the browser's store): calls
+   * `listener` when they may have been, so that the app writes back what it holds.
+   */
+  watchLoss?(listener: () => void): void;
 }
 
 /** The backend that the app's store runs on. */

@@ -57,6 +57,11 @@ export const WEEKLY_GOAL = 'weeklyGoal';
 export const PENDING_TRAININGS = 'pendingTrainings';
 /** Journal text that could not be read, kept aside instead of being written over. */
 export const JOURNAL_KEPT_ASIDE = 'journalKeptAside';
+/**
+ * The ids of the latest trainings recorded (JSON array of texts, newest last): a training
+ * taken up in two tabs is recorded once, and no tab writes it back as one to resume.
+ */
+export const RECORDED_RUNS = 'recordedRuns';
 /** Progress of programs that the current content file lacks, by program id, kept for its return. */
 export const PROGRESS_KEPT = 'progressKept';
 /** The practice reminders: JSON text of { "days": [ISO weekdays], "time": "HH:MM" }; absent when off. */

@@ -59,6 +59,12 @@ export function readId(value: StoreValue | undefined): number {
   return typeof value === 'number' && readNumber(value) === value && value > 0 ? value : 0;
 }
 
+/**
+ * The largest running total kept, far below where numbers lose whole-number precision: the
+ * end of a training holds the totals to it, and a backup with a larger one does not import.
+ */
+export const MAX_TOTAL = 1_000_000_000;
+
 /** A running total: a whole number of at least 0 read as every stored number is; else 0. */
 export function readTotal(value: StoreValue | undefined): number {
   const total = readNumber(value);

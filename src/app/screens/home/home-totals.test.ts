@@ -17,6 +17,25 @@ describe('Home: the totals', () => {
     expect(figures(element)).toEqual(['2', '11', '0']);
   });
 
+  it.each<[string, Record<string, StoreValue>]>([
+    ['0', { [STAT_WORKOUTS]: 0, [STAT_CALORIES]: 0, [STAT_MINUTES]: 0 }],
+    ['absent', {}],
+  ])('follows another tab whose import left the totals %s', async (_, imported) => {
+    const backend = new MemoryBackend({
+      ...contentEntries(),
+      [STAT_WORKOUTS]: 3,
+      [STAT_CALORIES]: 120,
+      [STAT_MINUTES]: 30,
+    });
+    const { store, element, update } = await openScreen(Home, { backend });
+    expect(figures(element)).toEqual(['3', '30', '120']);
+    for (const key of [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES]) backend.entries.delete(key);
+    for (const [key, value] of Object.entries(imported)) backend.entries.set(key, value);
+    await store.refresh();
+    await update();
+    expect(figures(element)).toEqual(['0', '0', '0']);
+  });
+
   it.each<[string, Record<string, StoreValue>, string[]]>([
     ['absent', {}, ['0', '0', '0']],
     [

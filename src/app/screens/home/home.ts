@@ -25,7 +25,6 @@ import {
   STAT_WORKOUTS,
   WORKOUTS_TABLE,
 } from '../../store/store-keys';
-import { StoreValue } from '../../store/store-backend';
 import { readId, readTotal } from '../../store/store-readers';
 import { exerciseRoute } from '../shared/exercise-route';
 import { LatestTable } from '../shared/latest-table';
@@ -260,18 +259,17 @@ export class Home implements OnInit {
     this.idsRead.set(true);
   }
 
-  /** The totals are read from the store once; afterwards only StatsData changes them. */
+  /**
+   * The totals as stored, at start and when another tab wrote them; StatsData carries this
+   * tab's own. A total of 0 or none (another tab imported a backup without any) shows 0.
+   */
   private async readTotals(): Promise<void> {
     const [workouts, calories, minutes] = await Promise.all(
       [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES].map((key) => this.store.get(key)),
     );
-    const take = (value: StoreValue | undefined, figure: typeof this.minutes) => {
-      const stored = readTotal(value);
-      if (stored) figure.set(stored);
-    };
-    take(workouts, this.trainingsDone);
-    take(calories, this.calories);
-    take(minutes, this.minutes);
+    this.trainingsDone.set(readTotal(workouts));
+    this.calories.set(readTotal(calories));
+    this.minutes.set(readTotal(minutes));
   }
 
   /** StatsData carries the new running totals; a figure that is no total keeps its value. */

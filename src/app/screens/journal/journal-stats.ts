@@ -1,5 +1,5 @@
 import { JournalRecord } from '../../journal/journal-record';
-import { LocalTime, localTime } from '../../journal/journal';
+import { LocalTime, localTime, utcTime } from '../../journal/journal';
 
 /**
  * The journal's figures, from its records: streaks of consecutive calendar days, minutes per
@@ -15,7 +15,7 @@ function weekday(day: number): number {
 
 /** The day number of a calendar date. */
 export function dayNumber(year: number, month: number, day: number): number {
-  return Math.round(Date.UTC(year, month - 1, day) / 86_400_000);
+  return Math.round(utcTime(year, month, day) / 86_400_000);
 }
 
 /** Today's day number on the device's clock, in its time zone. */

@@ -16,7 +16,7 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { StoreValue } from '../../store/store-backend';
 import { plain } from '../../content/backgrounds';
-import { readJournal } from '../../journal/journal';
+import { readJournal, utcTime } from '../../journal/journal';
 import { JournalRecord } from '../../journal/journal-record';
 import { AppLanguage, DEVICE_LANGUAGE } from '../../device/language';
 import { JOURNAL, PROGRAMS_TABLE, WEEKLY_GOAL, WORKOUTS_TABLE } from '../../store/store-keys';
@@ -187,17 +187,17 @@ export class Journal implements OnInit {
   }
 
   protected monthTitle(year: number, month: number): string {
-    return this.monthFormat().format(Date.UTC(year, month - 1, 1));
+    return this.monthFormat().format(utcTime(year, month, 1));
   }
 
   protected dayText(item: JournalItem): string {
     const { year, month, day } = item.time;
-    return this.dayFormat().format(Date.UTC(year, month - 1, day));
+    return this.dayFormat().format(utcTime(year, month, day));
   }
 
   protected timeText(item: JournalItem): string {
     const { year, month, day, hour, minute } = item.time;
-    return this.timeFormat().format(Date.UTC(year, month - 1, day, hour, minute));
+    return this.timeFormat().format(utcTime(year, month, day, hour, minute));
   }
 
   protected levelKey(record: JournalRecord): string {
@@ -230,7 +230,7 @@ export class Journal implements OnInit {
 
   private shortDate(day: number): string {
     const { year, month, day: date } = dateOf(day);
-    return this.shortDayFormat().format(Date.UTC(year, month - 1, date));
+    return this.shortDayFormat().format(utcTime(year, month, date));
   }
 
   private boundedGoal(minutes: number): number {

@@ -7,6 +7,7 @@ import { GlobalService } from '../../events/global.service';
 import { MemoryBackend } from '../../store/memory-backend';
 import { StoreValue } from '../../store/store-backend';
 import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE } from '../../store/store-keys';
+import { localIsoTime } from '../training/finished-training';
 import { BackupDialogs } from './backup-dialogs';
 import { More } from './more';
 
@@ -221,14 +222,6 @@ describe('Backup', () => {
         'This backup gives a program more finished days than it has, so nothing was changed.',
       ],
       [
-        'with a journal record in the future',
-        () =>
-          withEntries((entries) =>
-            (entries['journal'] as unknown[]).push(training('2099-01-01T08:00:00+01:00', 10)),
-          ),
-        'This backup holds a training that ends in the future, so nothing was changed.',
-      ],
-      [
         'of 10 MB of junk',
         async () => {
           throw new FileTooLarge();
@@ -267,6 +260,47 @@ describe('Backup', () => {
       await tap('OK');
       await imported;
     });
+  });
+
+  it('imports a training recorded under a clock a year ahead, and notes it before Import', async () => {
+    const phone = usedPhone();
+    const journal = JSON.parse(String(phone['journal'])) as unknown[];
+    const ahead = new Date(Date.now() + 365 * 24 * 3600_000);
+    journal.push(training(localIsoTime(ahead), 10));
+    const text = await exported({ ...phone, journal: JSON.stringify(journal) });
+    const fresh = open(contentEntries());
+    fresh.files.picked = async () => text;
+    const imported = fresh.dialogs.importBackup();
+    expect((await shownAlert()).message).toMatch(
+      /\d+ trainings?, \d+ minutes?, [\d,]+ calories?\. 1 training ends later than now: it was recorded while the device's clock ran ahead, and is kept as it was written\.$/,
+    );
+    await tap('Import');
+    expect((await shownAlert()).header).toBe('Backup imported');
+    await tap('OK');
+    expect(await imported).toBe(true);
+    expect(JSON.parse(String(fresh.backend.entries.get('journal')))).toEqual(journal);
+  });
+
+  it('says that nothing will be kept when the device store never opened', async () => {
+    const text = await exported(usedPhone());
+    const blocked = vi
+      .spyOn(MemoryBackend.prototype, 'loadAll')
+      .mockRejectedValueOnce(new Error('storage blocked'));
+    const phone = open(contentEntries());
+    blocked.mockRestore();
+    // The content loader keeps the tables in memory for the session.
+    await TestBed.inject(AppStore).set(PROGRAMS_TABLE, JSON.stringify(contentFixture().programs));
+    phone.files.picked = async () => text;
+    const imported = phone.dialogs.importBackup();
+    await shownAlert();
+    await tap('Import');
+    expect(await shownAlert()).toMatchObject({
+      header: 'Backup imported',
+      message:
+        "This device can't save progress right now: the backup is in use until Matwork closes, and will then be gone. Import it again once storage works.",
+    });
+    await tap('OK');
+    expect(await imported).toBe(true);
   });
 
   it('tells when the device refuses the import, with the entries as they were', async () => {

@@ -97,7 +97,9 @@ export class BackupDialogs {
     }
     if (failed) return this.fail(failed);
     this.announce(read.content);
-    await this.tell('backup_done_title', this.text('backup_done'));
+    // Without device storage the import lives only as long as the session: it must say so.
+    const done = this.store.memoryOnly() ? 'faults_import_memory_only' : 'backup_done';
+    await this.tell('backup_done_title', this.text(done));
     return true;
   }
 
@@ -131,9 +133,14 @@ export class BackupDialogs {
     const date = new Intl.DateTimeFormat(locale, { dateStyle: 'long' }).format(
       Date.parse(content.exportedAt),
     );
+    const message = this.text('backup_confirm_message', { date, summary });
+    const ahead =
+      content.ahead === 0
+        ? ''
+        : ` ${this.text(content.ahead === 1 ? 'faults_backup_ahead_one' : 'faults_backup_ahead', { count: number.format(content.ahead) })}`;
     const alert = await this.alerts.create({
       header: this.text('backup_confirm_title'),
-      message: this.text('backup_confirm_message', { date, summary }),
+      message: message + ahead,
       cssClass: 'backup-confirm',
       buttons: [
         { text: this.text('backup_cancel'), role: 'cancel' },

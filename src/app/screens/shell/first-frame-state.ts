@@ -1,5 +1,5 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { inject, Injectable, PLATFORM_ID, signal } from '@angular/core';
+import { afterEveryRender, inject, Injectable, Injector, PLATFORM_ID, signal } from '@angular/core';
 
 /** Addresses that open the home tab, where the first frame stands in for it. */
 const HOME_ADDRESSES = new Set(['', '/', '/tabs', '/tabs/tab1']);
@@ -35,28 +35,47 @@ export function homeIsUp(document: Document): boolean {
 export class FirstFrameState {
   private readonly document = inject(DOCUMENT);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly injector = inject(Injector);
   /** Whether the frame is shown. */
   readonly shown = signal(true);
+  private hidden!: () => void;
+  /**
+   * Resolves once the frame is gone (at once on another address than home's): work that
+   * the first filled frame does not need waits for it, so that it does not delay that frame.
+   */
+  readonly gone = new Promise<void>((resolve) => (this.hidden = resolve));
 
   constructor() {
     if (!this.inBrowser) return;
     if (!opensHome(this.document.location.pathname)) {
-      this.shown.set(false);
+      this.hide();
       return;
     }
     this.watch();
   }
 
+  private hide(): void {
+    if (!this.shown()) return;
+    this.shown.set(false);
+    this.hidden();
+  }
+
+  /**
+   * Looks after every render of the app (home's rows come in with one) and at every frame
+   * (the tab bar is defined outside Angular's renders): the frame goes in the render that
+   * completes home, so the same paint shows home and nothing in between is ever seen.
+   */
   private watch(): void {
     const window = this.document.defaultView;
-    if (!window) return this.shown.set(false);
+    if (!window) return this.hide();
     const started = window.performance.now();
+    const renders = afterEveryRender(
+      { earlyRead: () => homeIsUp(this.document) && this.hide() },
+      { injector: this.injector },
+    );
     const check = (now: number) => {
-      if (homeIsUp(this.document) || now - started > FRAME_LONGEST_MS) {
-        // One more frame, so that the screen under the frame has been painted.
-        window.requestAnimationFrame(() => this.shown.set(false));
-        return;
-      }
+      if (homeIsUp(this.document) || now - started > FRAME_LONGEST_MS) this.hide();
+      if (!this.shown()) return renders.destroy();
       window.requestAnimationFrame(check);
     };
     window.requestAnimationFrame(check);

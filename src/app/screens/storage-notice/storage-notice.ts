@@ -7,14 +7,15 @@ import { AppStore } from '../../store/app-store';
 
 /**
  * A small banner over every screen while the app keeps progress in memory only (the device
- * store did not open, or refused the content). It can be put away for the session.
+ * store did not open, or refused the content), or once the browser deleted the stored
+ * entries and the app wrote back what it held. It can be put away for the session.
  */
 @Component({
   selector: 'app-storage-notice',
   imports: [IonIcon, TranslatePipe],
   template: `@if (shown()) {
     <div class="notice" role="status">
-      <p>{{ 'storage_unavailable' | translate }}</p>
+      <p>{{ (store.unsaved() ? 'storage_unavailable' : 'faults_storage_restored') | translate }}</p>
       <button
         type="button"
         class="dismiss"
@@ -28,10 +29,12 @@ import { AppStore } from '../../store/app-store';
   styleUrl: './storage-notice.scss',
 })
 export class StorageNotice {
-  private readonly store = inject(AppStore);
+  protected readonly store = inject(AppStore);
   private readonly dismissed = signal(false);
 
-  protected readonly shown = computed(() => this.store.unsaved() && !this.dismissed());
+  protected readonly shown = computed(
+    () => (this.store.unsaved() || this.store.restored()) && !this.dismissed(),
+  );
 
   constructor() {
     addIcons({ close });

@@ -1,14 +1,16 @@
 import type { JournalRecord } from '../../journal/journal-record';
 import { intParam } from '../shared/route-params';
 
-/** A finished training, as it is recorded: one journal record. */
-export type FinishedTraining = JournalRecord;
+/**
+ * A finished training, as it is recorded: one journal record, and the id of the run it
+ * ended (which goes to the recorded runs, not into the journal).
+ */
+export type FinishedTraining = JournalRecord & { readonly run?: string };
 
 /** The largest figures one training can add: a day of training. */
 export const MAX_TRAINING_MINUTES = 24 * 60;
 export const MAX_TRAINING_CALORIES = 100_000;
-/** The largest running total kept; far below where numbers lose whole-number precision. */
-export const MAX_TOTAL = 1_000_000_000;
+export { MAX_TOTAL } from '../../store/store-readers';
 /** The longest entry counted: an hour. */
 export const MAX_ENTRY_SECONDS = 3600;
 
@@ -23,7 +25,7 @@ export function localIsoTime(date: Date): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
     `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
   );
@@ -42,6 +44,7 @@ export function readRecord(value: unknown): FinishedTraining | undefined {
   if (typeof r['at'] !== 'string' || ![1, 2, 3].includes(r['type'] as number)) return undefined;
   if (typeof r['title'] !== 'string') return undefined;
   const numbers = ['id', 'day', 'level', 'minutes', 'calories', 'exercises'];
+  if (r['run'] !== undefined && typeof r['run'] !== 'string') return undefined;
   return numbers.every((name) => whole(r[name])) ? (value as FinishedTraining) : undefined;
 }
 

@@ -1,20 +1,49 @@
 import type { AppStore } from '../../store/app-store';
-import { RUNNING_TRAINING } from '../../store/store-keys';
+import type { StoreValue } from '../../store/store-backend';
+import { RECORDED_RUNS, RUNNING_TRAINING } from '../../store/store-keys';
 import type { EngineSnapshot } from './engine-types';
-import { runningTrainingText } from './running-training';
+import { readRecordedRuns } from './record-batch';
+import { isRunId, newRunId, RunningTraining, runningTrainingText } from './running-training';
 
 /**
  * Keeps the running training in the store at every new entry or rest and when it halts, so
- * that it can be taken up after a reload or after the app was closed.
+ * that it can be taken up after a reload or after the app was closed. Once its run has been
+ * recorded (in another tab that took it up too) it writes nothing more: home must not offer
+ * a finished training again.
  */
 export class ProgressKeeper {
   /** What was last written: entry, phase and whether halted. */
   private savedMoment = '';
+  private run: string;
 
   constructor(
     private readonly store: AppStore,
     private readonly params: Readonly<Record<string, string>>,
-  ) {}
+    run: string = newRunId(),
+  ) {
+    this.run = run;
+  }
+
+  /** The id of this training's run, which its record carries. */
+  get runId(): string {
+    return this.run;
+  }
+
+  /**
+   * The training takes up a stored one: it is the same run, and ends as that run. A state of
+   * an earlier version has no id: every tab that takes it up gives it the same one, made
+   * from when it was saved and what it is.
+   */
+  takeUp(saved: RunningTraining): void {
+    if (saved.runId !== undefined) {
+      this.run = saved.runId;
+      return;
+    }
+    const { params } = saved;
+    const what = [params['type'], params['workout_id'], params['program_id'], params['day']];
+    const id = `saved-${Date.parse(saved.savedAt)}-${what.map((part) => part ?? '').join('-')}`;
+    if (isRunId(id)) this.run = id;
+  }
 
   /** Writes where the training stands, when that moved on; nothing once it is over. */
   save(snapshot: EngineSnapshot | undefined, paused: boolean): void {
@@ -23,7 +52,16 @@ export class ProgressKeeper {
     const moment = `${snapshot.index} ${snapshot.phase} ${paused}`;
     if (moment === this.savedMoment) return;
     this.savedMoment = moment;
-    const text = runningTrainingText(this.params, snapshot, new Date());
-    this.store.set(RUNNING_TRAINING, text).catch(() => undefined);
+    const text = runningTrainingText(this.params, snapshot, new Date(), this.run);
+    const run = this.run;
+    this.store
+      .update([RUNNING_TRAINING, RECORDED_RUNS], (current) => {
+        const recorded = readRecordedRuns(current.get(RECORDED_RUNS)).includes(run);
+        const writes = new Map<string, StoreValue | undefined>(
+          recorded ? [] : [[RUNNING_TRAINING, text]],
+        );
+        return { writes, result: undefined };
+      })
+      .catch(() => undefined);
   }
 }

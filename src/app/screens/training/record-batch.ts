@@ -6,6 +6,7 @@ import {
   JOURNAL_KEPT_ASIDE,
   PENDING_TRAININGS,
   PROGRAMS_TABLE,
+  RECORDED_RUNS,
   RUNNING_TRAINING,
   STAT_CALORIES,
   STAT_MINUTES,
@@ -23,6 +24,28 @@ import {
   sameRecord,
   trainingKind,
 } from './finished-training';
+import { isRunId } from './running-training';
+
+/** How many recorded runs are kept: far more than the tabs that could take one up. */
+export const KEPT_RUNS = 20;
+
+/** The ids of the runs recorded lately, oldest first; anything else in the entry is left out. */
+export function readRecordedRuns(value: StoreValue | undefined): string[] {
+  if (typeof value !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed.filter(isRunId) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The journal record of a finished training: its run id stays out of the journal. */
+function journalRecordOf(record: FinishedTraining): FinishedTraining {
+  const journalRecord = { ...record };
+  delete (journalRecord as { run?: string }).run;
+  return journalRecord;
+}
 
 /** The running totals after one more training of these minutes and calories. */
 function addedTotals(
@@ -84,7 +107,13 @@ function readJournal(value: StoreValue | undefined): unknown[] | undefined {
 export function runningEndedBy(value: StoreValue | undefined, record: FinishedTraining): boolean {
   if (typeof value !== 'string') return false;
   try {
-    const running = JSON.parse(value) as { params?: Record<string, unknown>; savedAt?: unknown };
+    const running = JSON.parse(value) as {
+      params?: Record<string, unknown>;
+      savedAt?: unknown;
+      runId?: unknown;
+    };
+    // A state with its run's id is ended by that run alone, whatever the clock said when.
+    if (typeof running?.runId === 'string') return running.runId === record.run;
     const params = running?.params ?? {};
     const type = trainingKind(params);
     const id = intParam(type === 2 ? params['program_id'] : params['workout_id'], 0);
@@ -111,6 +140,7 @@ export const RECORD_KEYS = [
   JOURNAL_KEPT_ASIDE,
   RUNNING_TRAINING,
   PENDING_TRAININGS,
+  RECORDED_RUNS,
 ] as const;
 
 /** What one end-of-training batch did. */
@@ -157,8 +187,13 @@ export function recordBatch(
   };
   let programs = current.get(PROGRAMS_TABLE);
   const added: FinishedTraining[] = [];
+  const runs = readRecordedRuns(current.get(RECORDED_RUNS));
   let removeRunning = false;
   for (const record of records) {
+    // Whichever tab recorded it, the run's state to resume goes with its record.
+    removeRunning ||= runningEndedBy(current.get(RUNNING_TRAINING), record);
+    // A run taken up in two tabs ends in both, at different times: it counts once.
+    if (record.run !== undefined && runs.includes(record.run)) continue;
     if (known.some((item) => sameRecord(item, record))) continue;
     if (added.some((item) => sameRecord(item, record))) continue;
     totals = addedTotals(
@@ -174,13 +209,16 @@ export function recordBatch(
       }
     }
     added.push(record);
-    removeRunning ||= runningEndedBy(current.get(RUNNING_TRAINING), record);
+    if (record.run !== undefined) runs.push(record.run);
   }
   if (added.length > 0) {
     writes.set(STAT_WORKOUTS, totals.stat1);
     writes.set(STAT_CALORIES, totals.stat2);
     writes.set(STAT_MINUTES, totals.stat3);
-    writes.set(JOURNAL, JSON.stringify([...journal, ...added]));
+    writes.set(JOURNAL, JSON.stringify([...journal, ...added.map(journalRecordOf)]));
+  }
+  if (added.some((record) => record.run !== undefined)) {
+    writes.set(RECORDED_RUNS, JSON.stringify(runs.slice(-KEPT_RUNS)));
   }
   if (removeRunning) writes.set(RUNNING_TRAINING, undefined);
   if (current.get(PENDING_TRAININGS) !== undefined) writes.set(PENDING_TRAININGS, undefined);

@@ -38,6 +38,9 @@ describe('running training', () => {
     ['with time left below zero', { left: -1 }, false],
     ['with a parameter that is no text', { params: { ...PARAMS, day: 5 } }, false],
     ['without its entries', { params: { type: '1' } }, false],
+    ['with its run id', { runId: '0f6a3c1e-8d2b-4c55-9a0e-3b7d2f1c9e84' }, true],
+    ['with a run id that is no id', { runId: '<img src=x>' }, false],
+    ['with a run id that is a number', { runId: 7 }, false],
   ])('%s can be taken up: %s', (_case, change, usable) => {
     expect(readRunningTraining(stored(change), NOW) !== undefined).toBe(usable);
   });

@@ -5,6 +5,11 @@ import type { EngineSnapshot } from './engine-types';
 /** A running training as the store keeps it, so that it can be taken up after an interruption. */
 export interface RunningTraining extends EngineSnapshot {
   version: 1;
+  /**
+   * The id of this training, made when it starts and kept when it is taken up: its end
+   * is known by it whatever the clocks say. Absent in states of earlier versions.
+   */
+  runId?: string;
   /** When it was written, as an ISO time. */
   savedAt: string;
   /** The route parameters the training was opened with. */
@@ -30,14 +35,31 @@ export const TRAINING_PARAMS = [
   'days',
 ] as const;
 
+/** What a run id looks like: letters, digits and dashes, as `newRunId` makes them. */
+const RUN_ID = /^[\w-]{1,64}$/;
+
+/** A new id for a training that starts, unique across tabs and devices. */
+export function newRunId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Whether a value is a run id. */
+export function isRunId(value: unknown): value is string {
+  return typeof value === 'string' && RUN_ID.test(value);
+}
+
 /** The text stored for a running training at a moment. */
 export function runningTrainingText(
   params: Readonly<Record<string, string>>,
   snapshot: EngineSnapshot,
   now: Date,
+  runId?: string,
 ): string {
   const record: RunningTraining = {
     version: 1,
+    ...(runId === undefined ? {} : { runId }),
     // Whole seconds, as the journal's end times have: a training that ends in the same
     // second as it was last saved still counts as ended after it.
     savedAt: new Date(Math.floor(now.getTime() / 1000) * 1000).toISOString(),
@@ -75,7 +97,7 @@ export function readRunningTraining(
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const record = parsed as Partial<Record<keyof RunningTraining, unknown>>;
-  const { savedAt, params, index, phase, left } = record;
+  const { savedAt, params, index, phase, left, runId } = record;
   if (record.version !== 1 || typeof savedAt !== 'string' || !isTextRecord(params))
     return undefined;
   const age = now.getTime() - Date.parse(savedAt);
@@ -83,12 +105,21 @@ export function readRunningTraining(
   if (!(age >= -60_000 && age < RESUME_WITHIN_MS)) return undefined;
   if (phase !== 'exercise' && phase !== 'rest' && phase !== 'switch') return undefined;
   if (typeof left !== 'number' || !Number.isFinite(left) || left < 0) return undefined;
+  if (runId !== undefined && !isRunId(runId)) return undefined;
   const count = parseEntries(params['exercises']).length;
   const last = phase === 'exercise' ? count - 1 : count - 2;
   if (!Number.isSafeInteger(index) || (index as number) < 0 || (index as number) > last) {
     return undefined;
   }
-  return { version: 1, savedAt, params, index: index as number, phase, left: Math.floor(left) };
+  return {
+    version: 1,
+    ...(runId === undefined ? {} : { runId }),
+    savedAt,
+    params,
+    index: index as number,
+    phase,
+    left: Math.floor(left),
+  };
 }
 
 /** Whether a saved training is the one these route parameters open. */

@@ -29,6 +29,7 @@ export function finishedTraining(
   entries: readonly ParsedEntry[],
   restSeconds: number,
   now: Date,
+  run?: string,
 ): FinishedTraining {
   const programDay = isProgramDay(params);
   const type = trainingKind(params);
@@ -47,6 +48,7 @@ export function finishedTraining(
     minutes: clampFigure(figures.minutes, MAX_TRAINING_MINUTES),
     calories: clampFigure(figures.calories, MAX_TRAINING_CALORIES),
     exercises: entries.length,
+    ...(run === undefined ? {} : { run }),
   };
 }
 

@@ -113,6 +113,26 @@ describe('TrainingEngine resumed', () => {
     ]);
   });
 
+  it.each([
+    // Entry 0 is the first side of a two-sided exercise: the switch of sides follows it.
+    ['an entry', { index: 0, phase: 'exercise', left: 1e300 }, ['0:30', ''], 30, 'switch 0'],
+    ['an entry', { index: 0, phase: 'exercise', left: 31 }, ['0:30', ''], 30, 'switch 0'],
+    ['a rest', { index: 1, phase: 'rest', left: 1e300 }, ['0:00', '3600'], 3600, 'exercise 2'],
+  ] as const)(
+    'holds the time left of %s to its length (%j)',
+    (_case, snapshot, shown, seconds, next) => {
+      const { time, engine, log } = setUp();
+      engine.resume(snapshot);
+      expect([engine.view.entryTimer, engine.view.restLeft]).toEqual(shown);
+      engine.continueTraining();
+      const phases = () => log.map(what).filter((line) => /^(exercise|rest|switch) /.test(line));
+      time.advance(seconds * 1000 - 1);
+      expect(phases()).not.toContain(next);
+      time.advance(1);
+      expect(phases()).toContain(next);
+    },
+  );
+
   it('has no snapshot before the start and after the end', () => {
     const { time, engine } = setUp([timedEntry(6, 12)]);
     expect(engine.snapshot).toBeUndefined();

@@ -6,6 +6,8 @@ import { COUNTDOWN_MS } from './training-plan';
 
 /** What "+20 s" adds to the running rest. */
 export const REST_EXTENSION_MS = 20_000;
+/** The longest rest taken up from a stored running training. */
+export const LONGEST_RESUMED_REST_MS = 3600_000;
 /** A second tap on an arrow this soon after the first moves no further. */
 export const ARROW_GAP_MS = 300;
 
@@ -48,10 +50,13 @@ export class TrainingEngine extends PhaseClock {
     const now = this.clock.now();
     const full = this.plan.duration(phase, index);
     const untimed = phase === 'exercise' && isUntimed(this.entries[index]);
-    // An extended rest may have more left than its planned time; a gap taken up as the other
-    // kind has at most the time of what it now is.
+    // The time left is held to the entry's length; a rest, which "+20 s" lengthens, to an
+    // hour. A gap taken up as the other kind (a rest as a switch) has at most the time of
+    // what it now is.
     const savedMs = Math.max(0, Math.floor(snapshot.left)) * 1000;
-    const leftMs = phase === snapshot.phase ? savedMs : Math.min(savedMs, full);
+    const extendable = phase === 'rest' && snapshot.phase === 'rest';
+    const longest = extendable ? Math.max(full, LONGEST_RESUMED_REST_MS) : full;
+    const leftMs = Math.min(savedMs, longest);
     const end = untimed ? Infinity : now + leftMs;
     this.enter(phase, index, untimed ? now : Math.min(now, end - full), end);
     // Cues whose moment passed before the interruption stay past.

@@ -8,6 +8,7 @@ import {
 import {
   JOURNAL,
   PROGRAMS_TABLE,
+  RECORDED_RUNS,
   RUNNING_TRAINING,
   STAT_CALORIES,
   STAT_MINUTES,
@@ -23,7 +24,7 @@ describe('Training screen finished', () => {
       await page.at(593_000);
       // The figures are those of the entry list (10 min, 25 kcal), not the address's 12 and 56.
       expect(page.batches().map((batch) => batch.map(([key]) => key))).toEqual([
-        [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES, JOURNAL],
+        [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES, JOURNAL, RECORDED_RUNS],
       ]);
       expect(page.batches()[0].slice(0, 3)).toEqual([
         [STAT_WORKOUTS, 3],
@@ -86,7 +87,7 @@ describe('Training screen finished', () => {
       expect(page.batches()[0].map(([key]) => key)).toEqual(
         [STAT_WORKOUTS, STAT_CALORIES, STAT_MINUTES].concat(
           expected !== progress ? [PROGRAMS_TABLE] : [],
-          [JOURNAL],
+          [JOURNAL, RECORDED_RUNS],
         ),
       );
       expect(page.published).toEqual([

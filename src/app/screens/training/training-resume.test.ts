@@ -1,5 +1,6 @@
 import { click, openTraining, WORKOUT_PARAMS } from '../../../testing/training-screen-testing';
 import {
+  RECORDED_RUNS,
   RUNNING_TRAINING,
   STAT_CALORIES,
   STAT_MINUTES,
@@ -72,6 +73,56 @@ describe('Training screen resumed', () => {
       expect(page.text('.signal')).toBe('Switch sides 2');
       await page.at(3_000);
       expect([page.text('.signal'), page.text('.timer')]).toEqual(['GO', '0:30']);
+    });
+
+    const RUN = '0f6a3c1e-8d2b-4c55-9a0e-3b7d2f1c9e84';
+    /** Until the end: Continue, the rest of entry 5 and entries 6 to 9. */
+    const toEnd = async (page: Awaited<ReturnType<typeof openTraining>>) => {
+      await page.at(60_000);
+      click(page.element, 'app-pause-panel .continue');
+      await page.at(60_000);
+      await page.at(60_000 + 12_000 + 4 * 45_000 + 3 * 30_000);
+      expect(page.router.url).toMatch(/^\/done;/);
+    };
+
+    it('resumed, it ends as the run it took up, though the clock was set back since', async () => {
+      // Saved 50 s ahead of the clock that now ends it: the clock went back meanwhile.
+      const ahead = new Date(Date.now() + 50_000);
+      const page = await openTraining(
+        { ...WORKOUT_PARAMS, resume: '1' },
+        {
+          [RUNNING_TRAINING]: runningTrainingText(
+            WORKOUT_PARAMS,
+            { index: 4, phase: 'rest', left: 12 },
+            ahead,
+            RUN,
+          ),
+        },
+      );
+      await toEnd(page);
+      expect(page.backend.entries.get(STAT_WORKOUTS)).toBe(1);
+      expect(JSON.parse(String(page.backend.entries.get(RECORDED_RUNS)))).toEqual([RUN]);
+      expect(page.backend.entries.has(RUNNING_TRAINING)).toBe(false);
+    });
+
+    it('resumed here after another tab recorded it, it counts nothing and leaves nothing to resume', async () => {
+      const page = await openTraining(
+        { ...WORKOUT_PARAMS, resume: '1' },
+        {
+          [RUNNING_TRAINING]: runningTrainingText(
+            WORKOUT_PARAMS,
+            { index: 4, phase: 'rest', left: 12 },
+            new Date(),
+            RUN,
+          ),
+          [RECORDED_RUNS]: JSON.stringify([RUN]),
+          [STAT_WORKOUTS]: 1,
+        },
+      );
+      await toEnd(page);
+      expect(page.backend.entries.get(STAT_WORKOUTS)).toBe(1);
+      expect(page.published).toEqual([]);
+      expect(page.backend.entries.has(RUNNING_TRAINING)).toBe(false);
     });
 
     it.each([

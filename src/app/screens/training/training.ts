@@ -246,7 +246,11 @@ export class Training implements OnInit, GuardedScreen {
     this.coach.begin();
     const saved = readRunningTraining(setup.running, new Date());
     const resuming = this.resume() === '1' || this.openedFirst;
-    if (resuming && saved && sameTraining(saved, params)) engine.resume(saved);
+    if (resuming && saved && sameTraining(saved, params)) {
+      // The same run before the resume saves where it stands.
+      this.progress.takeUp(saved);
+      engine.resume(saved);
+    }
     if (engine.state === 'ready') engine.start();
   }
 
@@ -267,7 +271,8 @@ export class Training implements OnInit, GuardedScreen {
     if (this.recorded) return;
     this.recorded = true;
     const params = this.params();
-    const finished = finishedTraining(params, this.entries(), this.restSeconds, new Date());
+    const run = this.progress?.runId;
+    const finished = finishedTraining(params, this.entries(), this.restSeconds, new Date(), run);
     await this.recorder.record(finished);
     if (this.left) return;
     await this.navController.navigateForward(
