@@ -136,7 +136,7 @@ describe('More: practice reminders', () => {
   it('in a browser keeps the days for home’s card, and says notifications come with the app', async () => {
     const page = await open(new WebReminderNotifications(), {}, 'de-DE');
     expect(page.note()).toBe(
-      'Mitteilungen auf dem Telefon gibt es mit der installierten App. Im Browser zeigt die Startseite an den gewählten Tagen „Heute ist ein Trainingstag“.',
+      'Mitteilungen auf dem Telefon gibt es nur in der installierten App. Im Browser zeigt die Startseite an den gewählten Tagen „Heute ist ein Trainingstag“.',
     );
     flip(page.element, '.reminders-toggle', true);
     await page.update();
