@@ -53,6 +53,7 @@ export function stateOf(moment: EngineMoment): TrainingState {
  * screen (`moment`).
  */
 export class TrainingEngine {
+  /** The entries being trained, in order. */
   readonly entries: readonly ParsedEntry[];
   /** The planned course of the training. */
   readonly timeline: PhaseTimeline;
