@@ -75,25 +75,25 @@ function entryProgress(moment: EngineMoment, timed: boolean): string {
   return percent(duration > 0 ? (moment.at - moment.phaseStart) / duration : 1);
 }
 
-function planPosition(moment: EngineMoment, plan: PhaseTimeline): number {
+function planPosition(moment: EngineMoment, timeline: PhaseTimeline): number {
   if (moment.phase === 'ready') return 0;
-  if (!isTimedPhase(moment.phase)) return plan.totalMs;
-  return plan.position(moment.phase, moment.index, moment.at - moment.phaseStart);
+  if (!isTimedPhase(moment.phase)) return timeline.totalMs;
+  return timeline.position(moment.phase, moment.index, moment.at - moment.phaseStart);
 }
 
-/** Seconds left of the whole training by the plan. */
-export function totalSecondsLeft(moment: EngineMoment, plan: PhaseTimeline): number {
-  if (moment.phase === 'ready') return Math.ceil(plan.totalMs / 1000);
+/** Seconds left of the whole training by the timeline. */
+function totalSecondsLeft(moment: EngineMoment, timeline: PhaseTimeline): number {
+  if (moment.phase === 'ready') return Math.ceil(timeline.totalMs / 1000);
   if (!isTimedPhase(moment.phase)) return 0;
   const phaseLeft = moment.phaseEnd === Infinity ? 0 : Math.max(0, moment.phaseEnd - moment.at);
-  const after = plan.after(moment.phase, moment.index);
+  const after = timeline.after(moment.phase, moment.index);
   return Math.ceil(Math.round(phaseLeft + after) / 1000);
 }
 
 /** The view of a moment of a training. */
 function engineView(
   moment: EngineMoment,
-  plan: PhaseTimeline,
+  timeline: PhaseTimeline,
   entries: readonly ParsedEntry[],
 ): EngineView {
   const switching = moment.phase === 'switch';
@@ -115,8 +115,8 @@ function engineView(
     countdown: moment.phase === 'countdown' ? String(secondsLeft(moment)) : '',
     go: moment.phase === 'exercise' && moment.at < moment.goUntil,
     entryProgress: entryProgress(moment, timed),
-    totalProgress: percent(planPosition(moment, plan) / plan.totalMs),
-    totalSecondsLeft: totalSecondsLeft(moment, plan),
+    totalProgress: percent(planPosition(moment, timeline) / timeline.totalMs),
+    totalSecondsLeft: totalSecondsLeft(moment, timeline),
   };
 }
 
