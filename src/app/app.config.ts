@@ -106,7 +106,7 @@ async function startApp(): Promise<void> {
     // Ask the browser to keep the store when space runs short.
     void store.requestPersistence();
     // A training that could not be written in an earlier session lands now.
-    void import('./screens/training/training-record').then(({ recorderOf }) =>
+    void import('./journal/recording/training-record').then(({ recorderOf }) =>
       recorderOf(store, events).start(),
     );
   });

@@ -1,7 +1,8 @@
 import en from '../assets/i18n/en.json';
-import { phraseOf } from '../app/screens/training/spoken-cues';
-import type { ParsedEntry } from '../app/screens/training/training-entries';
-import { TrainingEngine } from '../app/screens/training/training-engine';
+import { phraseOf } from '../app/training-session/spoken-cues';
+import type { ParsedEntry } from '../app/training-session/training-entries';
+import { TrainingEngine } from '../app/training-session/training-engine';
+import { engineViewOf } from '../app/screens/training/training-view';
 import { FakeTime } from './fake-time';
 import { workoutOneLevelOne } from './training-fixture';
 
@@ -46,9 +47,14 @@ export function between(log: string[], from: number, to: number): string[] {
   });
 }
 
+/** What the training screen shows of the engine now. */
+export function displayed(engine: TrainingEngine) {
+  return engineViewOf(engine);
+}
+
 /** The figures a test of the engine compares, from its view. */
 export function view(engine: TrainingEngine) {
-  const { state, index, entryTimer, restLeft, countdown } = engine.view;
+  const { state, index, entryTimer, restLeft, countdown } = displayed(engine);
   return { state, current: index, timer: entryTimer, rest: restLeft, countdown };
 }
 

@@ -1,4 +1,4 @@
-import type { Clock, TickSource } from '../app/screens/training/engine-types';
+import type { Clock, TickSource } from '../app/training-session/engine-types';
 
 /** A clock and tick source that tests move by hand. */
 export class FakeTime implements Clock, TickSource {

@@ -1,4 +1,4 @@
-import type { FinishedTraining } from '../app/screens/training/finished-training';
+import type { FinishedTraining } from '../app/journal/recording/finished-training';
 
 /** A finished workout, as the journal records it. */
 export const WORKOUT: FinishedTraining = {

@@ -1,4 +1,4 @@
-import type { ParsedEntry } from '../app/screens/training/training-entries';
+import type { ParsedEntry } from '../app/training-session/training-entries';
 
 const NAMES: Record<number, string> = {
   1: 'The Hundred',

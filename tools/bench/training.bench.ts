@@ -1,7 +1,7 @@
-import type { ParsedEntry } from '../../src/app/screens/training/training-entries';
-import type { PhaseEvent, TickSource } from '../../src/app/screens/training/engine-types';
-import { TrainingEngine } from '../../src/app/screens/training/training-engine';
-import { COUNTDOWN_MS } from '../../src/app/screens/training/training-plan';
+import type { ParsedEntry } from '../../src/app/training-session/training-entries';
+import type { PhaseEvent, TickSource } from '../../src/app/training-session/engine-types';
+import { TrainingEngine } from '../../src/app/training-session/training-engine';
+import { COUNTDOWN_MS } from '../../src/app/training-session/phase-timeline';
 import { seededRandom } from '../content/seeded-random';
 import type { Bench, Figure } from './harness';
 

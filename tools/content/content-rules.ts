@@ -6,7 +6,7 @@
 import {
   LANGUAGES as APP_LANGUAGES,
   type Language as AppLanguage,
-} from '../../src/app/content/languages';
+} from '../../src/app/device/languages';
 import { defaultRestSeconds, twoSidedExerciseIds } from '../../src/app/content/rules';
 import { TABLE_NAMES, type ContentTables } from '../../src/app/content/content';
 

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES } from '../../src/app/content/languages';
+import { LANGUAGES } from '../../src/app/device/languages';
 
 const tableDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/i18n');
 

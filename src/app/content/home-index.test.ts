@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../testing/test-app';
-import { LatestTable } from '../screens/shared/latest-table';
 import { AppStore } from '../store/app-store';
 import { JSON_FETCHER } from './content-loader';
 import { checkHomeIndex, HomeIndex } from './home-index';
@@ -80,46 +79,5 @@ describe('HomeIndex', () => {
     ['null', null],
   ])('refuses %s', (_, file) => {
     expect(checkHomeIndex(file)).toBeUndefined();
-  });
-});
-
-describe('LatestTable with a stand-in', () => {
-  const standIn = vi.fn(async () => [{ id: 9, title: 'From the index' }]);
-  beforeEach(() => standIn.mockClear());
-
-  it.each<[string, string | undefined, unknown[]]>([
-    ['the stand-in while the table is not stored', undefined, [{ id: 9, title: 'From the index' }]],
-    ['the stand-in for a broken table', '{oops', [{ id: 9, title: 'From the index' }]],
-    [
-      'the stored table once it is there',
-      '[{"id":1,"title":"Stored"}]',
-      [{ id: 1, title: 'Stored' }],
-    ],
-  ])('reads %s', async (_, stored, rows) => {
-    const backend = new MemoryBackend(stored === undefined ? {} : { [WORKOUTS_TABLE]: stored });
-    const { store } = setUp({}, 'en-US', backend);
-    const table = new LatestTable(WORKOUTS_TABLE, standIn);
-    expect(await table.read(store)).toEqual(rows);
-    expect(standIn).toHaveBeenCalledTimes(stored?.startsWith('[') ? 0 : 1);
-  });
-
-  it('never lets a slow stand-in overwrite the newer stored table', async () => {
-    const { store } = setUp({});
-    let release: (rows: Record<string, unknown>[]) => void = () => undefined;
-    const slow = () => new Promise<Record<string, unknown>[]>((resolve) => (release = resolve));
-    const table = new LatestTable(WORKOUTS_TABLE, slow);
-    const first = table.read(store);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    void store.set(WORKOUTS_TABLE, '[{"id":1,"title":"Stored"}]');
-    const second = table.read(store);
-    release([{ id: 9, title: 'From the index' }]);
-    expect(await second).toEqual([{ id: 1, title: 'Stored' }]);
-    expect(await first).toBeUndefined();
-  });
-
-  it('shows nothing when the stand-in fails', async () => {
-    const { store } = setUp({});
-    const table = new LatestTable(WORKOUTS_TABLE, () => Promise.reject(new Error('offline')));
-    expect(await table.read(store)).toEqual([]);
   });
 });

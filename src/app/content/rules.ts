@@ -17,8 +17,8 @@ export const caloriesPerMinute = 4;
 /** The seconds every training's planned length counts besides its exercises and rests. */
 export const leadInSeconds = 5;
 
-/** The rest between two entries, in seconds, until the user sets another. */
-export const defaultRestSeconds = 15;
+/** The rest between two entries, in seconds, until the user sets another; stored rests read with it. */
+export { defaultRestSeconds } from '../store/store-readers';
 
 /** The short transition between the two sides of a two-sided exercise, in seconds. */
 export const switchSeconds = 5;

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { MAX_BACKUP_BYTES } from '../journal/backup';
 import { forPlatform } from './platform';
 
 /** A picked file that is too large to be read as a backup. */
@@ -17,10 +16,9 @@ export interface BackupFiles {
   save(name: string, text: string, type?: string): Promise<void>;
   /**
    * Lets the user choose a file and reads it: its text, or undefined when the user chose
-   * none. Rejects with FileTooLarge for a file over `maxBytes` (the backup limit when left
-   * out), else when unreadable.
+   * none. Rejects with FileTooLarge for a file over `maxBytes`, else when unreadable.
    */
-  pick(maxBytes?: number): Promise<string | undefined>;
+  pick(maxBytes: number): Promise<string | undefined>;
 }
 
 /** On the web: a download, and the browser's file chooser. */
@@ -38,7 +36,7 @@ export class WebBackupFiles implements BackupFiles {
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
 
-  pick(maxBytes = MAX_BACKUP_BYTES): Promise<string | undefined> {
+  pick(maxBytes: number): Promise<string | undefined> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -76,7 +74,7 @@ export class NativeBackupFiles implements BackupFiles {
     await Share.share({ title: name, files: [uri] });
   }
 
-  async pick(maxBytes = MAX_BACKUP_BYTES): Promise<string | undefined> {
+  async pick(maxBytes: number): Promise<string | undefined> {
     const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     let picked;
     try {

@@ -1,10 +1,10 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
+import { DEFAULT_LANGUAGE, LANGUAGES, type Language } from './languages';
 import { forPlatform } from './platform';
 
-export { DEFAULT_LANGUAGE, LANGUAGES, type Language } from '../content/languages';
+export { DEFAULT_LANGUAGE, LANGUAGES, type Language } from './languages';
 
 /**
  * The app's language for a device language tag: the part before the first "-", when it is

@@ -1,4 +1,4 @@
-import { localIsoTime } from '../screens/training/finished-training';
+import { localIsoTime } from './recording/finished-training';
 import { localTime } from './journal';
 import { JournalRecord } from './journal-record';
 

@@ -1,4 +1,3 @@
-import { defaultRestSeconds } from '../content/rules';
 import { StoreValue } from './store-backend';
 
 /**
@@ -40,6 +39,9 @@ export function readLevel(value: StoreValue | undefined, fallback = 1): number {
   const level = readPositive(value, fallback);
   return level <= 4 ? level : fallback;
 }
+
+/** The rest between two entries, in seconds, until the user sets another. */
+export const defaultRestSeconds = 15;
 
 /** Rest seconds between exercises. */
 export function readRestTime(value: StoreValue | undefined, fallback = defaultRestSeconds): number {

@@ -28,7 +28,7 @@ import { checkedBackground, plain } from '../../content/backgrounds';
 import type { Program, ProgramRow } from '../../content/content';
 import { GlobalService } from '../../events/global.service';
 import { AppLanguage } from '../../device/language';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routing/route-params';
 import type { StoreValue } from '../../store/store-backend';
 import {
   PROGRAM_DIFFICULTY,

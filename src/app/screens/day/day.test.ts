@@ -21,7 +21,7 @@ import {
   text,
 } from '../../../testing/planning-testing';
 import { finishedTraining } from '../training/training-end';
-import { parseEntries } from '../training/training-entries';
+import { parseEntries } from '../../training-session/training-entries';
 import { Day } from './day';
 
 interface DayParams {

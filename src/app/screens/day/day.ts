@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../store/app-store';
 import { ProgramRow } from '../../content/content';
 import { GlobalService } from '../../events/global.service';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routing/route-params';
 import {
   CURRENT_PROGRAM_ID,
   PROGRAM_DIFFICULTY,

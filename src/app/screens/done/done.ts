@@ -6,8 +6,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { plain } from '../../content/backgrounds';
-import { intParam, textParam } from '../shared/route-params';
-import { TRAINING_RECORDER } from '../training/training-record';
+import { intParam, textParam } from '../../routing/route-params';
+import { TRAINING_RECORDER } from '../../journal/recording/training-record';
 import { DoneOutlook } from './done-outlook';
 import { FeelQuestion } from './feel-question';
 

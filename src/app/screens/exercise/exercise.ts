@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routing/route-params';
 import {
   PROGRAM_EXERCISES_TABLE,
   PROGRAMS_TABLE,

@@ -9,7 +9,7 @@ import { GlobalService } from '../../events/global.service';
 import { MemoryBackend } from '../../store/memory-backend';
 import { StoreValue } from '../../store/store-backend';
 import { RUNNING_TRAINING } from '../../store/store-keys';
-import { runningTrainingText } from '../training/running-training';
+import { runningTrainingText } from '../../training-session/running-training';
 import { ResumeCard } from './resume-card';
 
 @Component({ selector: 'app-stub', template: '' })

@@ -16,12 +16,12 @@ import { play } from 'ionicons/icons';
 import { filter, merge } from 'rxjs';
 import { AppStore } from '../../store/app-store';
 import { GlobalService } from '../../events/global.service';
-import { textParam } from '../shared/route-params';
+import { textParam } from '../../routing/route-params';
 import { SoundPlayer } from '../../device/sound';
 import { VoiceGuide } from '../../device/speaker';
 import { RUNNING_TRAINING } from '../../store/store-keys';
-import { readRunningTraining, RunningTraining } from '../training/running-training';
-import { parseEntries } from '../training/training-entries';
+import { readRunningTraining, RunningTraining } from '../../training-session/running-training';
+import { parseEntries } from '../../training-session/training-entries';
 
 /**
  * Offers to take up a training that was interrupted (the app closed or reloaded during it)

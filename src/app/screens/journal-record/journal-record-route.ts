@@ -1,7 +1,7 @@
 import { Params } from '@angular/router';
 import { RecordKey } from '../../journal/journal-feel';
 import { JournalRecord } from '../../journal/journal-record';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routing/route-params';
 
 /** The detail of a journal record: it is named by its end time, kind, id and day. */
 export function journalRecordRoute(record: RecordKey): [string, Params] {

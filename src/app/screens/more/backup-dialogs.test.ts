@@ -7,7 +7,7 @@ import { GlobalService } from '../../events/global.service';
 import { MemoryBackend } from '../../store/memory-backend';
 import { StoreValue } from '../../store/store-backend';
 import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE } from '../../store/store-keys';
-import { localIsoTime } from '../training/finished-training';
+import { localIsoTime } from '../../journal/recording/finished-training';
 import { BackupDialogs } from './backup-dialogs';
 import { More } from './more';
 

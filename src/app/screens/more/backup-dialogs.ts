@@ -10,6 +10,7 @@ import {
   BACKUP_KEYS,
   backupSummary,
   importWrites,
+  MAX_BACKUP_BYTES,
   joinProgress,
   makeBackup,
   readBackup,
@@ -73,7 +74,7 @@ export class BackupDialogs {
   async importBackup(): Promise<boolean> {
     let text: string | undefined;
     try {
-      text = await this.files.pick();
+      text = await this.files.pick(MAX_BACKUP_BYTES);
     } catch (error) {
       return this.fail({ error: error instanceof FileTooLarge ? 'too_big' : 'unreadable' });
     }

@@ -17,7 +17,7 @@ import {
   TimeWords,
 } from '../../training-plan/training-list';
 import { libraryExercises } from '../exercises/library-exercises';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routing/route-params';
 import { copiedEntries } from './editor-draft';
 
 /** The editor's route parameters, as they arrive. */

@@ -38,7 +38,7 @@ import { PlanningBanner } from '../planning/planning-banner';
 import { RestStepper } from '../planning/rest-stepper';
 import { WarmUpSwitch } from '../planning/warm-up-switch';
 import { loadPlanningWords, PlanningWords, summaryLine } from '../planning/planning-words';
-import { intParam } from '../shared/route-params';
+import { intParam } from '../../routing/route-params';
 import { ShareDialogs } from './share-dialogs';
 
 /**

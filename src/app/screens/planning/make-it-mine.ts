@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
-import { intParam } from '../shared/route-params';
+import { intParam } from '../../routing/route-params';
 
 /**
  * "Make it mine" on a shipped workout's or program day's screen: opens the editor with a copy

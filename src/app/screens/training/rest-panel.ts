@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pause } from 'ionicons/icons';
-import type { ParsedEntry } from './training-entries';
+import type { ParsedEntry } from '../../training-session/training-entries';
 import { TrainingPicture } from './training-picture';
 import { sideKey } from './training-view';
 

@@ -5,9 +5,9 @@ import { DEFAULT_LANGUAGE } from '../../device/language';
 import { SoundPlayer } from '../../device/sound';
 import { VoiceGuide } from '../../device/speaker';
 import { Vibration } from '../../device/vibration';
-import type { EngineCallbacks } from './engine-types';
-import { phraseOf } from './spoken-cues';
-import type { ParsedEntry } from './training-entries';
+import type { EngineCallbacks } from '../../training-session/engine-types';
+import { phraseOf } from '../../training-session/spoken-cues';
+import type { ParsedEntry } from '../../training-session/training-entries';
 import type { TrainingSetup } from './training-setup';
 
 /**

@@ -1,6 +1,6 @@
 import { plain } from '../../content/backgrounds';
 import { plannedFigures, sideSwitches } from '../../training-plan/training-list';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routing/route-params';
 import {
   clampFigure,
   FinishedTraining,
@@ -9,8 +9,8 @@ import {
   MAX_TRAINING_CALORIES,
   MAX_TRAINING_MINUTES,
   trainingKind,
-} from './finished-training';
-import type { ParsedEntry } from './training-entries';
+} from '../../journal/recording/finished-training';
+import type { ParsedEntry } from '../../training-session/training-entries';
 
 /** The route parameters of a training, as they arrive (each may be missing). */
 export type TrainingParams = Readonly<Record<string, string | undefined>>;

@@ -6,8 +6,8 @@ import {
   STAT_MINUTES,
   STAT_WORKOUTS,
 } from '../../store/store-keys';
-import type { EngineSnapshot } from './engine-types';
-import { runningTrainingText } from './running-training';
+import type { EngineSnapshot } from '../../training-session/engine-types';
+import { runningTrainingText } from '../../training-session/running-training';
 
 describe('Training screen resumed', () => {
   describe('interrupted', () => {

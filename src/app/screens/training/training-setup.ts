@@ -14,7 +14,7 @@ import {
 } from '../../store/store-keys';
 import { readFlag, readTable } from '../../store/store-readers';
 import { programDayRestTime, workoutRestTime } from '../../training-plan/training-list';
-import { intParam } from '../shared/route-params';
+import { intParam } from '../../routing/route-params';
 import { isProgramDay, TrainingParams } from './training-end';
 
 /** What a training reads from the store before it starts. */

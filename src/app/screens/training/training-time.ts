@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { Clock, TickSource } from './engine-types';
+import type { Clock, TickSource } from '../../training-session/engine-types';
 
 /** Ticks at a steady interval; the engine's deadlines, not the ticks, keep the time. */
 export class IntervalTicks implements TickSource {

@@ -1,7 +1,135 @@
+import type { EngineMoment, EnginePhase, TrainingState } from '../../training-session/engine-types';
+import type { PhaseTimeline, TimedPhase } from '../../training-session/phase-timeline';
+import { isUntimed, ParsedEntry } from '../../training-session/training-entries';
+import { secondsLeft, stateOf, TrainingEngine } from '../../training-session/training-engine';
 import { movePicture } from '../shared/exercise-picture';
 import { instructionHtml } from '../shared/instruction-html';
-import { EngineView, minutesAndSeconds } from './engine-view';
-import type { ParsedEntry } from './training-entries';
+
+/** Where a training stands, as the screen shows it; one value per change of the engine. */
+export interface EngineView {
+  readonly state: TrainingState;
+  /**
+   * Position of the entry shown: during a rest, the entry just finished; during a side
+   * switch, the side to come.
+   */
+  readonly index: number;
+  /** Whether the current entry runs on its timer (else it shows repetitions and Done). */
+  readonly timed: boolean;
+  /** Whether the training is halted under a panel. */
+  readonly paused: boolean;
+  /** Whether the halted training shows the instructions rather than the pause panel. */
+  readonly info: boolean;
+  /** Whether a rest runs. */
+  readonly resting: boolean;
+  /** Whether the rest is in its last three seconds. */
+  readonly restEnding: boolean;
+  /** Time left of the current entry, as m:ss; empty for an entry of repetitions. */
+  readonly entryTimer: string;
+  /** Whole seconds left of the rest; empty outside a rest. */
+  readonly restLeft: string;
+  /** Whole seconds left of the side switch; empty outside a switch. */
+  readonly switchLeft: string;
+  /** The countdown's figure; empty when none shows. */
+  readonly countdown: string;
+  /** Whether the go signal shows. */
+  readonly go: boolean;
+  /** How much of the current entry has run, as a CSS width. */
+  readonly entryProgress: string;
+  /** How much of the whole training has run, as a CSS width. */
+  readonly totalProgress: string;
+  /** Whole seconds left of the whole training by the plan, the running phase as it stands. */
+  readonly totalSecondsLeft: number;
+}
+
+/** m:ss of whole seconds. */
+export function minutesAndSeconds(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** A fraction as a CSS width; anything unreadable is none. */
+function percent(fraction: number): string {
+  const clamped = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  return `${(clamped * 100).toFixed(1)}%`;
+}
+
+/** Whether the phase runs in time (the countdown, an entry or a rest). */
+function isTimedPhase(phase: EnginePhase): phase is TimedPhase {
+  return phase === 'countdown' || phase === 'exercise' || phase === 'rest' || phase === 'switch';
+}
+
+function entryTimer(moment: EngineMoment, entry: ParsedEntry | undefined): string {
+  if (isUntimed(entry)) return '';
+  if (moment.phase === 'exercise') return minutesAndSeconds(secondsLeft(moment));
+  // Before an entry (and during the switch to it) its timer stands at its full time.
+  if (moment.phase === 'countdown' || moment.phase === 'ready' || moment.phase === 'switch') {
+    return minutesAndSeconds(entry?.realTime ?? 0);
+  }
+  return minutesAndSeconds(0);
+}
+
+function entryProgress(moment: EngineMoment, timed: boolean): string {
+  if (moment.phase === 'rest' || moment.phase === 'ended') return percent(1);
+  if (moment.phase !== 'exercise' || !timed) return percent(0);
+  const duration = moment.phaseEnd - moment.phaseStart;
+  return percent(duration > 0 ? (moment.at - moment.phaseStart) / duration : 1);
+}
+
+function planPosition(moment: EngineMoment, timeline: PhaseTimeline): number {
+  if (moment.phase === 'ready') return 0;
+  if (!isTimedPhase(moment.phase)) return timeline.totalMs;
+  return timeline.position(moment.phase, moment.index, moment.at - moment.phaseStart);
+}
+
+/** Seconds left of the whole training by the timeline. */
+function totalSecondsLeft(moment: EngineMoment, timeline: PhaseTimeline): number {
+  if (moment.phase === 'ready') return Math.ceil(timeline.totalMs / 1000);
+  if (!isTimedPhase(moment.phase)) return 0;
+  const phaseLeft = moment.phaseEnd === Infinity ? 0 : Math.max(0, moment.phaseEnd - moment.at);
+  const after = timeline.after(moment.phase, moment.index);
+  return Math.ceil(Math.round(phaseLeft + after) / 1000);
+}
+
+/** The view of a moment of a training. */
+function engineView(
+  moment: EngineMoment,
+  timeline: PhaseTimeline,
+  entries: readonly ParsedEntry[],
+): EngineView {
+  const switching = moment.phase === 'switch';
+  const index = switching ? moment.index + 1 : moment.index;
+  const entry = entries[index];
+  const timed = !isUntimed(entry);
+  const resting = moment.phase === 'rest';
+  return {
+    state: stateOf(moment),
+    index,
+    timed,
+    paused: moment.paused,
+    info: moment.paused && moment.info,
+    resting,
+    restEnding: resting && secondsLeft(moment) <= 3,
+    entryTimer: entryTimer(moment, entry),
+    restLeft: resting ? String(secondsLeft(moment)) : '',
+    switchLeft: switching ? String(secondsLeft(moment)) : '',
+    countdown: moment.phase === 'countdown' ? String(secondsLeft(moment)) : '',
+    go: moment.phase === 'exercise' && moment.at < moment.goUntil,
+    entryProgress: entryProgress(moment, timed),
+    totalProgress: percent(planPosition(moment, timeline) / timeline.totalMs),
+    totalSecondsLeft: totalSecondsLeft(moment, timeline),
+  };
+}
+
+/** Whether two views show the same (no view yet is the same only as none). */
+export function sameEngineView(a: EngineView | undefined, b: EngineView | undefined): boolean {
+  if (!a || !b) return a === b;
+  return (Object.keys(a) as (keyof EngineView)[]).every((key) => a[key] === b[key]);
+}
+
+/** Where the engine's training stands, as the screen shows it. */
+export function engineViewOf(engine: TrainingEngine): EngineView {
+  return engineView(engine.moment, engine.timeline, engine.entries);
+}
 
 /** Which panel covers the training: the instructions, the pause panel, the rest, or none. */
 export type TrainingPanel = 'info' | 'pause' | 'rest' | 'none';

@@ -21,25 +21,34 @@ import {
 } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { RUNNING_TRAINING } from '../../store/store-keys';
-import { intParam, textParam } from '../shared/route-params';
-import { EngineView, sameEngineView } from './engine-view';
+import { intParam, textParam } from '../../routing/route-params';
 import { InfoPanel } from './info-panel';
-import { GuardedScreen } from './leave-guard';
+import { GuardedScreen, haltWhenLeft } from './leave-guard';
 import { PausePanel } from './pause-panel';
-import { ProgressKeeper } from './progress-keeper';
+import { ProgressKeeper } from '../../training-session/progress-keeper';
 import { RestPanel } from './rest-panel';
-import { readRunningTraining, sameTraining, TRAINING_PARAMS } from './running-training';
+import {
+  readRunningTraining,
+  sameTraining,
+  TRAINING_PARAMS,
+} from '../../training-session/running-training';
 import { doneParams, finishedTraining } from './training-end';
-import { ParsedEntry, parseEntries } from './training-entries';
-import { TrainingEngine } from './training-engine';
-import { haltWhenLeft } from './training-leaving';
+import { ParsedEntry, parseEntries } from '../../training-session/training-entries';
+import { TrainingEngine } from '../../training-session/training-engine';
 import { TrainingPicture } from './training-picture';
 import { TrainingSignal } from './training-signal';
-import { TRAINING_RECORDER } from './training-record';
+import { TRAINING_RECORDER } from '../../journal/recording/training-record';
 import { optionLines, readTrainingSetup } from './training-setup';
 import { TRAINING_TIME } from './training-time';
 import { TrainingCoach } from './training-coach';
-import { entryDetails, trainingView, viewIndex } from './training-view';
+import {
+  EngineView,
+  engineViewOf,
+  entryDetails,
+  sameEngineView,
+  trainingView,
+  viewIndex,
+} from './training-view';
 
 /** Screen `app-training`: leads through the entries of a workout or a program day. */
 @Component({
@@ -257,7 +266,7 @@ export class Training implements OnInit, GuardedScreen {
   private refresh(): void {
     const engine = this.engine;
     if (!engine) return;
-    const view = engine.view;
+    const view = engineViewOf(engine);
     this.engineView.set(view);
     if (!this.left && !this.quitting) this.progress?.save(engine.snapshot, view.paused);
   }

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../store/app-store';
 import { WorkoutRow } from '../../content/content';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routing/route-params';
 import {
   LAST_WORKOUT_ID,
   WORKOUT_DIFFICULTY,

@@ -1,4 +1,4 @@
-import type { SoundName } from '../../device/sound';
+import type { SoundName } from '../device/sound';
 import type { ParsedEntry } from './training-entries';
 
 /** A monotonic clock in milliseconds (`performance.now()` in the app). */
@@ -68,6 +68,22 @@ export interface EngineSnapshot {
  */
 export type EnginePhase =
   'ready' | 'countdown' | 'exercise' | 'rest' | 'switch' | 'ended' | 'stopped';
+
+/** Where the engine stands at the moment its view shows: the last tick, or when it halted. */
+export interface EngineMoment {
+  readonly phase: EnginePhase;
+  /** The current entry; during a rest, the entry just finished. */
+  readonly index: number;
+  readonly phaseStart: number;
+  /** When the phase ends on the clock; Infinity for an entry the user ends. */
+  readonly phaseEnd: number;
+  /** Until when the go signal shows. */
+  readonly goUntil: number;
+  readonly paused: boolean;
+  /** Whether the halted training shows the instructions rather than the pause panel. */
+  readonly info: boolean;
+  readonly at: number;
+}
 
 /** What the screen shows, by state. */
 export type TrainingState =

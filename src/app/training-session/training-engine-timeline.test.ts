@@ -1,5 +1,5 @@
-import { between, setUp, view, what } from '../../../testing/engine-testing';
-import { timedEntry } from '../../../testing/training-fixture';
+import { between, setUp, view, what } from '../../testing/engine-testing';
+import { timedEntry } from '../../testing/training-fixture';
 
 describe('TrainingEngine in time', () => {
   it('cues every moment of a short training: ticks, start sounds, spoken names and sides, the end', () => {

@@ -1,4 +1,4 @@
-import type { StoreValue } from '../../store/store-backend';
+import type { StoreValue } from '../store/store-backend';
 import { parseEntries } from './training-entries';
 import type { EngineSnapshot } from './engine-types';
 

@@ -1,5 +1,5 @@
-import type { JournalRecord } from '../../journal/journal-record';
-import { intParam } from '../shared/route-params';
+import type { JournalRecord } from '../journal-record';
+import { intParam } from '../../routing/route-params';
 
 /**
  * A finished training, as it is recorded: one journal record, and the id of the run it

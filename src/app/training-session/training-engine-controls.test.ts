@@ -1,5 +1,5 @@
-import { between, setUp, view, what } from '../../../testing/engine-testing';
-import { timedEntry } from '../../../testing/training-fixture';
+import { between, setUp, view, what, displayed } from '../../testing/engine-testing';
+import { timedEntry } from '../../testing/training-fixture';
 
 describe("TrainingEngine's controls", () => {
   it.each([
@@ -16,20 +16,28 @@ describe("TrainingEngine's controls", () => {
       const { time, engine, log } = setUp();
       engine.start();
       time.advanceTo(at);
-      const before = { ...view(engine), bar: engine.view.totalProgress };
+      const before = { ...view(engine), bar: displayed(engine).totalProgress };
       engine[halt]();
       expect(engine.state).toBe(state);
-      expect([engine.view.paused, engine.view.info]).toEqual([true, halt === 'showInfo']);
+      expect([displayed(engine).paused, displayed(engine).info]).toEqual([
+        true,
+        halt === 'showInfo',
+      ]);
       const logged = log.length;
       time.advance(300_000);
-      expect({ ...view(engine), state: before.state, bar: engine.view.totalProgress }).toEqual(
-        before,
-      );
+      expect({
+        ...view(engine),
+        state: before.state,
+        bar: displayed(engine).totalProgress,
+      }).toEqual(before);
       expect(log.length).toBe(logged);
       engine.continueTraining();
-      expect([engine.view.paused, engine.view.info]).toEqual([false, false]);
-      expect({ ...view(engine), bar: engine.view.totalProgress }).toEqual(before);
-      expect([engine.view.entryTimer, engine.view.countdown]).toEqual([timer, countdown]);
+      expect([displayed(engine).paused, displayed(engine).info]).toEqual([false, false]);
+      expect({ ...view(engine), bar: displayed(engine).totalProgress }).toEqual(before);
+      expect([displayed(engine).entryTimer, displayed(engine).countdown]).toEqual([
+        timer,
+        countdown,
+      ]);
       // The phase that was halted ends exactly as late as the halt lasted.
       time.advance(100_000);
       expect(log).toContain(next);
@@ -52,8 +60,8 @@ describe("TrainingEngine's controls", () => {
     time.advanceTo(at);
     engine[arrow]();
     expect({
-      current: engine.view.index,
-      timer: engine.view.entryTimer,
+      current: displayed(engine).index,
+      timer: displayed(engine).entryTimer,
       state: engine.state,
     }).toEqual(expected);
     time.advance(40_000);
@@ -64,9 +72,9 @@ describe("TrainingEngine's controls", () => {
     const { time, engine, ends } = setUp([timedEntry(2, 45), timedEntry(3, 45)]);
     engine.start();
     engine.next();
-    expect(engine.view.index).toBe(1);
+    expect(displayed(engine).index).toBe(1);
     engine.next();
-    expect([engine.view.index, engine.view.entryTimer]).toEqual([1, '0:45']);
+    expect([displayed(engine).index, displayed(engine).entryTimer]).toEqual([1, '0:45']);
     time.advance(45_000);
     expect([engine.state, ends()]).toEqual(['ended', 1]);
   });
@@ -77,11 +85,15 @@ describe("TrainingEngine's controls", () => {
     time.advanceTo(75_000);
     engine.previous();
     engine.next();
-    expect([engine.state, engine.view.index, engine.view.restLeft]).toEqual(['rest', 1, '23']);
+    expect([engine.state, displayed(engine).index, displayed(engine).restLeft]).toEqual([
+      'rest',
+      1,
+      '23',
+    ]);
     time.advanceTo(100_000);
     engine.pause();
     engine.next();
-    expect([engine.state, engine.view.index]).toEqual(['paused', 2]);
+    expect([engine.state, displayed(engine).index]).toEqual(['paused', 2]);
   });
 
   it('Skip ends the rest at once and starts the following entry, with later deadlines from then', () => {
@@ -92,7 +104,11 @@ describe("TrainingEngine's controls", () => {
     expect(engine.state).toBe('exercise');
     time.advanceTo(75_000);
     engine.skipRest();
-    expect([engine.state, engine.view.index, engine.view.entryTimer]).toEqual(['go', 2, '0:45']);
+    expect([engine.state, displayed(engine).index, displayed(engine).entryTimer]).toEqual([
+      'go',
+      2,
+      '0:45',
+    ]);
     time.advanceTo(125_000);
     expect(between(log, 75, 125)).toEqual([
       '75s exercise 2',
@@ -122,15 +138,15 @@ describe("TrainingEngine's controls", () => {
     const { time, engine, log, ends } = setUp([reps, timedEntry(2, 45), { ...reps }], 20);
     engine.start();
     time.advance(600_000);
-    expect([engine.state, engine.view.timed, engine.view.entryTimer]).toEqual([
+    expect([engine.state, displayed(engine).timed, displayed(engine).entryTimer]).toEqual([
       'exercise',
       false,
       '',
     ]);
     engine.finishEntry();
-    expect([engine.state, engine.view.restLeft]).toEqual(['rest', '20']);
+    expect([engine.state, displayed(engine).restLeft]).toEqual(['rest', '20']);
     time.advance(20_000 + 45_000 + 20_000);
-    expect([engine.view.index, engine.view.timed]).toEqual([2, false]);
+    expect([displayed(engine).index, displayed(engine).timed]).toEqual([2, false]);
     engine.finishEntry();
     expect(ends()).toBe(1);
     expect(log.filter((line) => /sound (start|done|complete)/.test(line)).map(what)).toEqual([
@@ -154,7 +170,10 @@ describe("TrainingEngine's controls", () => {
     engine.start();
     time.advanceTo(75_000);
     engine.extendRest();
-    expect([engine.view.restLeft, engine.view.totalSecondsLeft]).toEqual(['43', 593 - 75 + 20]);
+    expect([displayed(engine).restLeft, displayed(engine).totalSecondsLeft]).toEqual([
+      '43',
+      593 - 75 + 20,
+    ]);
     time.advanceTo(200_000);
     expect(between(log, 68, 200).filter((line) => /tick|exercise|rest/.test(line))).toEqual([
       '68s rest 1',
@@ -180,7 +199,7 @@ describe("TrainingEngine's controls", () => {
     time.advanceTo(at);
     engine.extendRest();
     time.advance(100);
-    expect([engine.state, engine.view.index, engine.view.entryTimer]).toEqual(expected);
+    expect([engine.state, displayed(engine).index, displayed(engine).entryTimer]).toEqual(expected);
   });
 
   it.each([
@@ -213,13 +232,13 @@ describe("TrainingEngine's controls", () => {
     engine.next();
     time.advance(200);
     engine.next();
-    expect(engine.view.index).toBe(1);
+    expect(displayed(engine).index).toBe(1);
     time.advance(100);
     engine.next();
-    expect(engine.view.index).toBe(2);
+    expect(displayed(engine).index).toBe(2);
     time.advance(100);
     engine.previous();
-    expect(engine.view.index).toBe(2);
+    expect(displayed(engine).index).toBe(2);
   });
 
   it.each([
@@ -233,7 +252,7 @@ describe("TrainingEngine's controls", () => {
       engine.start();
       time.advanceTo(10_000);
       engine.forward();
-      expect([engine.state, engine.view.index, engine.view.restLeft]).toEqual(expected);
+      expect([engine.state, displayed(engine).index, displayed(engine).restLeft]).toEqual(expected);
     },
   );
 });

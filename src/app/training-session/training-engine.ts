@@ -1,9 +1,23 @@
-import type { EngineSnapshot, TrainingState } from './engine-types';
-import { EngineView, engineView, secondsLeft, stateOf } from './engine-view';
-import { isUntimed } from './training-entries';
-import { PhaseClock } from './phase-clock';
-import { COUNTDOWN_MS } from './training-plan';
+import type {
+  Clock,
+  EngineCallbacks,
+  EngineMoment,
+  EngineOptions,
+  EnginePhase,
+  EngineSnapshot,
+  TickSource,
+  TrainingState,
+} from './engine-types';
+import { COUNTDOWN_MS, PhaseTimeline, ScheduledCue, TimedPhase } from './phase-timeline';
+import { isUntimed, ParsedEntry } from './training-entries';
 
+/** How long the go signal shows at the start of an entry. */
+export const GO_MS = 2000;
+/**
+ * A cue whose moment lies further back than this when a late tick reaches it is left out:
+ * a burst of old sounds after a stall would tell the user nothing.
+ */
+export const STALE_CUE_MS = 1000;
 /** What "+20 s" adds to the running rest. */
 export const REST_EXTENSION_MS = 20_000;
 /** The longest rest taken up from a stored running training. */
@@ -11,14 +25,64 @@ export const LONGEST_RESUMED_REST_MS = 3600_000;
 /** A second tap on an arrow this soon after the first moves no further. */
 export const ARROW_GAP_MS = 300;
 
+/** Whole seconds left of the phase at a moment. */
+export function secondsLeft(moment: EngineMoment): number {
+  // Whole milliseconds first, so that float noise never shows one second too many.
+  return Math.ceil(Math.max(0, Math.round(moment.phaseEnd - moment.at)) / 1000);
+}
+
+/** The state that the screen shows at a moment. */
+export function stateOf(moment: EngineMoment): TrainingState {
+  const { phase } = moment;
+  if (phase === 'ended' || phase === 'stopped' || phase === 'ready') return phase;
+  if (moment.paused) return moment.info ? 'info' : 'paused';
+  if (phase === 'exercise') return moment.at < moment.goUntil ? 'go' : 'exercise';
+  return phase;
+}
+
 /**
- * Runs a training in time (see `PhaseClock`) and answers the user's controls: pause and
- * the instructions, Continue, the arrows, Done, Skip and "+20 s", Quit; keeps where the
- * training stands for a resume, and what the screen shows.
+ * Runs a training in time and answers the user's controls. The phases follow one another:
+ * a countdown, then every entry in order with a rest between two entries (a short side
+ * switch between the two sides of an exercise), then the end. Each phase has a deadline on
+ * the clock, and the next phase begins at that deadline, not at the tick that noticed it, so
+ * late ticks never make the training drift; a late tick catches up through every phase that
+ * has ended meanwhile, playing only the cues that are still current.
+ *
+ * The controls: pause and the instructions, Continue, the arrows, Done, Skip and "+20 s",
+ * Quit. The engine keeps where the training stands for a resume (`snapshot`) and for the
+ * screen (`moment`).
  */
-export class TrainingEngine extends PhaseClock {
+export class TrainingEngine {
+  /** The entries being trained, in order. */
+  readonly entries: readonly ParsedEntry[];
+  /** The planned course of the training. */
+  readonly timeline: PhaseTimeline;
+  private readonly clock: Clock;
+  private readonly ticks: TickSource;
+  private readonly callbacks: EngineCallbacks;
+
+  private current: EnginePhase = 'ready';
+  private index = 0;
+  private phaseStart = 0;
+  private phaseEnd = 0;
+  private goUntil = -Infinity;
+  private paused = false;
+  private info = false;
+  private pausedAt = 0;
+  /** The cues still to come in the current phase, earliest first. */
+  private scheduled: ScheduledCue[] = [];
+  /** The moment that the bound values show: the last tick, or when the training halted. */
+  private at = 0;
   /** When an arrow last moved the training on the clock. */
   private lastMove = -Infinity;
+
+  constructor(options: EngineOptions) {
+    this.entries = options.entries;
+    this.timeline = new PhaseTimeline(options.entries, options.restSeconds);
+    this.clock = options.clock;
+    this.ticks = options.ticks;
+    this.callbacks = options.callbacks ?? {};
+  }
 
   /** Starts the countdown; does nothing for an empty list or a training already started. */
   start(): void {
@@ -46,9 +110,9 @@ export class TrainingEngine extends PhaseClock {
     // before side switches existed says "rest" where the training now switches sides.
     const gap = snapshot.phase === 'rest' || snapshot.phase === 'switch';
     if (gap && index === this.entries.length - 1) return;
-    const phase = gap ? this.plan.gapAfter(index) : 'exercise';
+    const phase = gap ? this.timeline.gapAfter(index) : 'exercise';
     const now = this.clock.now();
-    const full = this.plan.duration(phase, index);
+    const full = this.timeline.duration(phase, index);
     const untimed = phase === 'exercise' && isUntimed(this.entries[index]);
     // The time left is held to the entry's length; a rest, which "+20 s" lengthens, to an
     // hour. A gap taken up as the other kind (a rest as a switch) has at most the time of
@@ -153,14 +217,14 @@ export class TrainingEngine extends PhaseClock {
     this.phaseEnd += REST_EXTENSION_MS;
     // The ticks move to the new last seconds; any already heard are not heard again.
     const { phaseStart, phaseEnd } = this;
-    this.scheduled = this.plan.cues('rest', phaseStart, phaseEnd).filter((c) => c.at > now);
+    this.scheduled = this.timeline.cues('rest', phaseStart, phaseEnd).filter((c) => c.at > now);
     this.changed();
   }
 
   /** Where the training stands; undefined before it started and once it is over. */
   get snapshot(): EngineSnapshot | undefined {
     if (this.current === 'countdown') {
-      return { index: 0, phase: 'exercise', left: this.plan.duration('exercise', 0) / 1000 };
+      return { index: 0, phase: 'exercise', left: this.timeline.duration('exercise', 0) / 1000 };
     }
     if (this.current !== 'exercise' && !this.betweenEntries) return undefined;
     return {
@@ -168,6 +232,12 @@ export class TrainingEngine extends PhaseClock {
       phase: this.current as EngineSnapshot['phase'],
       left: this.phaseEnd === Infinity ? 0 : secondsLeft(this.moment),
     };
+  }
+
+  /** Where the training stands at the moment its bound values show. */
+  get moment(): EngineMoment {
+    const { current: phase, index, phaseStart, phaseEnd, goUntil, paused, info, at } = this;
+    return { phase, index, phaseStart, phaseEnd, goUntil, paused, info, at };
   }
 
   /** Leaves the training before its end: nothing more happens, and `end` is not called. */
@@ -190,14 +260,9 @@ export class TrainingEngine extends PhaseClock {
     return stateOf(this.moment);
   }
 
-  /** Where the training stands, as the screen shows it. */
-  get view(): EngineView {
-    return engineView(this.moment, this.plan, this.entries);
-  }
-
   /** Milliseconds of the whole training by the plan: countdown, entries and rests. */
   get totalPlannedMs(): number {
-    return this.plan.totalMs;
+    return this.timeline.totalMs;
   }
 
   private get movable(): boolean {
@@ -236,5 +301,98 @@ export class TrainingEngine extends PhaseClock {
       this.startEntry(target, now);
     }
     this.changed();
+  }
+
+  private get running(): boolean {
+    return this.active && !this.paused;
+  }
+
+  private get active(): boolean {
+    const phase = this.current;
+    return phase === 'countdown' || phase === 'exercise' || phase === 'rest' || phase === 'switch';
+  }
+
+  private catchUp(now: number): void {
+    for (;;) {
+      this.playDue(Math.min(now, this.phaseEnd), now);
+      if (!this.running || this.phaseEnd > now) break;
+      this.finishPhase(now);
+    }
+    this.at = now;
+  }
+
+  /** Plays the scheduled cues of this phase due by `until`, leaving out those long past. */
+  private playDue(until: number, now: number): void {
+    while (this.running && this.scheduled.length > 0 && this.scheduled[0].at <= until) {
+      const { at, cue } = this.scheduled.shift() as ScheduledCue;
+      if (now - at > STALE_CUE_MS) continue;
+      if (cue === 'tick') this.callbacks.sound?.('tick');
+      else this.callbacks.speak?.({ kind: 'ten' });
+    }
+  }
+
+  private finishPhase(now: number): void {
+    const at = this.phaseEnd;
+    if (this.current === 'countdown') this.startEntry(this.index, at, now);
+    else if (this.current === 'exercise') this.endEntry(at, now);
+    else if (this.current === 'rest' || this.current === 'switch') {
+      this.vibrate(at, now);
+      this.startEntry(this.index + 1, at, now);
+    }
+  }
+
+  private startEntry(index: number, at: number, now = at): void {
+    const fromCountdown = this.current === 'countdown';
+    const duration = this.timeline.duration('exercise', index);
+    const untimed = isUntimed(this.entries[index]);
+    this.enter('exercise', index, at, untimed ? Infinity : at + duration);
+    this.goUntil = at + GO_MS;
+    if (now - at > STALE_CUE_MS) return;
+    // Every entry begins with the same cue, so that a user with eyes closed knows to move.
+    this.callbacks.sound?.('start');
+    const last = index === this.entries.length - 1 && this.entries.length > 1;
+    if (!(fromCountdown && index === 0)) this.callbacks.speak?.({ kind: 'entry', index, last });
+  }
+
+  private endEntry(at: number, now: number): void {
+    if (this.index === this.entries.length - 1) {
+      // The closing cue plays even after a stall: it is the one that says the training is over.
+      this.callbacks.sound?.('complete');
+      this.callbacks.speak?.({ kind: 'end' });
+      this.vibrate(at, now);
+      this.current = 'ended';
+      this.scheduled = [];
+      this.phaseStart = this.phaseEnd = at;
+      this.ticks.stop();
+      this.callbacks.phase?.({ phase: 'ended', index: this.index, at });
+      this.callbacks.end?.();
+      return;
+    }
+    this.vibrate(at, now);
+    const gap = this.timeline.gapAfter(this.index);
+    this.enter(gap, this.index, at, at + this.timeline.duration(gap, this.index));
+    if (now - at > STALE_CUE_MS) return;
+    this.callbacks.sound?.('done');
+    this.callbacks.speak?.(
+      gap === 'switch' ? { kind: 'switch' } : { kind: 'rest', next: this.index + 1 },
+    );
+  }
+
+  private enter(phase: TimedPhase, index: number, at: number, end: number) {
+    this.current = phase;
+    this.index = index;
+    this.phaseStart = at;
+    this.phaseEnd = end;
+    this.goUntil = -Infinity;
+    this.scheduled = this.timeline.cues(phase, at, end);
+    this.callbacks.phase?.({ phase, index, at });
+  }
+
+  private changed(): void {
+    this.callbacks.change?.();
+  }
+
+  private vibrate(at: number, now: number): void {
+    if (now - at <= STALE_CUE_MS) this.callbacks.vibrate?.();
   }
 }

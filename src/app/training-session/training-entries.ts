@@ -1,4 +1,4 @@
-import type { WorkoutEntry } from '../../training-plan/training-list';
+import type { WorkoutEntry } from '../training-plan/training-list';
 
 /**
  * What the training screen reads from each entry of the list it is opened with (workout and

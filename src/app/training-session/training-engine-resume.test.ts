@@ -1,5 +1,5 @@
-import { between, setUp, what } from '../../../testing/engine-testing';
-import { timedEntry } from '../../../testing/training-fixture';
+import { between, setUp, what, displayed } from '../../testing/engine-testing';
+import { timedEntry } from '../../testing/training-fixture';
 import type { EngineSnapshot } from './engine-types';
 
 describe('TrainingEngine resumed', () => {
@@ -56,10 +56,10 @@ describe('TrainingEngine resumed', () => {
       engine.resume(snapshot);
       expect([
         engine.state,
-        engine.view.index,
-        engine.view.entryTimer,
-        engine.view.restLeft,
-        engine.view.switchLeft,
+        displayed(engine).index,
+        displayed(engine).entryTimer,
+        displayed(engine).restLeft,
+        displayed(engine).switchLeft,
       ]).toEqual(shown);
       time.advance(60_000);
       // Nothing runs while halted: only the phase it resumed in.
@@ -81,7 +81,7 @@ describe('TrainingEngine resumed', () => {
       const { time, engine, log } = setUp();
       engine.resume(snapshot);
       expect(engine.state).toBe('paused');
-      expect([engine.view.restLeft, engine.view.switchLeft]).toEqual(shown);
+      expect([displayed(engine).restLeft, displayed(engine).switchLeft]).toEqual(shown);
       expect(log.map(what)).toEqual([`${phase} ${snapshot.index}`]);
       engine.continueTraining();
       time.advance(10_000);
@@ -123,7 +123,7 @@ describe('TrainingEngine resumed', () => {
     (_case, snapshot, shown, seconds, next) => {
       const { time, engine, log } = setUp();
       engine.resume(snapshot);
-      expect([engine.view.entryTimer, engine.view.restLeft]).toEqual(shown);
+      expect([displayed(engine).entryTimer, displayed(engine).restLeft]).toEqual(shown);
       engine.continueTraining();
       const phases = () => log.map(what).filter((line) => /^(exercise|rest|switch) /.test(line));
       time.advance(seconds * 1000 - 1);

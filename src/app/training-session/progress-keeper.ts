@@ -1,8 +1,8 @@
-import type { AppStore } from '../../store/app-store';
-import type { StoreValue } from '../../store/store-backend';
-import { RECORDED_RUNS, RUNNING_TRAINING } from '../../store/store-keys';
+import type { AppStore } from '../store/app-store';
+import type { StoreValue } from '../store/store-backend';
+import { RECORDED_RUNS, RUNNING_TRAINING } from '../store/store-keys';
 import type { EngineSnapshot } from './engine-types';
-import { readRecordedRuns } from './record-batch';
+import { readRecordedRuns } from '../journal/recording/record-batch';
 import { isRunId, newRunId, RunningTraining, runningTrainingText } from './running-training';
 
 /**

@@ -1,5 +1,5 @@
-import { switchSeconds } from '../../content/rules';
-import { isSideSwitch } from '../../training-plan/training-list';
+import { switchSeconds } from '../content/rules';
+import { isSideSwitch } from '../training-plan/training-list';
 import { isUntimed, ParsedEntry } from './training-entries';
 
 /** Three figures of a second each before the first entry. */
@@ -29,7 +29,7 @@ export interface ScheduledCue {
  * entries, or a side switch between the two sides of a two-sided exercise. Knows where each
  * phase lies within the whole, and which cues fall within a phase.
  */
-export class TrainingPlan {
+export class PhaseTimeline {
   /** Planned milliseconds of each entry (0 for one the user ends). */
   readonly entryMs: readonly number[];
   readonly restMs: number;

@@ -1,4 +1,4 @@
-import { setUp, view } from '../../../testing/engine-testing';
+import { setUp, view, displayed } from '../../../testing/engine-testing';
 
 describe("TrainingEngine's view", () => {
   it.each([
@@ -29,38 +29,38 @@ describe("TrainingEngine's view", () => {
     const { time, engine } = setUp();
     engine.start();
     time.advanceTo(94_900);
-    expect([engine.view.restLeft, engine.view.restEnding]).toEqual(['4', false]);
+    expect([displayed(engine).restLeft, displayed(engine).restEnding]).toEqual(['4', false]);
     time.advanceTo(95_000);
-    expect([engine.view.restLeft, engine.view.restEnding]).toEqual(['3', true]);
+    expect([displayed(engine).restLeft, displayed(engine).restEnding]).toEqual(['3', true]);
   });
 
   it('fills the entry bar over the entry and the total bar over the training', () => {
     const { time, engine } = setUp();
     engine.start();
     time.advanceTo(18_000);
-    expect(engine.view.entryProgress).toBe('50.0%');
-    expect(engine.view.totalProgress).toBe(`${((18 / 593) * 100).toFixed(1)}%`);
+    expect(displayed(engine).entryProgress).toBe('50.0%');
+    expect(displayed(engine).totalProgress).toBe(`${((18 / 593) * 100).toFixed(1)}%`);
     // The switch starts the next side's bar empty; a rest shows the entry done.
     time.advanceTo(35_000);
-    expect(engine.view.entryProgress).toBe('0.0%');
-    expect(engine.view.totalProgress).toBe(`${((35 / 593) * 100).toFixed(1)}%`);
+    expect(displayed(engine).entryProgress).toBe('0.0%');
+    expect(displayed(engine).totalProgress).toBe(`${((35 / 593) * 100).toFixed(1)}%`);
     time.advanceTo(70_000);
-    expect(engine.view.entryProgress).toBe('100.0%');
+    expect(displayed(engine).entryProgress).toBe('100.0%');
     time.advanceTo(593_000);
-    expect(engine.view.totalProgress).toBe('100.0%');
+    expect(displayed(engine).totalProgress).toBe('100.0%');
   });
 
   it('counts the time left of the whole training down, standing still while paused', () => {
     const { time, engine } = setUp();
-    expect(engine.view.totalSecondsLeft).toBe(593);
+    expect(displayed(engine).totalSecondsLeft).toBe(593);
     engine.start();
     time.advanceTo(40_000);
-    expect(engine.view.totalSecondsLeft).toBe(553);
+    expect(displayed(engine).totalSecondsLeft).toBe(553);
     engine.pause();
     time.advance(60_000);
-    expect(engine.view.totalSecondsLeft).toBe(553);
+    expect(displayed(engine).totalSecondsLeft).toBe(553);
     engine.continueTraining();
     time.advance(553_000);
-    expect([engine.state, engine.view.totalSecondsLeft]).toEqual(['ended', 0]);
+    expect([engine.state, displayed(engine).totalSecondsLeft]).toEqual(['ended', 0]);
   });
 });

@@ -6,9 +6,9 @@ import { JOURNAL, RECORDED_RUNS, RUNNING_TRAINING, STAT_WORKOUTS } from '../../s
 import { WORKOUT } from '../../../testing/record-fixture';
 import { workoutOneLevelOne } from '../../../testing/training-fixture';
 import { FinishedTraining } from './finished-training';
-import { ProgressKeeper } from './progress-keeper';
+import { ProgressKeeper } from '../../training-session/progress-keeper';
 import { KEPT_RUNS, RECORD_KEYS, recordBatch } from './record-batch';
-import { readRunningTraining, runningTrainingText } from './running-training';
+import { readRunningTraining, runningTrainingText } from '../../training-session/running-training';
 
 const RUN = '0f6a3c1e-8d2b-4c55-9a0e-3b7d2f1c9e84';
 const PARAMS = { type: '1', workout_id: '3', exercises: JSON.stringify(workoutOneLevelOne()) };

@@ -13,7 +13,7 @@ import {
   STAT_WORKOUTS,
 } from '../../store/store-keys';
 import { readTable, readTotal } from '../../store/store-readers';
-import { intParam } from '../shared/route-params';
+import { intParam } from '../../routing/route-params';
 import {
   clampFigure,
   FinishedTraining,
@@ -24,7 +24,7 @@ import {
   sameRecord,
   trainingKind,
 } from './finished-training';
-import { isRunId } from './running-training';
+import { isRunId } from '../../training-session/running-training';
 
 /** How many recorded runs are kept: far more than the tabs that could take one up. */
 export const KEPT_RUNS = 20;

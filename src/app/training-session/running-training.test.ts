@@ -1,4 +1,4 @@
-import { workoutOneLevelOne } from '../../../testing/training-fixture';
+import { workoutOneLevelOne } from '../../testing/training-fixture';
 import { readRunningTraining, runningTrainingText } from './running-training';
 
 const PARAMS = { type: '1', exercises: JSON.stringify(workoutOneLevelOne()), name: 'W' };
