@@ -88,7 +88,13 @@ for (const { language, words } of cases) {
         const start = page.locator('app-tab1 [data-top-start]');
         await expect(start).toContainText(words.start);
         expect(await cutBy(start)).toBe('');
-        await page.evaluate(() => document.querySelector('ion-content')?.scrollToTop());
+        await page.evaluate(() =>
+          (
+            document.querySelector('ion-content') as unknown as {
+              scrollToTop(): Promise<void>;
+            } | null
+          )?.scrollToTop(),
+        );
         await photograph(page, testInfo, `home-${language}-${size.name}`);
       });
 

@@ -43,7 +43,7 @@ describe('the options table of a content file', () => {
     {
       name: 'a quoted exercise id',
       change: (o: ExerciseOptionRecord[]) =>
-        ((o[0] as unknown as Record<string, unknown>).exercise_id = '1'),
+        ((o[0] as unknown as Record<string, unknown>)['exercise_id'] = '1'),
       violation: { where: 'exerciseOptions[0]', message: 'exercise_id is "1", must be an integer' },
     },
     {
