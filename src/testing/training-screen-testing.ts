@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,7 +22,7 @@ import { FakeTime } from './fake-time';
 import { Training } from '../app/screens/training/training';
 import { TRAINING_TIME } from '../app/screens/training/training-time';
 
-@Component({ selector: 'app-stub', template: '' })
+@Component({ selector: 'app-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Stub {}
 
 /** Workout 1 at level 1, as the planning screen opens it. */

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   computed,
   effect,
@@ -78,6 +79,7 @@ interface UsedBySource<T> {
   ],
   templateUrl: './exercise.html',
   styleUrl: './exercise.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseScreen {
   readonly id = input<string>();

@@ -1,4 +1,12 @@
-import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -93,6 +101,7 @@ function withId<T extends { id: number }>(cards: readonly T[], id: number): T | 
   styleUrl: './home.scss',
   // The first frame stays over home until home knows what its top card shows.
   host: { '[attr.data-ready]': "idsRead() ? '' : null" },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Home implements OnInit {
   private readonly store = inject(AppStore);

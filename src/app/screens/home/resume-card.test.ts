@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,7 +12,7 @@ import { RUNNING_TRAINING } from '../../store/store-keys';
 import { runningTrainingText } from '../training/running-training';
 import { ResumeCard } from './resume-card';
 
-@Component({ selector: 'app-stub', template: '' })
+@Component({ selector: 'app-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Stub {}
 
 const PARAMS = {

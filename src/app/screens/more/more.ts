@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
@@ -71,6 +72,7 @@ interface Flag {
   ],
   templateUrl: './more.html',
   styleUrl: './more.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class More implements OnInit {
   private readonly store = inject(AppStore);

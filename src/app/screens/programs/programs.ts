@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -45,6 +45,7 @@ const CALENDAR_BANNER = shade(50, 0.8);
   ],
   templateUrl: './programs.html',
   styleUrl: './programs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Programs {
   private readonly store = inject(AppStore);

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemoryBackend } from '../../store/memory-backend';
 import { StoreValue } from '../../store/store-backend';
@@ -9,6 +9,7 @@ import { SafetyNote } from './safety-note';
 @Component({
   imports: [SafetyNote],
   template: `<app-safety-note [firstStart]="firstStart" [(open)]="open" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   firstStart = false;
