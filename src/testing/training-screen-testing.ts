@@ -11,7 +11,7 @@ import { FakeSoundOutput } from './fake-sound-output';
 import { FakeVibrator } from './fake-vibrator';
 import { GlobalService } from '../app/events/global.service';
 import { KEEP_AWAKE } from '../app/device/keep-awake';
-import { MemoryBackend } from '../app/store/memory-backend';
+import { SpyBackend } from './spy-backend';
 import { SOUND_OUTPUT } from '../app/device/sound';
 import { SPEAKER } from '../app/device/speaker';
 import { StoreValue } from '../app/store/store-backend';
@@ -66,7 +66,7 @@ export interface Opened {
   fixture: ComponentFixture<Training>;
   element: HTMLElement;
   time: FakeTime;
-  backend: MemoryBackend;
+  backend: SpyBackend;
   sound: FakeSoundOutput;
   vibrator: FakeVibrator;
   awake: FakeKeepAwake;
@@ -88,7 +88,7 @@ export async function openTraining(
   entries: Record<string, StoreValue> = {},
   language = 'en',
 ): Promise<Opened> {
-  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
+  const backend = new SpyBackend({ ...contentEntries(), ...entries });
   const time = new FakeTime();
   const sound = new FakeSoundOutput();
   const vibrator = new FakeVibrator();

@@ -4,7 +4,7 @@ import { LatestTable } from '../screens/shared/latest-table';
 import { AppStore } from '../store/app-store';
 import { JSON_FETCHER } from './content-loader';
 import { checkHomeIndex, HomeIndex } from './home-index';
-import { MemoryBackend } from '../store/memory-backend';
+import { SpyBackend } from '../../testing/spy-backend';
 import {
   EXERCISES_TABLE,
   LAST_WORKOUT_ID,
@@ -18,11 +18,7 @@ const INDEX = {
   exercises: [{ id: 4, name: 'The Saw' }],
 };
 
-function setUp(
-  files: Record<string, unknown>,
-  languageTag = 'en-US',
-  backend = new MemoryBackend(),
-) {
+function setUp(files: Record<string, unknown>, languageTag = 'en-US', backend = new SpyBackend()) {
   const asked: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -96,7 +92,7 @@ describe('LatestTable with a stand-in', () => {
       [{ id: 1, title: 'Stored' }],
     ],
   ])('reads %s', async (_, stored, rows) => {
-    const backend = new MemoryBackend(stored === undefined ? {} : { [WORKOUTS_TABLE]: stored });
+    const backend = new SpyBackend(stored === undefined ? {} : { [WORKOUTS_TABLE]: stored });
     const { store } = setUp({}, 'en-US', backend);
     const table = new LatestTable(WORKOUTS_TABLE, standIn);
     expect(await table.read(store)).toEqual(rows);
