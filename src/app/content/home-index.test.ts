@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestApp } from '../../testing/test-app';
-import { LatestTable } from '../screens/shared/latest-table';
+import { readTableRows } from '../screens/shared/table-rows';
+import { StoreWatch } from '../store/store-watch';
 import { AppStore } from '../store/app-store';
 import { JSON_FETCHER } from './content-loader';
 import { checkHomeIndex, HomeIndex } from './home-index';
@@ -79,7 +80,7 @@ describe('HomeIndex', () => {
   });
 });
 
-describe('LatestTable with a stand-in', () => {
+describe('A stored table with a stand-in', () => {
   const standIn = vi.fn(async () => [{ id: 9, title: 'From the index' }]);
   beforeEach(() => standIn.mockClear());
 
@@ -94,8 +95,7 @@ describe('LatestTable with a stand-in', () => {
   ])('reads %s', async (_, stored, rows) => {
     const backend = new SpyBackend(stored === undefined ? {} : { [WORKOUTS_TABLE]: stored });
     const { store } = setUp({}, 'en-US', backend);
-    const table = new LatestTable(WORKOUTS_TABLE, standIn);
-    expect(await table.read(store)).toEqual(rows);
+    expect(await readTableRows(store, WORKOUTS_TABLE, standIn)).toEqual(rows);
     expect(standIn).toHaveBeenCalledTimes(stored?.startsWith('[') ? 0 : 1);
   });
 
@@ -103,19 +103,21 @@ describe('LatestTable with a stand-in', () => {
     const { store } = setUp({});
     let release: (rows: Record<string, unknown>[]) => void = () => undefined;
     const slow = () => new Promise<Record<string, unknown>[]>((resolve) => (release = resolve));
-    const table = new LatestTable(WORKOUTS_TABLE, slow);
-    const first = table.read(store);
+    const table = new StoreWatch(store, {
+      keys: [WORKOUTS_TABLE],
+      read: (reader) => readTableRows(reader, WORKOUTS_TABLE, slow),
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     void store.set(WORKOUTS_TABLE, '[{"id":1,"title":"Stored"}]');
-    const second = table.read(store);
+    await table.reload();
     release([{ id: 9, title: 'From the index' }]);
-    expect(await second).toEqual([{ id: 1, title: 'Stored' }]);
-    expect(await first).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(table.value()).toEqual([{ id: 1, title: 'Stored' }]);
   });
 
   it('shows nothing when the stand-in fails', async () => {
     const { store } = setUp({});
-    const table = new LatestTable(WORKOUTS_TABLE, () => Promise.reject(new Error('offline')));
-    expect(await table.read(store)).toEqual([]);
+    const failing = () => Promise.reject(new Error('offline'));
+    expect(await readTableRows(store, WORKOUTS_TABLE, failing)).toEqual([]);
   });
 });
