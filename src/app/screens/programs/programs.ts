@@ -17,7 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
-import { AppStore } from '../../store/app-store';
 import { contentStored } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../store/store-keys';
@@ -56,7 +55,6 @@ const CALENDAR_BANNER = shade(50, 0.8);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Programs {
-  private readonly store = inject(AppStore);
   private readonly router = inject(Router);
   readonly globalService = inject(GlobalService);
 
