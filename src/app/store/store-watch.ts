@@ -129,10 +129,14 @@ export class TappedValue<T> {
   }
 }
 
-/** Reads several keys at once, in the order given. */
-export function getAll(
+/** Stored values by key; undefined where a key is absent. */
+export type StoredValues = ReadonlyMap<string, StoreValue | undefined>;
+
+/** Reads several keys at once. */
+export async function readKeys(
   store: WatchedStore,
   keys: readonly string[],
-): Promise<(StoreValue | undefined)[]> {
-  return Promise.all(keys.map((key) => store.get(key)));
+): Promise<StoredValues> {
+  const values = await Promise.all(keys.map((key) => store.get(key)));
+  return new Map(keys.map((key, i) => [key, values[i]]));
 }

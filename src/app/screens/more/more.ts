@@ -18,8 +18,13 @@ import { darkened } from '../../content/backgrounds';
 import { appVersion, defaultRestSeconds } from '../../content/rules';
 import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE, WORKOUT_REST_TIME } from '../../store/store-keys';
 import { readFlag } from '../../store/store-readers';
-import { StoreValue } from '../../store/store-backend';
-import { getAll, ReadCause, TappedValue, watchStore } from '../../store/store-watch';
+import {
+  readKeys,
+  ReadCause,
+  StoredValues,
+  TappedValue,
+  watchStore,
+} from '../../store/store-watch';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../training-plan/training-list';
 import { SafetyNote } from '../shared/safety-note';
 import { BackupDialogs } from './backup-dialogs';
@@ -30,6 +35,9 @@ import { ReminderSettings } from './reminder-settings';
 /** The rest time's step, in seconds. */
 const REST_STEP = 5;
 
+/** The stored settings that More shows; another tab's change of one shows here too. */
+const SETTINGS = [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE];
+
 /** The settings that are on or off, by the name their toggle uses. */
 type FlagName = 'music' | 'vibration' | 'voice';
 
@@ -37,7 +45,7 @@ type FlagName = 'music' | 'vibration' | 'voice';
 interface Flag {
   readonly key: string;
   /** The setting as stored, from the values read (undefined before the first read). */
-  readonly stored: (values?: readonly (StoreValue | undefined)[]) => boolean;
+  readonly stored: (values?: StoredValues) => boolean;
   readonly value: TappedValue<boolean>;
 }
 
@@ -78,15 +86,15 @@ export class More {
 
   /** The stored settings, read at start and again when another tab changes one. */
   private readonly settings = watchStore({
-    keys: [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE],
-    read: (store) => getAll(store, [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE]),
+    keys: SETTINGS,
+    read: (store) => readKeys(store, SETTINGS),
     settled: (values, cause) => this.settle(values, cause),
   });
   private readonly rest = new TappedValue(() => this.storedRest(this.settings.value()));
   private readonly flags: Readonly<Record<FlagName, Flag>> = {
-    music: this.flag(PLAY_MUSIC, true, 1),
-    vibration: this.flag(USE_VIBRATION, false, 2),
-    voice: this.flag(USE_VOICE, true, 3),
+    music: this.flag(PLAY_MUSIC, true),
+    vibration: this.flag(USE_VIBRATION, false),
+    voice: this.flag(USE_VOICE, true),
   };
 
   readonly restTime = this.rest.shown;
@@ -163,18 +171,17 @@ export class More {
     });
   }
 
-  private flag(key: string, fallback: boolean, index: number): Flag {
-    const stored = (values?: readonly (StoreValue | undefined)[]) =>
-      readFlag(values?.[index], fallback);
+  private flag(key: string, fallback: boolean): Flag {
+    const stored = (values?: StoredValues) => readFlag(values?.get(key), fallback);
     return { key, stored, value: new TappedValue(() => stored(this.settings.value())) };
   }
 
-  private storedRest(values?: readonly (StoreValue | undefined)[]): number {
-    return values ? workoutRestTime(values[0]) : defaultRestSeconds;
+  private storedRest(values?: StoredValues): number {
+    return values ? workoutRestTime(values.get(WORKOUT_REST_TIME)) : defaultRestSeconds;
   }
 
   /** A fresh read: each tap gives way once the store holds it, or another tab wrote. */
-  private settle(values: readonly (StoreValue | undefined)[], cause: ReadCause): void {
+  private settle(values: StoredValues, cause: ReadCause): void {
     this.rest.settle(this.storedRest(values), cause);
     for (const flag of Object.values(this.flags)) flag.value.settle(flag.stored(values), cause);
   }
