@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FirstFrame } from './screens/shell/first-frame';
@@ -29,6 +29,7 @@ import { UpdateNotice } from './screens/update-notice/update-notice';
   // read): what they do meanwhile neither shows nor counts as moving, and they appear at
   // once, in place, when the frame goes.
   styles: '.under-frame { opacity: 0; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
   protected readonly frame = inject(FirstFrameState);

@@ -1,7 +1,7 @@
 import type { Program } from '../app/content/content';
 import { darkened } from '../app/content/backgrounds';
 import { Calendar } from '../app/screens/calendar/calendar';
-import { MemoryBackend } from '../app/store/memory-backend';
+import { SpyBackend } from './spy-backend';
 import { PROGRAMS_TABLE } from '../app/store/store-keys';
 import { OpenOptions, openScreen } from './browse-testing';
 import { calendarEntries } from './library-fixture';
@@ -34,7 +34,7 @@ export function calendarParams(
  */
 export function openCalendar(
   routeParams: CalendarParams,
-  backend = new MemoryBackend(calendarEntries()),
+  backend = new SpyBackend(calendarEntries()),
   options: { prepare?: () => void; languageTag?: string } = {},
 ) {
   return openScreen(Calendar, {
@@ -45,7 +45,7 @@ export function openCalendar(
 }
 
 /** Writes the address's progress into the stored row of its program; a broken table stays. */
-function storeProgress(backend: MemoryBackend, routeParams: CalendarParams): MemoryBackend {
+function storeProgress(backend: SpyBackend, routeParams: CalendarParams): SpyBackend {
   const table = backend.entries.get(PROGRAMS_TABLE);
   if (typeof table !== 'string' || routeParams['progress'] === undefined) return backend;
   try {
@@ -77,7 +77,7 @@ export function dayNumbersWith(element: HTMLElement, className: string): number[
 export { text } from './browse-testing';
 
 /** The programs table as the device holds it. */
-export function storedPrograms(backend: MemoryBackend): Program[] {
+export function storedPrograms(backend: SpyBackend): Program[] {
   return JSON.parse(String(backend.entries.get(PROGRAMS_TABLE))) as Program[];
 }
 

@@ -1,12 +1,12 @@
 import { More } from '../app/screens/more/more';
-import { MemoryBackend } from '../app/store/memory-backend';
+import { SpyBackend } from './spy-backend';
 import { StoreValue } from '../app/store/store-backend';
 import { openScreen } from './browse-testing';
 
 /** Opens More over a store holding `entries`, or over the backend given. */
 export function openMore(
   entries: Record<string, StoreValue> = {},
-  backend = new MemoryBackend(entries),
+  backend = new SpyBackend(entries),
 ) {
   return openScreen(More, { backend });
 }
@@ -34,11 +34,11 @@ export function flip(element: HTMLElement, selector: string, checked: boolean): 
 }
 
 /** Every entry written to the device, batch after batch. */
-export function writes(backend: MemoryBackend): (readonly [string, StoreValue])[] {
+export function writes(backend: SpyBackend): (readonly [string, StoreValue])[] {
   return backend.batches.flat();
 }
 
 /** What the device holds under the keys. */
-export function stored(backend: MemoryBackend, ...keys: string[]): (StoreValue | undefined)[] {
+export function stored(backend: SpyBackend, ...keys: string[]): (StoreValue | undefined)[] {
   return keys.map((key) => backend.entries.get(key));
 }

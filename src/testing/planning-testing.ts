@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { text } from './browse-testing';
 import { contentEntries } from './content-fixture';
 import { provideTestApp, settle } from './test-app';
-import { MemoryBackend } from '../app/store/memory-backend';
+import { SpyBackend } from './spy-backend';
 import { StoreValue } from '../app/store/store-backend';
 
 export { text };
@@ -12,7 +12,7 @@ export { text };
 export interface OpenedPlanning<T> {
   fixture: ComponentFixture<T>;
   /** The store's backend, to read what the screen wrote. */
-  backend: MemoryBackend;
+  backend: SpyBackend;
   element: HTMLElement;
 }
 
@@ -35,7 +35,7 @@ export async function openPlanning<T>(
   params: Record<string, string | undefined>,
   options: PlanningTestOptions = {},
 ): Promise<OpenedPlanning<T>> {
-  const backend = new MemoryBackend({ ...contentEntries(), ...options.entries });
+  const backend = new SpyBackend({ ...contentEntries(), ...options.entries });
   TestBed.configureTestingModule({
     providers: [
       ...provideTestApp({ backend, languageTag: options.languageTag }),

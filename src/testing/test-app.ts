@@ -14,7 +14,7 @@ import no from '../assets/i18n/no.json';
 import pt from '../assets/i18n/pt.json';
 import sv from '../assets/i18n/sv.json';
 import { DEFAULT_LANGUAGE, DEVICE_LANGUAGE } from '../app/device/language';
-import { MemoryBackend } from '../app/store/memory-backend';
+import { SpyBackend } from './spy-backend';
 import { STORE_BACKEND, StoreValue } from '../app/store/store-backend';
 
 /** The app's string tables, served without HTTP. */
@@ -40,7 +40,7 @@ class TableLoader implements TranslateLoader {
 /** Options of a test app. */
 export interface TestAppOptions {
   /** The store's backend; a fresh one in memory when left out. */
-  backend?: MemoryBackend;
+  backend?: SpyBackend;
   /** Entries the store starts with (when no backend is given). */
   entries?: Record<string, StoreValue>;
   /** The device language tag. */
@@ -54,7 +54,7 @@ export interface TestAppOptions {
  * a device language, and the real store over a backend in memory.
  */
 export function provideTestApp(options: TestAppOptions = {}): (Provider | EnvironmentProviders)[] {
-  const backend = options.backend ?? new MemoryBackend(options.entries);
+  const backend = options.backend ?? new SpyBackend(options.entries);
   const tag = options.languageTag ?? 'en-US';
   return [
     provideIonicAngular({}),

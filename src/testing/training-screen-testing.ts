@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -11,7 +11,7 @@ import { FakeSoundOutput } from './fake-sound-output';
 import { FakeVibrator } from './fake-vibrator';
 import { GlobalService } from '../app/events/global.service';
 import { KEEP_AWAKE } from '../app/device/keep-awake';
-import { MemoryBackend } from '../app/store/memory-backend';
+import { SpyBackend } from './spy-backend';
 import { SOUND_OUTPUT } from '../app/device/sound';
 import { SPEAKER } from '../app/device/speaker';
 import { StoreValue } from '../app/store/store-backend';
@@ -22,7 +22,7 @@ import { FakeTime } from './fake-time';
 import { Training } from '../app/screens/training/training';
 import { TRAINING_TIME } from '../app/screens/training/training-time';
 
-@Component({ selector: 'app-stub', template: '' })
+@Component({ selector: 'app-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Stub {}
 
 /** Workout 1 at level 1, as the planning screen opens it. */
@@ -66,7 +66,7 @@ export interface Opened {
   fixture: ComponentFixture<Training>;
   element: HTMLElement;
   time: FakeTime;
-  backend: MemoryBackend;
+  backend: SpyBackend;
   sound: FakeSoundOutput;
   vibrator: FakeVibrator;
   awake: FakeKeepAwake;
@@ -88,7 +88,7 @@ export async function openTraining(
   entries: Record<string, StoreValue> = {},
   language = 'en',
 ): Promise<Opened> {
-  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
+  const backend = new SpyBackend({ ...contentEntries(), ...entries });
   const time = new FakeTime();
   const sound = new FakeSoundOutput();
   const vibrator = new FakeVibrator();

@@ -15,7 +15,7 @@ import { checkContent, ContentTables, MAX_ROWS, MAX_TEXT } from './content';
 import { storedOption } from './exercise-options';
 import { ContentLoader, JSON_FETCHER } from './content-loader';
 import { GlobalService } from '../events/global.service';
-import { MemoryBackend } from '../store/memory-backend';
+import { SpyBackend } from '../../testing/spy-backend';
 import { STORE_BACKEND } from '../store/store-backend';
 import {
   EXERCISE_OPTIONS_TABLE,
@@ -36,7 +36,7 @@ function translated(title: string): ContentTables {
   return tables;
 }
 
-function setUp(backend: MemoryBackend, files: Files) {
+function setUp(backend: SpyBackend, files: Files) {
   TestBed.configureTestingModule({
     providers: [
       { provide: STORE_BACKEND, useValue: backend },
@@ -56,7 +56,7 @@ function setUp(backend: MemoryBackend, files: Files) {
   return { loader: TestBed.inject(ContentLoader), published };
 }
 
-function storedPrograms(backend: MemoryBackend): { id: number; progress: number }[] {
+function storedPrograms(backend: SpyBackend): { id: number; progress: number }[] {
   return JSON.parse(String(backend.entries.get(PROGRAMS_TABLE)));
 }
 
@@ -79,7 +79,7 @@ const SHIPPED = { da, de, en, es, fr, it: itFile, nl, no, pt, sv };
 
 describe('ContentLoader', () => {
   it('stores the five tables of the language and then publishes the number 5', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { loader, published } = setUp(backend, {
       'assets/json/da.json': fileOf(translated('Morgenflow')),
     });
@@ -97,7 +97,7 @@ describe('ContentLoader', () => {
     const stored = contentFixture();
     stored.programs[0].progress = 2;
     stored.programs[1].progress = 9;
-    const backend = new MemoryBackend(contentEntries(stored));
+    const backend = new SpyBackend(contentEntries(stored));
     const { loader } = setUp(backend, {
       'assets/json/en.json': fileOf(contentFixture()),
       'assets/json/de.json': fileOf(translated('Morgenfluss')),
@@ -110,7 +110,7 @@ describe('ContentLoader', () => {
   });
 
   it('does not write tables that are already stored as they are', async () => {
-    const backend = new MemoryBackend(contentEntries());
+    const backend = new SpyBackend(contentEntries());
     const { loader, published } = setUp(backend, {
       'assets/json/en.json': fileOf(contentFixture()),
     });
@@ -120,7 +120,7 @@ describe('ContentLoader', () => {
   });
 
   it('falls back to English when the language file is missing', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { loader, published } = setUp(backend, {
       'assets/json/en.json': fileOf(contentFixture()),
     });
@@ -157,7 +157,7 @@ describe('ContentLoader', () => {
   it.each(broken)('keeps the stored tables when the file is %s', async (_, file) => {
     const stored = contentFixture();
     stored.programs[0].progress = 1;
-    const backend = new MemoryBackend(contentEntries(stored));
+    const backend = new SpyBackend(contentEntries(stored));
     const { loader, published } = setUp(backend, {
       'assets/json/en.json': file,
       'assets/json/fr.json': file,
@@ -175,7 +175,7 @@ describe('ContentLoader', () => {
   it('keeps the progress of a program the new file lacks, and gives it back when it returns', async () => {
     const stored = contentFixture();
     stored.programs[1].progress = 2;
-    const backend = new MemoryBackend(contentEntries(stored));
+    const backend = new SpyBackend(contentEntries(stored));
     const full = contentFixture();
     const lacking = { ...full, programs: full.programs.slice(0, 1) };
     const files: Files = { 'assets/json/en.json': fileOf(lacking) };
@@ -192,7 +192,7 @@ describe('ContentLoader', () => {
   });
 
   it('carries the progress stored now, also when another tab wrote it after the start', async () => {
-    const backend = new MemoryBackend(contentEntries());
+    const backend = new SpyBackend(contentEntries());
     const { loader } = setUp(backend, { 'assets/json/en.json': fileOf(translated('New')) });
     await TestBed.inject(AppStore).get(PROGRAMS_TABLE);
     const elsewhere = contentFixture();
@@ -203,7 +203,7 @@ describe('ContentLoader', () => {
   });
 
   it('keeps the tables in memory for the session when the device refuses them', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     backend.failWrites = true;
     const { loader, published } = setUp(backend, {
       'assets/json/en.json': fileOf(contentFixture()),
@@ -215,7 +215,7 @@ describe('ContentLoader', () => {
   });
 
   it('publishes nothing when no tables are stored and no file loads', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { loader, published } = setUp(backend, {});
     await loader.load('en');
     expect(published).toEqual([]);
@@ -229,10 +229,10 @@ describe('ContentLoader with the options table', () => {
     { exercise_id: 18, easier: 'Keep the other knee bent.', harder: 'Make the circle larger.' },
   ];
   const fileWith = (exerciseOptions: unknown) => [{ ...contentFixture(), exerciseOptions }];
-  const storedOptions = (backend: MemoryBackend) => backend.entries.get(EXERCISE_OPTIONS_TABLE);
+  const storedOptions = (backend: SpyBackend) => backend.entries.get(EXERCISE_OPTIONS_TABLE);
 
   it('stores the options with the fields the app reads, beside the five tables', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { loader, published } = setUp(backend, { 'assets/json/en.json': fileWith(options) });
     await loader.load('en');
     expect(published).toEqual([5]);
@@ -255,7 +255,7 @@ describe('ContentLoader with the options table', () => {
     ['no list', { 2: options[0] }],
   ])('takes a file with %s, which then has no options', async (_case, table) => {
     // Options of an earlier file are not left standing beside tables of another.
-    const backend = new MemoryBackend({
+    const backend = new SpyBackend({
       ...contentEntries(),
       [EXERCISE_OPTIONS_TABLE]: JSON.stringify(options),
     });
@@ -269,7 +269,7 @@ describe('ContentLoader with the options table', () => {
   });
 
   it('leaves the options as they are when a file fails', async () => {
-    const backend = new MemoryBackend({
+    const backend = new SpyBackend({
       ...contentEntries(),
       [EXERCISE_OPTIONS_TABLE]: JSON.stringify(options),
     });

@@ -3,7 +3,7 @@ import { provideTestApp } from '../../testing/test-app';
 import { AppStore } from '../store/app-store';
 import { JSON_FETCHER } from './content-loader';
 import { checkHomeIndex, HomeIndex } from './home-index';
-import { MemoryBackend } from '../store/memory-backend';
+import { SpyBackend } from '../../testing/spy-backend';
 import {
   EXERCISES_TABLE,
   LAST_WORKOUT_ID,
@@ -17,11 +17,7 @@ const INDEX = {
   exercises: [{ id: 4, name: 'The Saw' }],
 };
 
-function setUp(
-  files: Record<string, unknown>,
-  languageTag = 'en-US',
-  backend = new MemoryBackend(),
-) {
+function setUp(files: Record<string, unknown>, languageTag = 'en-US', backend = new SpyBackend()) {
   const asked: string[] = [];
   TestBed.configureTestingModule({
     providers: [

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppStore } from './app-store';
-import { MemoryBackend } from './memory-backend';
+import { SpyBackend } from '../../testing/spy-backend';
 import { STORE_BACKEND, StoreBackend, StoreValue } from './store-backend';
 
 function storeOver(backend: StoreBackend): AppStore {
@@ -9,7 +9,7 @@ function storeOver(backend: StoreBackend): AppStore {
 }
 
 /** A backend whose reading at start finishes only when the test says so. */
-class SlowBackend extends MemoryBackend {
+class SlowBackend extends SpyBackend {
   release!: () => void;
   override loadAll(): Promise<Map<string, StoreValue>> {
     return new Promise((resolve) => (this.release = () => resolve(new Map(this.entries))));
@@ -30,7 +30,7 @@ describe('AppStore', () => {
   });
 
   it('keeps the type of each value', async () => {
-    const store = storeOver(new MemoryBackend());
+    const store = storeOver(new SpyBackend());
     await Promise.all([store.set('n', 30), store.set('t', '30')]);
     expect(await store.get('n')).toBe(30);
     expect(await store.get('t')).toBe('30');
@@ -38,7 +38,7 @@ describe('AppStore', () => {
   });
 
   it('lets a read see the writes issued before it, and completes them first', async () => {
-    const store = storeOver(new MemoryBackend({ level: 1 }));
+    const store = storeOver(new SpyBackend({ level: 1 }));
     const order: string[] = [];
     const write = store.set('level', 3).then(() => order.push('write'));
     const read = store.get('level').then((value) => order.push(`read ${value}`));
@@ -47,7 +47,7 @@ describe('AppStore', () => {
   });
 
   it('writes what is issued together in one batch and resolves once it is written', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const store = storeOver(backend);
     await Promise.all([store.set('a', 1), store.set('b', 2), store.set('c', 'x')]);
     await store.set('d', 4);
@@ -62,7 +62,7 @@ describe('AppStore', () => {
   });
 
   it('rejects a failed write and takes its value back', async () => {
-    const backend = new MemoryBackend({ a: 'old' });
+    const backend = new SpyBackend({ a: 'old' });
     const store = storeOver(backend);
     backend.failWrites = true;
     await expect(store.set('a', 'new')).rejects.toThrow();
@@ -70,7 +70,7 @@ describe('AppStore', () => {
   });
 
   it('runs from memory when the device store could not be read, and never writes the device', async () => {
-    const backend = new MemoryBackend({ programsTable: 'progress kept here' });
+    const backend = new SpyBackend({ programsTable: 'progress kept here' });
     backend.loadAll = () => Promise.reject(new Error('unreadable'));
     const write = vi.spyOn(backend, 'writeBatch');
     const update = vi.spyOn(backend, 'update');
@@ -96,7 +96,7 @@ describe('AppStore', () => {
     };
 
     it('reads what is on the device now, not the copy read at start', async () => {
-      const backend = new MemoryBackend({ total: 1 });
+      const backend = new SpyBackend({ total: 1 });
       const store = storeOver(backend);
       expect(await store.get('total')).toBe(1);
       backend.entries.set('total', 5); // another tab wrote
@@ -105,7 +105,7 @@ describe('AppStore', () => {
     });
 
     it('comes after the writes issued before it and before the reads issued after it', async () => {
-      const backend = new MemoryBackend();
+      const backend = new SpyBackend();
       const store = storeOver(backend);
       await store.get('total');
       void store.set('total', 10);
@@ -115,7 +115,7 @@ describe('AppStore', () => {
     });
 
     it('removes entries written as undefined, and remove() does the same', async () => {
-      const backend = new MemoryBackend({ a: 1, b: 2 });
+      const backend = new SpyBackend({ a: 1, b: 2 });
       const store = storeOver(backend);
       await store.update(['a'], () => ({ writes: new Map([['a', undefined]]), result: null }));
       await store.remove('b');
@@ -127,16 +127,16 @@ describe('AppStore', () => {
     });
 
     it.each([
-      ['the write fails', (backend: MemoryBackend) => (backend.failWrites = true)],
+      ['the write fails', (backend: SpyBackend) => (backend.failWrites = true)],
       [
         'the change throws',
-        (backend: MemoryBackend) => {
+        (backend: SpyBackend) => {
           backend.entries.set('total', 'junk');
           return true;
         },
       ],
     ])('rejects and changes nothing when %s', async (_, breakIt) => {
-      const backend = new MemoryBackend({ total: 3 });
+      const backend = new SpyBackend({ total: 3 });
       const store = storeOver(backend);
       await store.get('total');
       breakIt(backend);
@@ -151,7 +151,7 @@ describe('AppStore', () => {
   });
 
   it('takes over what other tabs wrote on refresh, but keeps a newer write of its own', async () => {
-    const backend = new MemoryBackend({ a: 1, b: 1, gone: 1 });
+    const backend = new SpyBackend({ a: 1, b: 1, gone: 1 });
     const store = storeOver(backend);
     await store.get('a');
     backend.entries.set('a', 2);
@@ -168,7 +168,7 @@ describe('AppStore', () => {
   });
 
   it('keeps entries the device refused for the session and says so', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const store = storeOver(backend);
     await store.get('x');
     store.keepForSession([['table', '[]']]);
@@ -182,7 +182,7 @@ describe('AppStore', () => {
 });
 
 /** A backend whose entries the browser may delete under the app, and which tells of it. */
-class DeletableBackend extends MemoryBackend {
+class DeletableBackend extends SpyBackend {
   private listener?: () => void;
   watchLoss(listener: () => void): void {
     this.listener = listener;
@@ -230,14 +230,14 @@ describe('AppStore when the device deletes its entries', () => {
 
 describe('AppStore in memory only', () => {
   it('says that nothing is kept when the device store does not open, not when it refuses a write', async () => {
-    const refused = new MemoryBackend();
+    const refused = new SpyBackend();
     refused.loadAll = () => Promise.reject(new Error('blocked'));
     const store = storeOver(refused);
     await store.get('a');
     expect([store.memoryOnly(), store.unsaved()]).toEqual([true, true]);
 
     TestBed.resetTestingModule();
-    const full = storeOver(new MemoryBackend());
+    const full = storeOver(new SpyBackend());
     full.keepForSession([['workoutsTable', '[]']]);
     expect([full.memoryOnly(), full.unsaved()]).toEqual([false, true]);
   });

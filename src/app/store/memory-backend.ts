@@ -1,15 +1,12 @@
 import { StoreBackend, StoreChange, StoreValue } from './store-backend';
 
-/** A store backend in memory: for tests, and the fallback when no device storage opens. */
+/**
+ * A store backend in memory: the fallback when no device storage opens, and the server's
+ * render. It holds the entries and nothing else, so a long session costs no more than they do.
+ */
 export class MemoryBackend implements StoreBackend {
-  /** The entries as persisted. */
+  /** The entries as kept. */
   readonly entries: Map<string, StoreValue>;
-  /** The values of every batch written, in order (removals are in `removed`). */
-  readonly batches: (readonly (readonly [string, StoreValue])[])[] = [];
-  /** Every key removed, in order. */
-  readonly removed: string[] = [];
-  /** Whether the next writes fail. */
-  failWrites = false;
 
   constructor(initial: Record<string, StoreValue> = {}) {
     this.entries = new Map(Object.entries(initial));
@@ -20,28 +17,21 @@ export class MemoryBackend implements StoreBackend {
   }
 
   async writeBatch(entries: readonly (readonly [string, StoreValue | undefined])[]): Promise<void> {
-    if (this.failWrites) throw new Error('write failed');
     this.apply(entries);
   }
 
   async update<T>(keys: readonly string[], change: StoreChange<T>): Promise<T> {
     const current = new Map(keys.map((key) => [key, this.entries.get(key)] as const));
     const { writes, result } = change(current);
-    if (writes.size > 0) {
-      if (this.failWrites) throw new Error('write failed');
-      this.apply([...writes]);
-    }
+    if (writes.size > 0) this.apply([...writes]);
     return result;
   }
 
-  private apply(entries: readonly (readonly [string, StoreValue | undefined])[]): void {
-    const values = entries.filter((entry): entry is [string, StoreValue] => entry[1] !== undefined);
-    if (values.length > 0) this.batches.push(values);
+  /** Keeps the entries of one batch (an entry of `undefined` is removed). */
+  protected apply(entries: readonly (readonly [string, StoreValue | undefined])[]): void {
     for (const [key, value] of entries) {
-      if (value === undefined) {
-        this.entries.delete(key);
-        this.removed.push(key);
-      } else this.entries.set(key, value);
+      if (value === undefined) this.entries.delete(key);
+      else this.entries.set(key, value);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { AppStore } from '../../store/app-store';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { STORE_BACKEND, StoreValue } from '../../store/store-backend';
 import { JOURNAL, RECORDED_RUNS, RUNNING_TRAINING, STAT_WORKOUTS } from '../../store/store-keys';
 import { WORKOUT } from '../../../testing/record-fixture';
@@ -68,7 +68,7 @@ describe('recording a run', () => {
 
 describe('one training taken up in two tabs', () => {
   /** A tab of the app: its own store over the device's entries. */
-  function tab(backend: MemoryBackend): AppStore {
+  function tab(backend: SpyBackend): AppStore {
     const injector = Injector.create({
       providers: [{ provide: STORE_BACKEND, useValue: backend }, AppStore],
     });
@@ -77,7 +77,7 @@ describe('one training taken up in two tabs', () => {
 
   it('is recorded once, and the tab that did not finish never offers it again', async () => {
     const saved = running('2026-12-24T07:20:00.000Z', RUN);
-    const backend = new MemoryBackend({ [RUNNING_TRAINING]: saved, [STAT_WORKOUTS]: 4 });
+    const backend = new SpyBackend({ [RUNNING_TRAINING]: saved, [STAT_WORKOUTS]: 4 });
     const [first, second] = [tab(backend), tab(backend)];
     const keepers = [first, second].map((store) => {
       const keeper = new ProgressKeeper(store, PARAMS);
@@ -108,7 +108,7 @@ describe('one training taken up in two tabs', () => {
       running('2026-12-24T07:20:00.000Z'),
       new Date('2026-12-24T07:30:00.000Z'),
     )!;
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const keepers = [tab(backend), tab(backend)].map((store) => {
       const keeper = new ProgressKeeper(store, PARAMS);
       keeper.takeUp(saved);
@@ -121,7 +121,7 @@ describe('one training taken up in two tabs', () => {
   });
 
   it('keeps saving a run that was not recorded', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const store = tab(backend);
     const keeper = new ProgressKeeper(store, PARAMS);
     keeper.save({ index: 1, phase: 'rest', left: 10 }, false);

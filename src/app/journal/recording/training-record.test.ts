@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppStore } from '../../store/app-store';
 import { GlobalService } from '../../events/global.service';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { STORE_BACKEND } from '../../store/store-backend';
 import {
   JOURNAL,
@@ -14,7 +14,7 @@ import { DAY_TWO, PROGRAMS, WORKOUT } from '../../../testing/record-fixture';
 import { recorderOf } from './training-record';
 
 describe('TrainingRecorder', () => {
-  function setUp(backend: MemoryBackend) {
+  function setUp(backend: SpyBackend) {
     TestBed.configureTestingModule({ providers: [{ provide: STORE_BACKEND, useValue: backend }] });
     const store = TestBed.inject(AppStore);
     const events = TestBed.inject(GlobalService);
@@ -25,11 +25,11 @@ describe('TrainingRecorder', () => {
     return { store, recorder: recorderOf(store, events), published };
   }
 
-  const journalLength = (backend: MemoryBackend) =>
+  const journalLength = (backend: SpyBackend) =>
     JSON.parse(String(backend.entries.get(JOURNAL) ?? '[]')).length;
 
   it('lands a training at once and announces it after it is stored', async () => {
-    const backend = new MemoryBackend({ [PROGRAMS_TABLE]: PROGRAMS });
+    const backend = new SpyBackend({ [PROGRAMS_TABLE]: PROGRAMS });
     const { recorder, published } = setUp(backend);
     expect(await recorder.record(DAY_TWO)).toBe(true);
     expect([published, journalLength(backend), recorder.waiting()]).toEqual([
@@ -43,7 +43,7 @@ describe('TrainingRecorder', () => {
     ['the next write', (store: AppStore) => store.set('workoutDifficulty', 2)],
     ['online', () => window.dispatchEvent(new Event('online'))],
   ])('keeps a failed training waiting and lands it once on %s', async (_, occasion) => {
-    const backend = new MemoryBackend({ [STAT_WORKOUTS]: 4 });
+    const backend = new SpyBackend({ [STAT_WORKOUTS]: 4 });
     const { store, recorder, published } = setUp(backend);
     backend.failWrites = true;
     expect(await recorder.record(WORKOUT)).toBe(false);
@@ -72,7 +72,7 @@ describe('TrainingRecorder', () => {
       phase: 'exercise',
       left: 3,
     });
-    const backend = new MemoryBackend({ [RUNNING_TRAINING]: running });
+    const backend = new SpyBackend({ [RUNNING_TRAINING]: running });
     const { recorder } = setUp(backend);
     const update = backend.update.bind(backend);
     // The end-of-training batch does not fit any more; the small retry entry still does.
@@ -86,7 +86,7 @@ describe('TrainingRecorder', () => {
   });
 
   it('lands what an earlier session left in the retry entry, once, at the next start', async () => {
-    const backend = new MemoryBackend({ [PENDING_TRAININGS]: JSON.stringify([WORKOUT]) });
+    const backend = new SpyBackend({ [PENDING_TRAININGS]: JSON.stringify([WORKOUT]) });
     const { recorder, published } = setUp(backend);
     recorder.start();
     await vi.waitFor(() => expect(backend.entries.has(PENDING_TRAININGS)).toBe(false));
@@ -100,7 +100,7 @@ describe('TrainingRecorder', () => {
   });
 
   it('counts once a batch that was written although the device reported a failure', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { recorder } = setUp(backend);
     const update = backend.update.bind(backend);
     let lost = true;

@@ -1,4 +1,4 @@
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { PROGRAMS_TABLE } from '../../store/store-keys';
 import {
   answerReset,
@@ -51,7 +51,7 @@ describe('Calendar reset', () => {
   });
 
   it('with Cancel changes nothing', async () => {
-    const backend = new MemoryBackend(calendarEntries());
+    const backend = new SpyBackend(calendarEntries());
     const { screen, element, globalService, update } = await openCalendar(
       calendarParams(1, 4, 30),
       backend,
@@ -66,7 +66,7 @@ describe('Calendar reset', () => {
   });
 
   it('with Reset sets this program back at once and publishes only after the write', async () => {
-    const backend = new MemoryBackend(calendarEntries());
+    const backend = new SpyBackend(calendarEntries());
     const before = storedPrograms(backend);
     let finishWrite!: () => void;
     const write = backend.update.bind(backend);
@@ -104,7 +104,7 @@ describe('Calendar reset', () => {
   });
 
   it('with Reset keeps the progress of every other program', async () => {
-    const backend = new MemoryBackend(calendarEntries());
+    const backend = new SpyBackend(calendarEntries());
     const { screen } = await openCalendar(calendarParams(6, 7, 70), backend);
     await answerReset(screen, 'Reset');
     await settle();
@@ -119,7 +119,7 @@ describe('Calendar reset', () => {
     ['another screen of this tab', 'store'],
     ['another tab', 'device'],
   ])('keeps the progress that %s reached after the calendar opened', async (_, where) => {
-    const backend = new MemoryBackend(calendarEntries());
+    const backend = new SpyBackend(calendarEntries());
     const { screen, store } = await openCalendar(calendarParams(1, 4, 30), backend);
     const later = storedPrograms(backend).map((program) =>
       program.id === 2 ? { ...program, progress: 1 } : program,
@@ -146,7 +146,7 @@ describe('Calendar reset', () => {
       entries: { [PROGRAMS_TABLE]: JSON.stringify([{ id: 9, days: 30, progress: 3 }]) },
     },
   ])('does nothing when $label', async ({ entries }) => {
-    const backend = new MemoryBackend(entries);
+    const backend = new SpyBackend(entries);
     const { screen, element, globalService, update } = await openCalendar(
       calendarParams(1, 30, 30),
       backend,
@@ -162,7 +162,7 @@ describe('Calendar reset', () => {
   });
 
   it('that fails to be written publishes nothing and shows the progress kept', async () => {
-    const backend = new MemoryBackend(calendarEntries());
+    const backend = new SpyBackend(calendarEntries());
     const before = backend.entries.get(PROGRAMS_TABLE);
     const { screen, element, globalService, update } = await openCalendar(
       calendarParams(1, 4, 30),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import {
   PROGRAM_DIFFICULTY,
   PROGRAM_EXERCISES_TABLE,
@@ -50,7 +50,7 @@ describe('Calendar', () => {
   );
 
   it('shows the stored progress, not the address, and reads it again when shown again', async () => {
-    const backend = new MemoryBackend(calendarEntries());
+    const backend = new SpyBackend(calendarEntries());
     const { screen, element, store, update } = await openScreen(Calendar, {
       params: calendarParams(1, 30, 30),
       backend,
@@ -101,7 +101,7 @@ describe('Calendar', () => {
     { level: 1, minutes: 2 },
     { level: 4, minutes: 3 },
   ])('shows each day at the chosen level $level: $minutes min', async ({ level, minutes }) => {
-    const backend = new MemoryBackend({
+    const backend = new SpyBackend({
       ...calendarEntries(),
       [PROGRAM_DIFFICULTY]: level,
       [PROGRAM_REST_TIME]: 20,
@@ -150,7 +150,7 @@ describe('Calendar', () => {
     delete entries[PROGRAM_EXERCISES_TABLE];
     const { element, navigate } = await openCalendar(
       calendarParams(1, 2, 30),
-      new MemoryBackend(entries),
+      new SpyBackend(entries),
     );
     expect(cells(element)).toHaveLength(30);
     const pictures = [...element.querySelectorAll<HTMLElement>('.cell-picture')];

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   inject,
   input,
   linkedSignal,
@@ -38,6 +37,7 @@ import {
   WORKOUT_REST_TIME,
 } from '../../store/store-keys';
 import { readLevel, readTable } from '../../store/store-readers';
+import { WatchedStore, watchStore } from '../../store/store-watch';
 import { lighterDays } from '../../content/lighter-days';
 import { Level, programDayRestTime } from '../../training-plan/training-list';
 import { LazyBackground } from '../shared/lazy-background';
@@ -93,7 +93,6 @@ export class Calendar implements OnInit {
   private readonly language = inject(AppLanguage);
   private readonly translate = inject(TranslateService);
   readonly globalService = inject(GlobalService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly programID = computed(() => intParam(this.id(), 0));
   readonly programName = computed(() => textParam(this.name()));
@@ -119,8 +118,24 @@ export class Calendar implements OnInit {
   readonly weeks = computed(() => calendarWeeks(this.dayList()));
   /** The days planned lighter, marked on their cells. */
   readonly lighter = computed(() => lighterDays(this.totalDays()));
+  /** The stored programs table, read on opening, on coming back and when another tab writes it. */
+  private readonly programsRead = watchStore({
+    keys: [PROGRAMS_TABLE],
+    deferred: true,
+    read: async (store) => readTable<Program>(await store.get(PROGRAMS_TABLE)),
+  });
+  private readonly planningRead = watchStore({
+    keys: [],
+    deferred: true,
+    read: (store) => readPlanning(store),
+  });
+  private readonly programExercisesRead = watchStore({
+    keys: [],
+    deferred: true,
+    read: async (store) => readTable<ProgramRow>(await store.get(PROGRAM_EXERCISES_TABLE)),
+  });
   /** The level and rest the day screen plans with, for each day's minutes. */
-  private readonly planning = signal<{ level: Level; rest: number } | undefined>(undefined);
+  private readonly planning = this.planningRead.value;
   /** Each day's planned minutes at the chosen level, once the rows and settings are read. */
   readonly minutes = computed(() => {
     const planning = this.planning();
@@ -134,10 +149,13 @@ export class Calendar implements OnInit {
     );
   });
 
-  /** The stored programs table, once read; the reset writes it back. */
-  readonly programs = signal<Program[] | undefined>(undefined);
-  readonly programExercises = signal<ProgramRow[]>([]);
-  readonly programExercisesLoaded = signal(false);
+  /** The stored programs table, once read; a read that finds none keeps the one held. */
+  readonly programs = linkedSignal<Program[] | undefined, Program[] | undefined>({
+    source: () => this.programsRead.value(),
+    computation: (programs, previous) => programs ?? previous?.value,
+  });
+  readonly programExercises = computed(() => this.programExercisesRead.value() ?? []);
+  readonly programExercisesLoaded = computed(() => this.programExercisesRead.value() !== undefined);
   /** Whether the platform is ready and the display's width known, so the grid can be laid out. */
   readonly gridReady = signal(false);
 
@@ -149,23 +167,18 @@ export class Calendar implements OnInit {
 
   constructor() {
     addIcons({ checkmark, leafOutline, refreshOutline });
-    // Progress written by another tab shows as soon as this tab learns of it.
-    const stop = this.store.onChangedElsewhere((keys) => {
-      if (keys.includes(PROGRAMS_TABLE)) void this.readPrograms();
-    });
-    this.destroyRef.onDestroy(stop);
   }
 
   /** Back on this screen (from a finished day, say): the progress and the level are read again. */
   ionViewWillEnter(): void {
     if (this.programs() !== undefined) void this.readPrograms();
-    if (this.planning() !== undefined) void this.readPlanning();
+    if (this.planning() !== undefined) void this.planningRead.reload();
   }
 
   ngOnInit(): void {
     void this.readPrograms();
-    void this.readProgramExercises();
-    void this.readPlanning();
+    void this.programExercisesRead.reload();
+    void this.planningRead.reload();
     void this.platform.ready().then(() => {
       if (this.platform.width() > 0) this.gridReady.set(true);
     });
@@ -251,29 +264,19 @@ export class Calendar implements OnInit {
     ]);
   }
 
-  private async readPrograms(): Promise<void> {
-    const programs = readTable<Program>(await this.store.get(PROGRAMS_TABLE));
-    if (programs) this.programs.set(programs);
+  private readPrograms(): Promise<void> {
+    return this.programsRead.reload();
   }
+}
 
-  private async readPlanning(): Promise<void> {
-    const [level, programRest, workoutRest] = await Promise.all([
-      this.store.get(PROGRAM_DIFFICULTY),
-      this.store.get(PROGRAM_REST_TIME),
-      this.store.get(WORKOUT_REST_TIME),
-    ]);
-    this.planning.set({
-      level: readLevel(level) as Level,
-      rest: programDayRestTime(programRest, workoutRest),
-    });
-  }
-
-  private async readProgramExercises(): Promise<void> {
-    const rows = readTable<ProgramRow>(await this.store.get(PROGRAM_EXERCISES_TABLE));
-    if (!rows) return;
-    this.programExercises.set(rows);
-    this.programExercisesLoaded.set(true);
-  }
+/** The level and rest that the day screen plans with. */
+async function readPlanning(store: WatchedStore): Promise<{ level: Level; rest: number }> {
+  const [level, programRest, workoutRest] = await Promise.all([
+    store.get(PROGRAM_DIFFICULTY),
+    store.get(PROGRAM_REST_TIME),
+    store.get(WORKOUT_REST_TIME),
+  ]);
+  return { level: readLevel(level) as Level, rest: programDayRestTime(programRest, workoutRest) };
 }
 
 /**

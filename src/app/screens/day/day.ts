@@ -1,4 +1,12 @@
-import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,6 +67,7 @@ import { RestStepper } from '../planning/rest-stepper';
   ],
   templateUrl: './day.html',
   styleUrl: './day.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Day implements OnInit {
   readonly day = input<string>();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,6 +20,7 @@ import { FeelQuestion } from './feel-question';
   imports: [DoneOutlook, FeelQuestion, IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
   templateUrl: './done.html',
   styleUrl: './done.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Done {
   readonly type = input<string>();

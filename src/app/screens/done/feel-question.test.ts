@@ -1,5 +1,5 @@
 import { openScreen } from '../../../testing/browse-testing';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { JOURNAL, PENDING_TRAININGS } from '../../store/store-keys';
 import { Done } from './done';
 
@@ -17,7 +17,7 @@ const record = {
 const params = { type: '2', id: '1', day: '1', days: '3', at: record.at, name: 'Gentle Start' };
 
 async function open(entries: Record<string, string>, routed = params) {
-  const backend = new MemoryBackend(entries);
+  const backend = new SpyBackend(entries);
   const page = await openScreen(Done, { backend, params: routed });
   const answers = () => [...page.element.querySelectorAll<HTMLButtonElement>('.answer')];
   const pressed = () =>

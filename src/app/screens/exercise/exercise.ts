@@ -1,12 +1,11 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   inject,
   input,
   signal,
-  untracked,
-  WritableSignal,
+  resource,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -43,7 +42,7 @@ import { containingIds, programCards, workoutCards } from './used-by';
 /** The calendar's banner, when opened from an exercise. */
 const CALENDAR_BANNER = shade(50, 0.8);
 
-/** Where one kind of card under "Used by" comes from, and the signals it fills. */
+/** Where one kind of card under "Used by" comes from. */
 interface UsedBySource<T> {
   /** The table of rows that link exercises to the workouts or programs. */
   readonly rowsTable: string;
@@ -51,10 +50,27 @@ interface UsedBySource<T> {
   readonly field: 'workout_id' | 'program_id';
   /** The table of the workouts or programs themselves. */
   readonly table: string;
-  readonly ids: WritableSignal<number[]>;
-  readonly cards: WritableSignal<T[]>;
   readonly build: (records: readonly ContentRecord[], ids: readonly number[]) => T[];
 }
+
+/** The workouts or programs that contain the exercise, and their cards. */
+interface UsedBy<T> {
+  readonly ids: number[];
+  readonly cards: T[];
+}
+
+const WORKOUT_SOURCE: UsedBySource<WorkoutCard> = {
+  rowsTable: WORKOUT_EXERCISES_TABLE,
+  field: 'workout_id',
+  table: WORKOUTS_TABLE,
+  build: workoutCards,
+};
+const PROGRAM_SOURCE: UsedBySource<ProgramCard> = {
+  rowsTable: PROGRAM_EXERCISES_TABLE,
+  field: 'program_id',
+  table: PROGRAMS_TABLE,
+  build: programCards,
+};
 
 /**
  * Screen `app-exercise`: one exercise with its movement (playing until paused), its
@@ -78,6 +94,7 @@ interface UsedBySource<T> {
   ],
   templateUrl: './exercise.html',
   styleUrl: './exercise.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseScreen {
   readonly id = input<string>();
@@ -99,37 +116,23 @@ export class ExerciseScreen {
   /** Whether the user chose to play it, which plays it under reduced motion too. */
   readonly asked = signal(false);
 
-  readonly workoutIds = signal<number[]>([]);
-  readonly workouts = signal<WorkoutCard[]>([]);
-  readonly programIds = signal<number[]>([]);
-  readonly programs = signal<ProgramCard[]>([]);
+  // Each opening reads the cards of its own id; a newer id drops what an older read brings.
+  private readonly workoutsUsed = resource({
+    params: () => this.exerciseId(),
+    loader: ({ params }) => this.usedBy(WORKOUT_SOURCE, params),
+  });
+  private readonly programsUsed = resource({
+    params: () => this.exerciseId(),
+    loader: ({ params }) => this.usedBy(PROGRAM_SOURCE, params),
+  });
 
-  /** Counts openings, so that reads of an earlier opening cannot fill a later one. */
-  private opening = 0;
-
-  private readonly workoutSource: UsedBySource<WorkoutCard> = {
-    rowsTable: WORKOUT_EXERCISES_TABLE,
-    field: 'workout_id',
-    table: WORKOUTS_TABLE,
-    ids: this.workoutIds,
-    cards: this.workouts,
-    build: workoutCards,
-  };
-  private readonly programSource: UsedBySource<ProgramCard> = {
-    rowsTable: PROGRAM_EXERCISES_TABLE,
-    field: 'program_id',
-    table: PROGRAMS_TABLE,
-    ids: this.programIds,
-    cards: this.programs,
-    build: programCards,
-  };
+  readonly workoutIds = computed(() => this.workoutsUsed.value()?.ids ?? []);
+  readonly workouts = computed(() => this.workoutsUsed.value()?.cards ?? []);
+  readonly programIds = computed(() => this.programsUsed.value()?.ids ?? []);
+  readonly programs = computed(() => this.programsUsed.value()?.cards ?? []);
 
   constructor() {
     addIcons({ pause, play });
-    effect(() => {
-      const id = this.exerciseId();
-      untracked(() => this.open(id));
-    });
   }
 
   /** Pauses or plays the movement. */
@@ -148,22 +151,13 @@ export class ExerciseScreen {
     void this.router.navigate(calendarRoute(program, CALENDAR_BANNER));
   }
 
-  private open(id: number): void {
-    const opening = ++this.opening;
-    void this.fillUsedBy(this.workoutSource, id, opening);
-    void this.fillUsedBy(this.programSource, id, opening);
-  }
-
-  /** Empties the cards of one kind, then fills them from the store unless opened again. */
-  private async fillUsedBy<T>(source: UsedBySource<T>, id: number, opening: number): Promise<void> {
-    source.cards.set([]);
-    source.ids.set([]);
-    const rows = readTable(await this.store.get(source.rowsTable));
-    if (!rows || opening !== this.opening) return;
+  /** The ids containing the exercise and their cards; no cards when a table does not read. */
+  private async usedBy<T>(source: UsedBySource<T>, id: number): Promise<UsedBy<T>> {
+    // A read that fails shows no cards: a resource in error would throw from its value.
+    const rows = readTable(await this.store.get(source.rowsTable).catch(() => undefined));
+    if (!rows) return { ids: [], cards: [] };
     const ids = containingIds(rows, id, source.field);
-    source.ids.set(ids);
-    const records = readTable(await this.store.get(source.table));
-    if (!records || opening !== this.opening) return;
-    source.cards.set(source.build(records, ids));
+    const records = readTable(await this.store.get(source.table).catch(() => undefined));
+    return { ids, cards: records ? source.build(records, ids) : [] };
   }
 }

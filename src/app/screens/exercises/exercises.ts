@@ -1,4 +1,11 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,6 +42,7 @@ import { libraryExercises } from './library-exercises';
   ],
   templateUrl: './exercises.html',
   styleUrl: './exercises.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Exercises implements OnInit {
   private readonly store = inject(AppStore);

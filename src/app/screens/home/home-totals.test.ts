@@ -1,4 +1,4 @@
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { StoreValue } from '../../store/store-backend';
 import { STAT_CALORIES, STAT_MINUTES, STAT_WORKOUTS } from '../../store/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
@@ -8,7 +8,7 @@ import { Home } from './home';
 
 describe('Home: the totals', () => {
   it('follows the totals that another tab wrote', async () => {
-    const backend = new MemoryBackend({ ...contentEntries(), [STAT_WORKOUTS]: 1 });
+    const backend = new SpyBackend({ ...contentEntries(), [STAT_WORKOUTS]: 1 });
     const { store, element, update } = await openScreen(Home, { backend });
     backend.entries.set(STAT_WORKOUTS, 2);
     backend.entries.set(STAT_MINUTES, 11);
@@ -21,7 +21,7 @@ describe('Home: the totals', () => {
     ['0', { [STAT_WORKOUTS]: 0, [STAT_CALORIES]: 0, [STAT_MINUTES]: 0 }],
     ['absent', {}],
   ])('follows another tab whose import left the totals %s', async (_, imported) => {
-    const backend = new MemoryBackend({
+    const backend = new SpyBackend({
       ...contentEntries(),
       [STAT_WORKOUTS]: 3,
       [STAT_CALORIES]: 120,

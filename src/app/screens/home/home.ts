@@ -1,4 +1,12 @@
-import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,8 +34,10 @@ import {
   WORKOUTS_TABLE,
 } from '../../store/store-keys';
 import { readId, readTotal } from '../../store/store-readers';
+import { watchStore } from '../../store/store-watch';
 import { exerciseRoute } from '../shared/exercise-route';
-import { LatestTable } from '../shared/latest-table';
+import { readTableRows } from '../shared/table-rows';
+import { ContentRecord } from '../shared/row-fields';
 import { LazyBackground } from '../shared/lazy-background';
 import { calendarRoute } from '../shared/program-card';
 import { workoutRoute } from '../shared/workout-card';
@@ -93,6 +103,7 @@ function withId<T extends { id: number }>(cards: readonly T[], id: number): T | 
   styleUrl: './home.scss',
   // The first frame stays over home until home knows what its top card shows.
   host: { '[attr.data-ready]': "idsRead() ? '' : null" },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Home implements OnInit {
   private readonly store = inject(AppStore);
@@ -112,9 +123,6 @@ export class Home implements OnInit {
   readonly trainingsDone = signal(0);
   readonly minutes = signal(0);
   readonly calories = signal(0);
-  readonly workouts = signal<HomeWorkout[]>([]);
-  readonly programs = signal<HomeProgram[]>([]);
-  readonly exercises = signal<HomeExercise[]>([]);
 
   /** The current program's card, as found in the programs row, whichever was read first. */
   readonly currentProgramCard = computed(() => withId(this.programs(), this.currentProgramId()));
@@ -158,15 +166,13 @@ export class Home implements OnInit {
 
   // Until the content is stored (a first start), the rows come from the small home index.
   private readonly homeIndex = inject(HomeIndex);
-  private readonly workoutsTable = new LatestTable(WORKOUTS_TABLE, () =>
-    this.homeIndex.rows(WORKOUTS_TABLE),
-  );
-  private readonly programsTable = new LatestTable(PROGRAMS_TABLE, () =>
-    this.homeIndex.rows(PROGRAMS_TABLE),
-  );
-  private readonly exercisesTable = new LatestTable(EXERCISES_TABLE, () =>
-    this.homeIndex.rows(EXERCISES_TABLE),
-  );
+  // The lists held stay on screen while a newer table is read, so that nothing flickers.
+  private readonly workoutsTable = this.watchTable(WORKOUTS_TABLE, homeWorkouts);
+  private readonly programsTable = this.watchTable(PROGRAMS_TABLE, homePrograms);
+  private readonly exercisesTable = this.watchTable(EXERCISES_TABLE, homeExercises);
+  readonly workouts = computed<HomeWorkout[]>(() => this.workoutsTable.value() ?? []);
+  readonly programs = computed<HomeProgram[]>(() => this.programsTable.value() ?? []);
+  readonly exercises = computed<HomeExercise[]>(() => this.exercisesTable.value() ?? []);
 
   constructor() {
     addIcons({ chevronForward, play });
@@ -215,9 +221,9 @@ export class Home implements OnInit {
   /** Reads what the screen shows, except the totals, which StatsData keeps up to date. */
   readAll(): void {
     void this.readIds();
-    void this.readWorkouts();
-    void this.readPrograms();
-    void this.readExercises();
+    void this.workoutsTable.reload();
+    void this.programsTable.reload();
+    void this.exercisesTable.reload();
     void this.readPlanSettings();
   }
 
@@ -280,20 +286,16 @@ export class Home implements OnInit {
     if (isTotal(stat3)) this.minutes.set(stat3);
   }
 
-  // The lists held stay on screen while a newer table is read, so that nothing flickers.
-  private async readWorkouts(): Promise<void> {
-    const rows = await this.workoutsTable.read(this.store);
-    if (rows) this.workouts.set(homeWorkouts(rows));
-  }
-
-  private async readPrograms(): Promise<void> {
-    const rows = await this.programsTable.read(this.store);
-    if (rows) this.programs.set(homePrograms(rows));
-  }
-
-  private async readExercises(): Promise<void> {
-    const rows = await this.exercisesTable.read(this.store);
-    if (rows) this.exercises.set(homeExercises(rows));
+  /**
+   * A table's cards, read when home reads everything; until the content is stored (a first
+   * start), from the small home index.
+   */
+  private watchTable<T>(key: string, cards: (rows: ContentRecord[]) => T[]) {
+    return watchStore({
+      keys: [],
+      deferred: true,
+      read: async (store) => cards(await readTableRows(store, key, () => this.homeIndex.rows(key))),
+    });
   }
 
   private async readPlanSettings(): Promise<void> {

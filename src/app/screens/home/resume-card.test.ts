@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,13 +6,13 @@ import { provideTestApp, settle } from '../../../testing/test-app';
 import { workoutOneLevelOne } from '../../../testing/training-fixture';
 import { AppStore } from '../../store/app-store';
 import { GlobalService } from '../../events/global.service';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { StoreValue } from '../../store/store-backend';
 import { RUNNING_TRAINING } from '../../store/store-keys';
 import { runningTrainingText } from '../../training-session/running-training';
 import { ResumeCard } from './resume-card';
 
-@Component({ selector: 'app-stub', template: '' })
+@Component({ selector: 'app-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Stub {}
 
 const PARAMS = {
@@ -38,7 +38,7 @@ function saved(hoursAgo: number): string {
 }
 
 async function open(stored?: StoreValue, language = 'en') {
-  const backend = new MemoryBackend(stored === undefined ? {} : { [RUNNING_TRAINING]: stored });
+  const backend = new SpyBackend(stored === undefined ? {} : { [RUNNING_TRAINING]: stored });
   TestBed.configureTestingModule({
     providers: provideTestApp({
       backend,

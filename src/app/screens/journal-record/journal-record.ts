@@ -1,4 +1,12 @@
-import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -79,6 +87,7 @@ const WORDS = { minute: '', minutes: '', seconds: '' };
   ],
   templateUrl: './journal-record.html',
   styleUrl: './journal-record.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JournalRecordScreen implements OnInit {
   readonly at = input<string>();

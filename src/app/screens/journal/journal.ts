@@ -1,4 +1,11 @@
-import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -72,6 +79,7 @@ const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
   ],
   templateUrl: './journal.html',
   styleUrl: './journal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Journal implements OnInit {
   private readonly store = inject(AppStore);

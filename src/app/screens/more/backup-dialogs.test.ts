@@ -4,7 +4,7 @@ import { provideTestApp, settle } from '../../../testing/test-app';
 import { AppStore } from '../../store/app-store';
 import { BACKUP_FILES, BackupFiles, FileTooLarge } from '../../device/backup-files';
 import { GlobalService } from '../../events/global.service';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { StoreValue } from '../../store/store-backend';
 import { CONTENT_TABLE_KEYS, PROGRAMS_TABLE } from '../../store/store-keys';
 import { localIsoTime } from '../../journal/recording/finished-training';
@@ -27,7 +27,7 @@ class FakeFiles implements BackupFiles {
 
 function open(entries: Record<string, StoreValue>, languageTag?: string) {
   TestBed.resetTestingModule();
-  const backend = new MemoryBackend(entries);
+  const backend = new SpyBackend(entries);
   const files = new FakeFiles();
   TestBed.configureTestingModule({
     providers: [
@@ -129,7 +129,7 @@ function usedPhone(): Record<string, StoreValue> {
 }
 
 /** The entries that are not content tables. */
-function ownEntries(backend: MemoryBackend): Record<string, StoreValue> {
+function ownEntries(backend: SpyBackend): Record<string, StoreValue> {
   return Object.fromEntries(
     [...backend.entries].filter(
       ([key]) => !(CONTENT_TABLE_KEYS as readonly string[]).includes(key),
@@ -167,9 +167,7 @@ describe('Backup', () => {
     expect(await imported).toBe(true);
 
     const { [PROGRAMS_TABLE]: programs, ...own } = ownEntries(fresh.backend);
-    const { [PROGRAMS_TABLE]: programsBefore, ...ownBefore } = ownEntries(
-      new MemoryBackend(before),
-    );
+    const { [PROGRAMS_TABLE]: programsBefore, ...ownBefore } = ownEntries(new SpyBackend(before));
     expect(own).toEqual(ownBefore);
     expect(programs).toBe(programsBefore);
     // One batch, the store's own transaction; no content table but the programs in it.
@@ -284,7 +282,7 @@ describe('Backup', () => {
   it('says that nothing will be kept when the device store never opened', async () => {
     const text = await exported(usedPhone());
     const blocked = vi
-      .spyOn(MemoryBackend.prototype, 'loadAll')
+      .spyOn(SpyBackend.prototype, 'loadAll')
       .mockRejectedValueOnce(new Error('storage blocked'));
     const phone = open(contentEntries());
     blocked.mockRestore();

@@ -1,4 +1,4 @@
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { WORKOUT_REST_TIME } from '../../store/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
 import { click, openMore, shown } from '../../../testing/more-testing';
@@ -55,7 +55,7 @@ describe('More: rest time', () => {
       stored: '175',
     },
   ])('$label', async ({ start, button, times, rest, stored }) => {
-    const backend = new MemoryBackend(start ? { [WORKOUT_REST_TIME]: start } : {});
+    const backend = new SpyBackend(start ? { [WORKOUT_REST_TIME]: start } : {});
     const { element, update } = await openMore({}, backend);
     click(element, button, times);
     await update();

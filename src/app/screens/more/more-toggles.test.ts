@@ -1,4 +1,4 @@
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE } from '../../store/store-keys';
 import { openScreen } from '../../../testing/browse-testing';
 import { flip, openMore, shown, stored, writes } from '../../../testing/more-testing';
@@ -25,7 +25,7 @@ describe('More: toggles', () => {
     { label: 'voice off', toggle: '.voice-toggle', checked: false, key: USE_VOICE, value: '0' },
     { label: 'voice on', toggle: '.voice-toggle', checked: true, key: USE_VOICE, value: '1' },
   ])('writes $label at once', async ({ toggle, checked, key, value }) => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { element, update } = await openMore({}, backend);
     flip(element, toggle, checked);
     await update();
@@ -33,7 +33,7 @@ describe('More: toggles', () => {
   });
 
   it('turns music and vibration on and off from their toggles', async () => {
-    const backend = new MemoryBackend({ [PLAY_MUSIC]: '0' });
+    const backend = new SpyBackend({ [PLAY_MUSIC]: '0' });
     const { element, update } = await openMore({}, backend);
     flip(element, '.music-toggle', true);
     flip(element, '.vibration-toggle', true);

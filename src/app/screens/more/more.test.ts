@@ -1,6 +1,6 @@
 import { appVersion } from '../../content/rules';
 import { TestBed } from '@angular/core/testing';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { StoreValue } from '../../store/store-backend';
 import {
   PLAY_MUSIC,
@@ -16,7 +16,7 @@ import { More } from './more';
 
 describe('More', () => {
   it('shows the name, the version and the starting values, and writes nothing', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { element, keysRead } = await openMore({}, backend);
     expect(element.querySelector('.app-name')?.textContent?.trim()).toBe('Matwork');
     expect(element.querySelector('.app-version')?.textContent?.trim()).toBe(
@@ -79,7 +79,7 @@ describe('More', () => {
   });
 
   it('keeps a change made before the stored values came back', async () => {
-    const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '45', [USE_VIBRATION]: '1' });
+    const backend = new SpyBackend({ [WORKOUT_REST_TIME]: '45', [USE_VIBRATION]: '1' });
     TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
     const fixture = TestBed.createComponent(More);
     fixture.detectChanges();
@@ -96,7 +96,7 @@ describe('More', () => {
   });
 
   it('shows again what the device holds when a write fails', async () => {
-    const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '45', [PLAY_MUSIC]: '1' });
+    const backend = new SpyBackend({ [WORKOUT_REST_TIME]: '45', [PLAY_MUSIC]: '1' });
     const { element, update } = await openMore({}, backend);
     backend.failWrites = true;
     click(element, '.rest-plus');
@@ -106,7 +106,7 @@ describe('More', () => {
   });
 
   it('opens the health note from "Exercise safely", without reading or writing the store', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { element, update, reads } = await openMore({}, backend);
     const row = element.querySelector<HTMLElement>('.safety-item')!;
     expect(row.textContent?.trim()).toBe('Exercise safely');
@@ -176,7 +176,7 @@ describe('More', () => {
   );
 
   it('shows a setting that another tab changed, and the next tap starts from it', async () => {
-    const backend = new MemoryBackend({ [WORKOUT_REST_TIME]: '30' });
+    const backend = new SpyBackend({ [WORKOUT_REST_TIME]: '30' });
     const { store, element, update } = await openMore({}, backend);
     backend.entries.set(WORKOUT_REST_TIME, '45');
     backend.entries.set(PLAY_MUSIC, '0');

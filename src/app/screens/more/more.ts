@@ -1,12 +1,4 @@
-import {
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  OnInit,
-  signal,
-  WritableSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +18,13 @@ import { darkened } from '../../content/backgrounds';
 import { appVersion, defaultRestSeconds } from '../../content/rules';
 import { PLAY_MUSIC, USE_VIBRATION, USE_VOICE, WORKOUT_REST_TIME } from '../../store/store-keys';
 import { readFlag } from '../../store/store-readers';
+import {
+  readKeys,
+  ReadCause,
+  StoredValues,
+  TappedValue,
+  watchStore,
+} from '../../store/store-watch';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../training-plan/training-list';
 import { SafetyNote } from '../shared/safety-note';
 import { BackupDialogs } from './backup-dialogs';
@@ -36,14 +35,18 @@ import { ReminderSettings } from './reminder-settings';
 /** The rest time's step, in seconds. */
 const REST_STEP = 5;
 
+/** The stored settings that More shows; another tab's change of one shows here too. */
+const SETTINGS = [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE];
+
 /** The settings that are on or off, by the name their toggle uses. */
 type FlagName = 'music' | 'vibration' | 'voice';
 
 /** A setting that is on or off: where it is stored, its value while none is stored, and the shown value. */
 interface Flag {
   readonly key: string;
-  readonly fallback: boolean;
-  readonly shown: WritableSignal<boolean>;
+  /** The setting as stored, from the values read (undefined before the first read). */
+  readonly stored: (values?: StoredValues) => boolean;
+  readonly value: TappedValue<boolean>;
 }
 
 /**
@@ -71,8 +74,9 @@ interface Flag {
   ],
   templateUrl: './more.html',
   styleUrl: './more.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class More implements OnInit {
+export class More {
   private readonly store = inject(AppStore);
   /** Whether the browser keeps the store when space runs short (unknown: nothing shown). */
   protected readonly storageKept = this.store.persisted;
@@ -80,42 +84,33 @@ export class More implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
-  readonly restTime = signal(defaultRestSeconds);
+  /** The stored settings, read at start and again when another tab changes one. */
+  private readonly settings = watchStore({
+    keys: SETTINGS,
+    read: (store) => readKeys(store, SETTINGS),
+    settled: (values, cause) => this.settle(values, cause),
+  });
+  private readonly rest = new TappedValue(() => this.storedRest(this.settings.value()));
+  private readonly flags: Readonly<Record<FlagName, Flag>> = {
+    music: this.flag(PLAY_MUSIC, true),
+    vibration: this.flag(USE_VIBRATION, false),
+    voice: this.flag(USE_VOICE, true),
+  };
+
+  readonly restTime = this.rest.shown;
   /** Whether the rest time is at its lowest or at its highest value. */
   protected readonly shortestRest = computed(() => this.restTime() <= SHORTEST_REST);
   protected readonly longestRest = computed(() => this.restTime() >= LONGEST_REST);
-  readonly playMusic = signal(true);
-  readonly useVibration = signal(false);
-  readonly useVoice = signal(true);
-  private readonly flags: Readonly<Record<FlagName, Flag>> = {
-    music: { key: PLAY_MUSIC, fallback: true, shown: this.playMusic },
-    vibration: { key: USE_VIBRATION, fallback: false, shown: this.useVibration },
-    voice: { key: USE_VOICE, fallback: true, shown: this.useVoice },
-  };
+  readonly playMusic = this.flags.music.value.shown;
+  readonly useVibration = this.flags.vibration.value.shown;
+  readonly useVoice = this.flags.voice.value.shown;
   protected readonly version = appVersion;
   readonly banner = darkened('settings.jpg', 30, 0.8);
   /** Whether the health note is open, from its row at the end of the screen. */
   protected readonly safetyNoteOpen = signal(false);
 
-  /** Settings the user changed before the stored values came back; those keep the change. */
-  private readonly changed = new Set<string>();
-
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
-    // A setting changed in another tab shows here too, so the next tap starts from it.
-    const settings = [WORKOUT_REST_TIME, ...Object.values(this.flags).map((flag) => flag.key)];
-    inject(DestroyRef).onDestroy(
-      this.store.onChangedElsewhere((keys) => {
-        if (!settings.some((key) => keys.includes(key))) return;
-        this.changed.clear();
-        this.ngOnInit();
-      }),
-    );
-  }
-
-  ngOnInit(): void {
-    void this.loadRestTime();
-    for (const flag of Object.values(this.flags)) this.loadFlag(flag);
   }
 
   /**
@@ -142,8 +137,9 @@ export class More implements OnInit {
   /** Imports a backup file; the settings shown then follow what it wrote. */
   async importBackup(): Promise<void> {
     if (!(await this.backup.importBackup())) return;
-    this.changed.clear();
-    this.ngOnInit();
+    this.rest.clear();
+    for (const flag of Object.values(this.flags)) flag.value.clear();
+    await this.settings.reload();
   }
 
   /** Five seconds more with `up`, else five less, within 5 to 180; written either way. */
@@ -153,39 +149,40 @@ export class More implements OnInit {
       Math.max(up ? rest + REST_STEP : rest - REST_STEP, SHORTEST_REST),
       LONGEST_REST,
     );
-    this.restTime.set(next);
-    this.write(WORKOUT_REST_TIME, String(next), () => this.loadRestTime());
+    this.rest.tap(next);
+    this.write(WORKOUT_REST_TIME, String(next), this.rest);
   }
 
   /** A toggle was flipped by the user: the setting is shown and written at once. */
   toggled(name: FlagName, event: CustomEvent<{ checked: boolean }>): void {
     const flag = this.flags[name];
-    flag.shown.set(event.detail.checked);
-    this.write(flag.key, event.detail.checked ? '1' : '0', () => this.loadFlag(flag));
-  }
-
-  private loadRestTime(): Promise<void> {
-    return this.load(WORKOUT_REST_TIME, (value) => this.restTime.set(workoutRestTime(value)));
-  }
-
-  private loadFlag(flag: Flag): Promise<void> {
-    return this.load(flag.key, (value) => flag.shown.set(readFlag(value, flag.fallback)));
+    flag.value.tap(event.detail.checked);
+    this.write(flag.key, event.detail.checked ? '1' : '0', flag.value);
   }
 
   /**
    * Issues the write without waiting for it. Should it fail, the screen shows again what the
    * device still holds rather than a setting that was not kept.
    */
-  private write(key: string, value: string, reread: () => Promise<void>): void {
-    this.changed.add(key);
+  private write(key: string, value: string, shown: TappedValue<unknown>): void {
     this.store.set(key, value).catch(() => {
-      this.changed.delete(key);
-      void reread();
+      shown.clear();
+      void this.settings.reload();
     });
   }
 
-  private async load(key: string, apply: (value: Awaited<ReturnType<AppStore['get']>>) => void) {
-    const value = await this.store.get(key);
-    if (!this.changed.has(key)) apply(value);
+  private flag(key: string, fallback: boolean): Flag {
+    const stored = (values?: StoredValues) => readFlag(values?.get(key), fallback);
+    return { key, stored, value: new TappedValue(() => stored(this.settings.value())) };
+  }
+
+  private storedRest(values?: StoredValues): number {
+    return values ? workoutRestTime(values.get(WORKOUT_REST_TIME)) : defaultRestSeconds;
+  }
+
+  /** A fresh read: each tap gives way once the store holds it, or another tab wrote. */
+  private settle(values: StoredValues, cause: ReadCause): void {
+    this.rest.settle(this.storedRest(values), cause);
+    for (const flag of Object.values(this.flags)) flag.value.settle(flag.stored(values), cause);
   }
 }

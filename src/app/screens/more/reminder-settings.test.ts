@@ -11,7 +11,7 @@ import {
   WebReminderNotifications,
 } from '../../device/notifications';
 import { GlobalService } from '../../events/global.service';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { StoreValue } from '../../store/store-backend';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE, REMINDERS } from '../../store/store-keys';
 import { PracticeReminders } from '../shared/practice-reminders';
@@ -22,7 +22,7 @@ async function open(
   entries: Record<string, StoreValue> = {},
   languageTag = 'en-GB',
 ) {
-  const backend = new MemoryBackend({ ...contentEntries(), ...entries });
+  const backend = new SpyBackend({ ...contentEntries(), ...entries });
   const page = await openScreen(ReminderSettings, {
     backend,
     languageTag,

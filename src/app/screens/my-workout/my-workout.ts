@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   computed,
   DestroyRef,
@@ -85,6 +86,7 @@ interface Removed {
   templateUrl: './my-workout.html',
   styleUrl: './my-workout.scss',
   host: { '(window:beforeunload)': 'holdUnload($event)' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyWorkout implements OnInit, LeavableScreen {
   readonly id = input<string>();

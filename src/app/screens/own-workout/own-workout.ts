@@ -1,4 +1,13 @@
-import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -66,6 +75,7 @@ import { ShareDialogs } from './share-dialogs';
   ],
   templateUrl: './own-workout.html',
   styleUrl: './own-workout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OwnWorkout implements OnInit {
   readonly id = input<string>();

@@ -1,4 +1,4 @@
-import { computed, inject, signal } from '@angular/core';
+import { computed, inject, linkedSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppStore } from '../../store/app-store';
 import { defaultRestSeconds } from '../../content/rules';
@@ -6,6 +6,7 @@ import { Exercise } from '../../content/content';
 import { AppLanguage } from '../../device/language';
 import { SoundPlayer } from '../../device/sound';
 import { StoreValue } from '../../store/store-backend';
+import { TappedValue, WatchedStore, watchStore } from '../../store/store-watch';
 import { EXERCISES_TABLE } from '../../store/store-keys';
 import { readFlag, readLevel, readTable } from '../../store/store-readers';
 import {
@@ -28,6 +29,16 @@ import {
 interface PictureRow {
   id?: unknown;
   image?: unknown;
+}
+
+/** What a planning screen reads once on opening. */
+interface StoredPlanning {
+  readonly words: PlanningWords;
+  readonly image: string;
+  readonly exercises: Exercise[];
+  readonly level: Level;
+  readonly rest: number;
+  readonly warmUp: boolean;
 }
 
 /** The matrix parameters that open the training screen, written into the route in their order. */
@@ -71,36 +82,49 @@ export interface PlanningSource<R extends object, E extends TrainingEntry> {
  * Created in a field of a component, since it injects what it needs.
  */
 export class PlanningState<R extends object, E extends TrainingEntry> {
-  /** The chosen level. */
-  readonly difficulty = signal<Level>(1);
-  /** The list of the chosen level; empty until the first build. */
-  readonly list = signal(emptyTrainingList<E>());
-  /** The file of the training's picture; the empty text while unknown. */
-  readonly image = signal('');
-  /** The banner's line of minutes and calories. */
-  readonly summary = computed(() => summaryLine(this.list(), this.words()));
-  /** The rest seconds between entries. */
-  readonly rest = signal(defaultRestSeconds);
-  /** Whether the warm-up and stretch are on (for a training that has the switch). */
-  readonly warmUp = signal(true);
-
-  private readonly words = signal<PlanningWords | undefined>(undefined);
-  private exerciseRows: Exercise[] = [];
-  /** Settles once the words, the level and the rest time are known. */
-  private opened: Promise<void> = Promise.resolve();
-  private isOpen = false;
-  /** Whether the user chose a level before the stored one was read. */
-  private levelTapped = false;
-  /** Whether the user chose a rest or the warm-up before the stored ones were read. */
-  private restTapped = false;
-  private warmUpTapped = false;
-  /** Counts builds, so that a build overtaken by a newer one leaves no trace. */
-  private builds = 0;
-
   private readonly store = inject(AppStore);
   private readonly language = inject(AppLanguage);
   private readonly router = inject(Router);
   private readonly sound = inject(SoundPlayer);
+
+  /** The words, the picture, the exercises and the kept choices, read once on opening. */
+  private readonly stored = watchStore({
+    keys: [],
+    deferred: true,
+    read: (store) => this.readStored(store),
+  });
+  /** Settles once the words, the level and the rest time are known. */
+  private opened: Promise<void> = Promise.resolve();
+  private isOpen = false;
+  // A choice tapped before the stored one is read wins over it.
+  private readonly level = new TappedValue<Level>(() => this.stored.value()?.level ?? 1);
+  private readonly restChoice = new TappedValue(
+    () => this.stored.value()?.rest ?? defaultRestSeconds,
+  );
+  private readonly warmUpChoice = new TappedValue(() => this.stored.value()?.warmUp ?? true);
+  /** The list of the newest build; a build overtaken by a newer one leaves no trace. */
+  private readonly built = watchStore({
+    keys: [],
+    deferred: true,
+    read: (store) => this.buildList(store),
+  });
+
+  /** The chosen level. */
+  readonly difficulty = this.level.shown;
+  /** The list of the chosen level; empty until the first build. */
+  readonly list = linkedSignal<TrainingList<E> | undefined, TrainingList<E>>({
+    source: () => this.built.value(),
+    // A build that finds no rows keeps the list shown.
+    computation: (list, previous) => list ?? previous?.value ?? emptyTrainingList<E>(),
+  });
+  /** The file of the training's picture; the empty text while unknown. */
+  readonly image = computed(() => this.stored.value()?.image ?? '');
+  /** The banner's line of minutes and calories. */
+  readonly summary = computed(() => summaryLine(this.list(), this.stored.value()?.words));
+  /** The rest seconds between entries. */
+  readonly rest = this.restChoice.shown;
+  /** Whether the warm-up and stretch are on (for a training that has the switch). */
+  readonly warmUp = this.warmUpChoice.shown;
 
   constructor(private readonly source: PlanningSource<R, E>) {}
 
@@ -111,17 +135,14 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
 
   /** Starts reading the words, the stored level and the rest time; call once, before a build. */
   open(): void {
-    this.opened = this.readStored()
-      .catch(() => undefined)
-      .then(() => {
-        this.isOpen = true;
-      });
+    this.opened = this.stored.reload().then(() => {
+      this.isOpen = true;
+    });
   }
 
   /** Chooses a level, keeps it for the next training of this kind, and rebuilds the list. */
   changeDifficulty(level: Level): void {
-    this.levelTapped = true;
-    this.difficulty.set(level);
+    this.level.tap(level);
     // The build's table read is issued first, so that it need not wait for the write.
     void this.build();
     void this.store.set(this.source.levelKey, level).catch(() => undefined);
@@ -129,8 +150,7 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
 
   /** Chooses the rest between entries, keeps it for the next training of this kind, and rebuilds. */
   changeRest(seconds: number): void {
-    this.restTapped = true;
-    this.rest.set(seconds);
+    this.restChoice.tap(seconds);
     void this.build();
     void this.store.set(this.source.restTimeKeys[0], String(seconds)).catch(() => undefined);
   }
@@ -139,34 +159,20 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
   changeWarmUp(on: boolean): void {
     const key = this.source.warmUpKey;
     if (key === undefined) return;
-    this.warmUpTapped = true;
-    this.warmUp.set(on);
+    this.warmUpChoice.tap(on);
     void this.build();
     void this.store.set(key, on ? '1' : '0').catch(() => undefined);
   }
 
   /** Builds the list of the current level from the stored rows of the training. */
-  async build(): Promise<void> {
-    const build = ++this.builds;
-    // Once open, the table is read at once: a tap's read then goes before its level write.
-    if (!this.isOpen) await this.opened;
-    const text = await this.store.get(this.source.rowsTable);
-    if (build !== this.builds) return;
-    const rows = tableRows<R>(this.source.rowsTable, text);
-    if (!rows) return;
-    this.list.set(
-      this.source.build(rows, {
-        level: this.difficulty(),
-        restTime: this.rest(),
-        words: (this.words() ?? englishPlanningWords).time,
-        warmUp: this.source.warmUpKey !== undefined && this.warmUp(),
-      }),
-    );
+  build(): Promise<void> {
+    return this.built.reload();
   }
 
   /** Opens the instructions of an entry's exercise. */
   openInstructions(entry: E): void {
-    void this.router.navigate(['/exercise', stepInfo(entry, this.exerciseRows)]);
+    const exercises = this.stored.value()?.exercises ?? [];
+    void this.router.navigate(['/exercise', stepInfo(entry, exercises)]);
   }
 
   /**
@@ -183,22 +189,38 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
     void this.router.navigate(['/training', params(list)]);
   }
 
-  private async readStored(): Promise<void> {
-    this.words.set(await loadPlanningWords(this.language));
+  private async buildList(store: WatchedStore): Promise<TrainingList<E> | undefined> {
+    // Once open, the table is read at once: a tap's read then goes before its level write.
+    if (!this.isOpen) await this.opened;
+    const rows = tableRows<R>(this.source.rowsTable, await store.get(this.source.rowsTable));
+    if (!rows) return undefined;
+    return this.source.build(rows, {
+      level: this.difficulty(),
+      restTime: this.rest(),
+      words: (this.stored.value()?.words ?? englishPlanningWords).time,
+      warmUp: this.source.warmUpKey !== undefined && this.warmUp(),
+    });
+  }
+
+  private async readStored(store: WatchedStore): Promise<StoredPlanning> {
+    const words = await loadPlanningWords(this.language);
     const id = this.source.readParams();
     const warmUpKey = this.source.warmUpKey;
     const [pictures, exercises, level, warmUp, ...restTimes] = await Promise.all([
-      this.store.get(this.source.pictureTable),
-      this.store.get(EXERCISES_TABLE),
-      this.store.get(this.source.levelKey),
-      warmUpKey === undefined ? undefined : this.store.get(warmUpKey),
-      ...this.source.restTimeKeys.map((key) => this.store.get(key)),
+      store.get(this.source.pictureTable),
+      store.get(EXERCISES_TABLE),
+      store.get(this.source.levelKey),
+      warmUpKey === undefined ? undefined : store.get(warmUpKey),
+      ...this.source.restTimeKeys.map((key) => store.get(key)),
     ]);
     const row = readTable<PictureRow>(pictures)?.find((row) => row.id === id);
-    this.image.set(typeof row?.image === 'string' ? row.image : '');
-    this.exerciseRows = readTable<Exercise>(exercises) ?? [];
-    if (!this.levelTapped) this.difficulty.set(readLevel(level) as Level);
-    if (!this.restTapped) this.rest.set(this.source.restTime(restTimes));
-    if (!this.warmUpTapped) this.warmUp.set(readFlag(warmUp, true));
+    return {
+      words,
+      image: typeof row?.image === 'string' ? row.image : '',
+      exercises: readTable<Exercise>(exercises) ?? [],
+      level: readLevel(level) as Level,
+      rest: this.source.restTime(restTimes),
+      warmUp: readFlag(warmUp, true),
+    };
   }
 }

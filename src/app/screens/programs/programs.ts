@@ -1,4 +1,11 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  linkedSignal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,13 +17,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
-import { AppStore } from '../../store/app-store';
 import { contentStored } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
 import { CURRENT_PROGRAM_ID, PROGRAMS_TABLE } from '../../store/store-keys';
 import { readId } from '../../store/store-readers';
+import { watchStore } from '../../store/store-watch';
 import { shade } from '../shared/card-picture';
-import { LatestTable } from '../shared/latest-table';
+import { readTableRows } from '../shared/table-rows';
 import { LazyBackground } from '../shared/lazy-background';
 import { calendarRoute, ProgramCard, programCard } from '../shared/program-card';
 import { byId } from '../shared/row-fields';
@@ -45,62 +52,56 @@ const CALENDAR_BANNER = shade(50, 0.8);
   ],
   templateUrl: './programs.html',
   styleUrl: './programs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Programs {
-  private readonly store = inject(AppStore);
   private readonly router = inject(Router);
   readonly globalService = inject(GlobalService);
 
-  /** Id of the current program; 0: none. */
-  readonly currentProgram = signal(0);
-  readonly programs = signal<ProgramCard[]>([]);
+  private readonly table = watchStore({
+    keys: [PROGRAMS_TABLE],
+    read: (store) => readTableRows(store, PROGRAMS_TABLE),
+  });
+  private readonly currentId = watchStore({
+    keys: [CURRENT_PROGRAM_ID],
+    read: async (store) => readId(await store.get(CURRENT_PROGRAM_ID)),
+  });
 
-  private readonly programsTable = new LatestTable(PROGRAMS_TABLE);
+  /** Id of the current program; 0: none. A read that finds none keeps the one shown. */
+  readonly currentProgram = linkedSignal<number, number>({
+    source: () => this.currentId.value() ?? 0,
+    computation: (id, previous) => id || (previous?.value ?? 0),
+  });
+  /**
+   * The cards of the stored table. The list is empty while a read is on its way; when reads
+   * overlap, the newest one makes the list, so each program has one card.
+   */
+  readonly programs = computed<ProgramCard[]>(() => {
+    const rows = this.table.value();
+    if (this.table.reading() || !rows) return [];
+    return byId(rows, (row, id) => programCard(row, id, CARD_PICTURE));
+  });
 
   constructor() {
     addIcons({ play });
-    void this.getPrograms();
     // The screen lives as long as the app; the subscriptions end only if it is destroyed.
     const destroyRef = inject(DestroyRef);
     this.globalService
       .getProgramData()
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => void this.getPrograms());
+      .subscribe(() => void this.table.reload());
     // A tab opened during the very first start, before the content was stored, fills then.
     contentStored(this.globalService)
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => void this.getPrograms());
+      .subscribe(() => void this.table.reload());
     this.globalService
       .getHomeTrainingData()
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => void this.getCurrentProgram());
-    void this.getCurrentProgram();
-    // What another tab writes (a finished day, a reset) shows here too.
-    destroyRef.onDestroy(
-      this.store.onChangedElsewhere((keys) => {
-        if (keys.includes(PROGRAMS_TABLE)) void this.getPrograms();
-        if (keys.includes(CURRENT_PROGRAM_ID)) void this.getCurrentProgram();
-      }),
-    );
+      .subscribe(() => void this.currentId.reload());
   }
 
   /** Opens the tapped program's calendar. */
   toProgram(card: ProgramCard): void {
     void this.router.navigate(calendarRoute(card, CALENDAR_BANNER));
-  }
-
-  /**
-   * Rebuilds the cards from the stored table. The list is empty until the read completes;
-   * when reads overlap, the newest one makes the list, so each program has one card.
-   */
-  private async getPrograms(): Promise<void> {
-    this.programs.set([]);
-    const rows = await this.programsTable.read(this.store);
-    if (rows) this.programs.set(byId(rows, (row, id) => programCard(row, id, CARD_PICTURE)));
-  }
-
-  private async getCurrentProgram(): Promise<void> {
-    const id = readId(await this.store.get(CURRENT_PROGRAM_ID));
-    if (id) this.currentProgram.set(id);
   }
 }

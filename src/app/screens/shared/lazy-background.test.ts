@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { forgetNearScreen, LazyBackground, smallCopies } from './lazy-background';
 
@@ -29,6 +29,7 @@ class FakeObserver {
   template: `@if (shown()) {
     <div [appLazyBackground]="picture()"></div>
   }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   readonly picture = signal('url(assets/imgs/ex1.jpg)');

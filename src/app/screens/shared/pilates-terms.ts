@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The words the instructions use, each with its own explanation in the string tables. */
@@ -75,6 +75,7 @@ export const PILATES_TERMS = ['tabletop', 'neutral', 'imprint', 'c_curve', 'brea
       line-height: 1.5;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PilatesTerms {
   protected readonly terms = PILATES_TERMS;

@@ -1,6 +1,6 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { StoreValue } from '../../store/store-backend';
 import { SAFETY_NOTE_SEEN } from '../../store/store-keys';
 import { provideTestApp, settle } from '../../../testing/test-app';
@@ -9,13 +9,14 @@ import { SafetyNote } from './safety-note';
 @Component({
   imports: [SafetyNote],
   template: `<app-safety-note [firstStart]="firstStart" [(open)]="open" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   firstStart = false;
   readonly open = signal(false);
 }
 
-async function openHost(firstStart: boolean, backend = new MemoryBackend()) {
+async function openHost(firstStart: boolean, backend = new SpyBackend()) {
   TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.firstStart = firstStart;
@@ -30,7 +31,7 @@ async function openHost(firstStart: boolean, backend = new MemoryBackend()) {
   return { fixture, host: fixture.componentInstance, backend, update, modal, note };
 }
 
-const stored = (entries: Record<string, StoreValue>) => new MemoryBackend(entries);
+const stored = (entries: Record<string, StoreValue>) => new SpyBackend(entries);
 
 describe('SafetyNote', () => {
   afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
@@ -47,7 +48,7 @@ describe('SafetyNote', () => {
   });
 
   it('keeps the confirmation once, as "1", and closes', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { host, note, update, modal } = await openHost(true, backend);
     expect(host.open()).toBe(true);
     expect(modal().querySelector('h2')?.textContent?.trim()).toBe('Exercise safely');
@@ -69,7 +70,7 @@ describe('SafetyNote', () => {
   });
 
   it('elsewhere reads nothing, opens on demand and closes like any sheet', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     const { host, modal, update } = await openHost(false, backend);
     expect(host.open()).toBe(false);
     host.open.set(true);
@@ -84,7 +85,7 @@ describe('SafetyNote', () => {
   });
 
   it('closes even when the store cannot write, and so comes back at the next start', async () => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     backend.failWrites = true;
     const { host, note, update } = await openHost(true, backend);
     note().confirm();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { bodyOutline, calendarOutline, ellipsisHorizontal, homeOutline } from 'ionicons/icons';
 
@@ -38,6 +38,7 @@ const TABS: readonly FrameTab[] = [
   templateUrl: './first-frame.html',
   styleUrl: './first-frame.scss',
   host: { 'aria-hidden': 'true', 'data-first-frame': '' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FirstFrame {
   protected readonly tabs = TABS;

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTestApp, settle } from '../../../testing/test-app';
-import { MemoryBackend } from '../../store/memory-backend';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { StorageNotice } from './storage-notice';
 
-async function show(backend: MemoryBackend, language = 'en') {
+async function show(backend: SpyBackend, language = 'en') {
   TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
   TestBed.inject(TranslateService).use(language);
   const fixture = TestBed.createComponent(StorageNotice);
@@ -15,7 +15,7 @@ async function show(backend: MemoryBackend, language = 'en') {
 
 describe('StorageNotice', () => {
   it('says nothing while the device store works', async () => {
-    const { element } = await show(new MemoryBackend());
+    const { element } = await show(new SpyBackend());
     expect(element.textContent?.trim()).toBe('');
   });
 
@@ -23,7 +23,7 @@ describe('StorageNotice', () => {
     ['en', "Progress can't be saved on this device right now", 'Close'],
     ['de', 'Dein Fortschritt kann auf diesem Gerät gerade nicht gespeichert werden', 'Schließen'],
   ])('in %s tells when the store runs from memory, until put away', async (lang, text, close) => {
-    const backend = new MemoryBackend();
+    const backend = new SpyBackend();
     backend.loadAll = () => Promise.reject(new Error('refused'));
     const { fixture, element } = await show(backend, lang);
     expect(element.querySelector('[role="status"] p')?.textContent?.trim()).toBe(text);

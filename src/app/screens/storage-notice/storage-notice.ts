@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -27,6 +27,7 @@ import { AppStore } from '../../store/app-store';
     </div>
   }`,
   styleUrl: './storage-notice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorageNotice {
   protected readonly store = inject(AppStore);

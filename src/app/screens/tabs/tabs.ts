@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -18,6 +18,7 @@ import { SafetyNote } from '../shared/safety-note';
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe, SafetyNote],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tabs {
   constructor() {

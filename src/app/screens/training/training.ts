@@ -1,4 +1,13 @@
-import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -72,6 +81,7 @@ import {
   styleUrl: './training.scss',
   providers: [TrainingCoach],
   host: { '(document:keydown.escape)': 'goBack()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Training implements OnInit, GuardedScreen {
   readonly type = input<string>();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes, withComponentInputBinding } from '@angular/router';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
@@ -8,7 +8,7 @@ import { provideTestApp, settle } from '../../../testing/test-app';
 import { PAGE_LOAD, withReloadWhenLoadFails } from './app-reload';
 import { UpdateNotice } from './update-notice';
 
-@Component({ selector: 'app-blank', template: '' })
+@Component({ selector: 'app-blank', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
 
 /** The service worker's updates, as a test drives them. */

@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,6 +60,7 @@ import { WarmUpSwitch } from '../planning/warm-up-switch';
   ],
   templateUrl: './workout.html',
   styleUrl: './workout.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkoutScreen implements OnInit {
   readonly id = input<string>();

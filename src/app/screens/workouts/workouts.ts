@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
-import { AppStore } from '../../store/app-store';
 import { contentStored } from '../../content/content-loader';
 import { GlobalService } from '../../events/global.service';
 import type { WorkoutRow } from '../../content/content';
@@ -28,6 +20,7 @@ import {
   WORKOUTS_TABLE,
 } from '../../store/store-keys';
 import { readFlag, readTable } from '../../store/store-readers';
+import { WatchedStore, watchStore } from '../../store/store-watch';
 import { shade } from '../shared/card-picture';
 import { LazyBackground } from '../shared/lazy-background';
 import { byId } from '../shared/row-fields';
@@ -65,13 +58,18 @@ const CARD_PICTURE = shade(50, 0.8);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Workouts implements OnInit {
-  private readonly store = inject(AppStore);
   private readonly router = inject(Router);
 
-  readonly workouts = signal<WorkoutCard[]>([]);
-  private readonly rows = signal<readonly WorkoutRow[]>([]);
-  private readonly restTime = signal(0);
-  private readonly warmUp = signal(true);
+  /** The workouts and what their facts are timed by, read on opening and once the content is stored. */
+  private readonly stored = watchStore({
+    keys: [],
+    deferred: true,
+    read: (store) => readWorkouts(store),
+  });
+  readonly workouts = computed<WorkoutCard[]>(() => this.stored.value()?.cards ?? []);
+  private readonly rows = computed(() => this.stored.value()?.rows ?? []);
+  private readonly restTime = computed(() => this.stored.value()?.restTime ?? 0);
+  private readonly warmUp = computed(() => this.stored.value()?.warmUp ?? true);
 
   /** Each workout's minutes and exercises over the four levels, by workout id. */
   protected readonly facts = computed(() => {
@@ -87,11 +85,11 @@ export class Workouts implements OnInit {
     addIcons({ play });
     contentStored(inject(GlobalService))
       .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.getWorkouts());
+      .subscribe(() => void this.stored.reload());
   }
 
   ngOnInit(): void {
-    void this.getWorkouts();
+    void this.stored.reload();
   }
 
   /** The string key of a shipped workout's one-word focus; none for a workout without one. */
@@ -103,18 +101,21 @@ export class Workouts implements OnInit {
   toWorkout(workout: WorkoutCard): void {
     void this.router.navigate(workoutRoute(workout));
   }
+}
 
-  private async getWorkouts(): Promise<void> {
-    const [table, exerciseRows, rest, warmUp] = await Promise.all([
-      this.store.get(WORKOUTS_TABLE),
-      this.store.get(WORKOUT_EXERCISES_TABLE),
-      this.store.get(WORKOUT_REST_TIME),
-      this.store.get(WORKOUT_WARM_UP),
-    ]);
-    const rows = readTable(table);
-    this.rows.set(tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, exerciseRows) ?? []);
-    this.restTime.set(workoutRestTime(rest));
-    this.warmUp.set(readFlag(warmUp, true));
-    this.workouts.set(rows ? byId(rows, (row, id) => workoutCard(row, id, CARD_PICTURE)) : []);
-  }
+/** The workout cards, their rows, and the rest and warm-up that their minutes are timed by. */
+async function readWorkouts(store: WatchedStore) {
+  const [table, exerciseRows, rest, warmUp] = await Promise.all([
+    store.get(WORKOUTS_TABLE),
+    store.get(WORKOUT_EXERCISES_TABLE),
+    store.get(WORKOUT_REST_TIME),
+    store.get(WORKOUT_WARM_UP),
+  ]);
+  const rows = readTable(table);
+  return {
+    cards: rows ? byId(rows, (row, id) => workoutCard(row, id, CARD_PICTURE)) : [],
+    rows: tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, exerciseRows) ?? [],
+    restTime: workoutRestTime(rest),
+    warmUp: readFlag(warmUp, true),
+  };
 }

@@ -1,16 +1,17 @@
 import { TestBed } from '@angular/core/testing';
+import { SpyBackend } from '../../../testing/spy-backend';
 import { provideTestApp } from '../../../testing/test-app';
 import { AppStore } from '../../store/app-store';
-import { MemoryBackend } from '../../store/memory-backend';
 import { WORKOUTS_TABLE } from '../../store/store-keys';
-import { LatestTable } from './latest-table';
+import { StoreWatch } from '../../store/store-watch';
+import { readTableRows } from './table-rows';
 
-function storeOf(backend = new MemoryBackend()): AppStore {
+function storeOf(backend = new SpyBackend()): AppStore {
   TestBed.configureTestingModule({ providers: provideTestApp({ backend }) });
   return TestBed.inject(AppStore);
 }
 
-describe('LatestTable with a stand-in', () => {
+describe('A stored table with a stand-in', () => {
   const standIn = vi.fn(async () => [{ id: 9, title: 'From the index' }]);
   beforeEach(() => standIn.mockClear());
 
@@ -23,10 +24,8 @@ describe('LatestTable with a stand-in', () => {
       [{ id: 1, title: 'Stored' }],
     ],
   ])('reads %s', async (_, stored, rows) => {
-    const backend = new MemoryBackend(stored === undefined ? {} : { [WORKOUTS_TABLE]: stored });
-    const store = storeOf(backend);
-    const table = new LatestTable(WORKOUTS_TABLE, standIn);
-    expect(await table.read(store)).toEqual(rows);
+    const store = storeOf(new SpyBackend(stored === undefined ? {} : { [WORKOUTS_TABLE]: stored }));
+    expect(await readTableRows(store, WORKOUTS_TABLE, standIn)).toEqual(rows);
     expect(standIn).toHaveBeenCalledTimes(stored?.startsWith('[') ? 0 : 1);
   });
 
@@ -34,19 +33,21 @@ describe('LatestTable with a stand-in', () => {
     const store = storeOf();
     let release: (rows: Record<string, unknown>[]) => void = () => undefined;
     const slow = () => new Promise<Record<string, unknown>[]>((resolve) => (release = resolve));
-    const table = new LatestTable(WORKOUTS_TABLE, slow);
-    const first = table.read(store);
+    const table = new StoreWatch(store, {
+      keys: [WORKOUTS_TABLE],
+      read: (reader) => readTableRows(reader, WORKOUTS_TABLE, slow),
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     void store.set(WORKOUTS_TABLE, '[{"id":1,"title":"Stored"}]');
-    const second = table.read(store);
+    await table.reload();
     release([{ id: 9, title: 'From the index' }]);
-    expect(await second).toEqual([{ id: 1, title: 'Stored' }]);
-    expect(await first).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(table.value()).toEqual([{ id: 1, title: 'Stored' }]);
   });
 
   it('shows nothing when the stand-in fails', async () => {
     const store = storeOf();
-    const table = new LatestTable(WORKOUTS_TABLE, () => Promise.reject(new Error('offline')));
-    expect(await table.read(store)).toEqual([]);
+    const failing = () => Promise.reject(new Error('offline'));
+    expect(await readTableRows(store, WORKOUTS_TABLE, failing)).toEqual([]);
   });
 });

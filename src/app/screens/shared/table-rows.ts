@@ -1,0 +1,18 @@
+import { WatchedStore } from '../../store/store-watch';
+import { readTable } from '../../store/store-readers';
+import { ContentRecord } from './row-fields';
+
+/**
+ * Reads a stored table's rows: the stand-in's, or none, when it is absent or broken.
+ * `standIn` gives rows to show while the table is not in the store (the content not yet
+ * stored at a first start); it is asked only then. Run it through a store watch, so that only
+ * the newest of overlapping reads puts its rows on the screen.
+ */
+export async function readTableRows(
+  store: WatchedStore,
+  key: string,
+  standIn?: () => Promise<ContentRecord[] | undefined>,
+): Promise<ContentRecord[]> {
+  const rows = readTable(await store.get(key)) ?? (await standIn?.().catch(() => undefined));
+  return rows ?? [];
+}
