@@ -26,14 +26,12 @@ import {
   watchStore,
 } from '../../store/store-watch';
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../training-plan/training-list';
+import { steppedRest } from '../planning/rest-stepper';
 import { SafetyNote } from '../shared/safety-note';
 import { BackupDialogs } from './backup-dialogs';
 import { JournalExportRow } from './journal-export-row';
 import { MoreJournalRow } from './more-journal-row';
 import { ReminderSettings } from './reminder-settings';
-
-/** The rest time's step, in seconds. */
-const REST_STEP = 5;
 
 /** The stored settings that More shows; another tab's change of one shows here too. */
 const SETTINGS = [WORKOUT_REST_TIME, PLAY_MUSIC, USE_VIBRATION, USE_VOICE];
@@ -144,11 +142,7 @@ export class More {
 
   /** Five seconds more with `up`, else five less, within 5 to 180; written either way. */
   changeRestTime(up?: boolean): void {
-    const rest = this.restTime();
-    const next = Math.min(
-      Math.max(up ? rest + REST_STEP : rest - REST_STEP, SHORTEST_REST),
-      LONGEST_REST,
-    );
+    const next = steppedRest(this.restTime(), up ? 1 : -1);
     this.rest.tap(next);
     this.write(WORKOUT_REST_TIME, String(next), this.rest);
   }
