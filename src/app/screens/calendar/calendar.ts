@@ -28,7 +28,8 @@ import { checkedBackground, plain } from '../../content/backgrounds';
 import type { Program, ProgramRow } from '../../content/content';
 import { GlobalService } from '../../events/global.service';
 import { AppLanguage } from '../../device/language';
-import { intParam, textParam } from '../shared/route-params';
+import { readCalendarRoute } from '../../routes/calendar-route';
+import { buildDayRoute } from '../../routes/day-route';
 import type { StoreValue } from '../../store/store-backend';
 import {
   PROGRAM_DIFFICULTY,
@@ -95,12 +96,21 @@ export class Calendar implements OnInit {
   readonly globalService = inject(GlobalService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly programID = computed(() => intParam(this.id(), 0));
-  readonly programName = computed(() => textParam(this.name()));
-  readonly programDescription = computed(() => textParam(this.description()));
+  private readonly route = computed(() =>
+    readCalendarRoute({
+      id: this.id(),
+      name: this.name(),
+      description: this.description(),
+      image2: this.image2(),
+      days: this.days(),
+    }),
+  );
+  readonly programID = computed(() => this.route().id);
+  readonly programName = computed(() => this.route().name);
+  readonly programDescription = computed(() => this.route().description);
   /** The banner's background, only in the form the app itself builds. */
-  readonly banner = computed(() => checkedBackground(this.image2()));
-  readonly totalDays = computed(() => usableDayCount(intParam(this.days(), 0)));
+  readonly banner = computed(() => checkedBackground(this.route().image2));
+  readonly totalDays = computed(() => usableDayCount(this.route().days));
 
   /** The stored progress of this program; 0 until the table is read, or without it. */
   readonly storedProgress = computed(() => {
@@ -240,15 +250,14 @@ export class Calendar implements OnInit {
   }
 
   private openDay(day: number): void {
-    void this.router.navigate([
-      '/day',
-      {
+    void this.router.navigate(
+      buildDayRoute({
         day,
-        program_id: this.programID(),
-        program_name: this.programName(),
+        programId: this.programID(),
+        programName: this.programName(),
         days: this.dayList().length,
-      },
-    ]);
+      }),
+    );
   }
 
   private async readPrograms(): Promise<void> {

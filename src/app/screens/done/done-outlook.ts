@@ -16,7 +16,7 @@ import { StoreValue } from '../../store/store-backend';
 import { HOME_CALENDAR_BANNER, HomeProgram } from '../home/home-cards';
 import { firstDayOfWeek } from '../journal/journal-stats';
 import { calendarRoute } from '../shared/program-card';
-import { intParam } from '../shared/route-params';
+import { intParam } from '../../routes/route-params';
 import { Outlook, outlook, OUTLOOK_KEYS } from './done-outlook-state';
 
 /** The ring's radius and circumference, in the drawing's units. */

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FEEL_KEYS, feelWrites, RecordKey, storedFeel } from '../../journal/journal-feel';
 import { Feel } from '../../journal/journal-record';
 import { AppStore } from '../../store/app-store';
-import { intParam, textParam } from '../shared/route-params';
+import { intParam, textParam } from '../../routes/route-params';
 
 /** The answers, in the order they are offered. */
 const FEELS: readonly Feel[] = [1, 2, 3];

@@ -26,7 +26,7 @@ import {
   WORKOUTS_TABLE,
 } from '../../store/store-keys';
 import { readId, readTotal } from '../../store/store-readers';
-import { exerciseRoute } from '../shared/exercise-route';
+import { buildExerciseRoute } from '../../routes/exercise-route';
 import { LatestTable } from '../shared/latest-table';
 import { LazyBackground } from '../shared/lazy-background';
 import { calendarRoute } from '../shared/program-card';
@@ -243,7 +243,7 @@ export class Home implements OnInit {
   }
 
   toExercise(exercise: HomeExercise): void {
-    void this.router.navigate(exerciseRoute(exercise));
+    void this.router.navigate(buildExerciseRoute(exercise));
   }
 
   /** A stored id replaces the one held; none keeps it (a program just started, say). */

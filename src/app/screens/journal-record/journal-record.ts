@@ -35,9 +35,10 @@ import {
   TrainingEntry,
 } from '../../training-plan/training-list';
 import { dateLocale } from '../shared/date-locale';
-import { exerciseRoute } from '../shared/exercise-route';
+import { buildExerciseRoute } from '../../routes/exercise-route';
 import { ContentRecord, countField, idField, textField } from '../shared/row-fields';
-import { findRecord, recordKeyOf } from './journal-record-route';
+import { readJournalRecordRoute } from '../../routes/journal-record-route';
+import { findRecord } from './find-record';
 
 /** The difficulty names, by level. */
 const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
@@ -124,7 +125,12 @@ export class JournalRecordScreen implements OnInit {
   private async read(): Promise<void> {
     const language = await this.language.use();
     this.locale.set(dateLocale(language, await this.device.getTag().catch(() => undefined)));
-    const key = recordKeyOf({ at: this.at(), type: this.type(), id: this.id(), day: this.day() });
+    const key = readJournalRecordRoute({
+      at: this.at(),
+      type: this.type(),
+      id: this.id(),
+      day: this.day(),
+    });
     const [journal, workouts, programs, workoutRows, programRows, library, own] = await Promise.all(
       [
         JOURNAL,
@@ -143,7 +149,7 @@ export class JournalRecordScreen implements OnInit {
         return {
           name: entry.name,
           open: row
-            ? exerciseRoute({
+            ? buildExerciseRoute({
                 id: entry.exercise_id,
                 name: textField(row, 'name'),
                 description: textField(row, 'description'),

@@ -23,7 +23,7 @@ import { JOURNAL, PROGRAMS_TABLE, WEEKLY_GOAL, WORKOUTS_TABLE } from '../../stor
 import { readPositive, readTable } from '../../store/store-readers';
 import { dateLocale } from '../shared/date-locale';
 import { byId, ContentRecord, textField } from '../shared/row-fields';
-import { journalRecordRoute } from '../journal-record/journal-record-route';
+import { buildJournalRecordRoute } from '../../routes/journal-record-route';
 import { JournalChart } from './journal-chart';
 import { JournalMonth } from './journal-month';
 import {
@@ -177,7 +177,7 @@ export class Journal implements OnInit {
 
   /** Opens a training's detail. */
   protected openRecord(record: JournalRecord): void {
-    void this.router.navigate(journalRecordRoute(record));
+    void this.router.navigate(buildJournalRecordRoute(record));
   }
 
   /** Puts the next trainings of the list on the page. */

@@ -15,7 +15,7 @@ import { suggestedLevel } from '../../journal/level-suggestion';
 import { AppStore } from '../../store/app-store';
 import { JOURNAL } from '../../store/store-keys';
 import { Level } from '../../training-plan/training-list';
-import { intParam } from '../shared/route-params';
+import { intParam } from '../../routes/route-params';
 
 /** The difficulty names, by level. */
 const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];

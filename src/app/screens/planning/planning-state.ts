@@ -16,6 +16,8 @@ import {
   TrainingEntry,
   TrainingList,
 } from '../../training-plan/training-list';
+import { buildExerciseRoute } from '../../routes/exercise-route';
+import { buildTrainingRoute, TrainingRoute } from '../../routes/training-route';
 import { stepInfo } from './exercise-params';
 import {
   englishPlanningWords,
@@ -31,7 +33,6 @@ interface PictureRow {
 }
 
 /** The matrix parameters that open the training screen, written into the route in their order. */
-export type TrainingParams = Record<string, string | number>;
 
 /** Where a planning screen finds its training, and how it builds the list of a level. */
 export interface PlanningSource<R extends object, E extends TrainingEntry> {
@@ -166,7 +167,7 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
 
   /** Opens the instructions of an entry's exercise. */
   openInstructions(entry: E): void {
-    void this.router.navigate(['/exercise', stepInfo(entry, this.exerciseRows)]);
+    void this.router.navigate(buildExerciseRoute(stepInfo(entry, this.exerciseRows)));
   }
 
   /**
@@ -175,12 +176,12 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
    * parameters. Does nothing while the list is empty (an unknown training), since a training
    * of no exercises would be recorded as done.
    */
-  startTraining(record: () => void, params: (list: TrainingList<E>) => TrainingParams): void {
+  startTraining(record: () => void, route: (list: TrainingList<E>) => TrainingRoute): void {
     const list = this.list();
     if (list.exercises.length === 0) return;
     this.sound.unlock();
     record();
-    void this.router.navigate(['/training', params(list)]);
+    void this.router.navigate(buildTrainingRoute(route(list)));
   }
 
   private async readStored(): Promise<void> {

@@ -1,5 +1,4 @@
 import type { JournalRecord } from '../../journal/journal-record';
-import { intParam } from '../shared/route-params';
 
 /**
  * A finished training, as it is recorded: one journal record, and the id of the run it
@@ -46,13 +45,4 @@ export function readRecord(value: unknown): FinishedTraining | undefined {
   const numbers = ['id', 'day', 'level', 'minutes', 'calories', 'exercises'];
   if (r['run'] !== undefined && typeof r['run'] !== 'string') return undefined;
   return numbers.every((name) => whole(r[name])) ? (value as FinishedTraining) : undefined;
-}
-
-/**
- * The kind of training route parameters open: 2 a program day, 3 one of the user's own
- * workouts (its id in `workout_id`), else 1 a shipped workout.
- */
-export function trainingKind(params: Readonly<Record<string, unknown>>): 1 | 2 | 3 {
-  const type = intParam(params['type'], 1);
-  return type === 2 || type === 3 ? type : 1;
 }

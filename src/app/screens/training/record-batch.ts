@@ -13,7 +13,7 @@ import {
   STAT_WORKOUTS,
 } from '../../store/store-keys';
 import { readTable, readTotal } from '../../store/store-readers';
-import { intParam } from '../shared/route-params';
+import { readTrainingRoute } from '../../routes/training-route';
 import {
   clampFigure,
   FinishedTraining,
@@ -22,7 +22,6 @@ import {
   MAX_TRAINING_MINUTES,
   readRecord,
   sameRecord,
-  trainingKind,
 } from './finished-training';
 import { isRunId } from './running-training';
 
@@ -114,10 +113,7 @@ export function runningEndedBy(value: StoreValue | undefined, record: FinishedTr
     };
     // A state with its run's id is ended by that run alone, whatever the clock said when.
     if (typeof running?.runId === 'string') return running.runId === record.run;
-    const params = running?.params ?? {};
-    const type = trainingKind(params);
-    const id = intParam(type === 2 ? params['program_id'] : params['workout_id'], 0);
-    const day = type === 2 ? intParam(params['day'], 0) : 0;
+    const { type, id, day } = readTrainingRoute(running?.params ?? {});
     const savedAt = Date.parse(String(running?.savedAt));
     return (
       type === record.type &&

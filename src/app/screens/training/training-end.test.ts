@@ -1,4 +1,5 @@
 import { plannedFigures } from '../../training-plan/training-list';
+import { readTrainingRoute } from '../../routes/training-route';
 import { finishedTraining } from './training-end';
 
 const entries = [
@@ -15,7 +16,7 @@ describe('the record of a finished training', () => {
     ['an unknown kind, as a shipped workout', { type: '9', workout_id: '2' }, 1, 2],
   ])('of %s has its kind and id, and no day', (_, params, type, id) => {
     const record = finishedTraining(
-      { ...params, name: 'Core mix', difficulty: '1' },
+      readTrainingRoute({ ...params, name: 'Core mix', difficulty: '1' }),
       entries,
       15,
       NOW,
