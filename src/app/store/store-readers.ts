@@ -29,6 +29,11 @@ export function readNumber(value: StoreValue | undefined | null): number | undef
   return Number.isSafeInteger(whole) ? whole : undefined;
 }
 
+/** Whether a value is a whole number of at least 0 (a count, a total, an id or 0 for none). */
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
 /** A positive whole number stored as a number or as its decimal text, else the default. */
 export function readPositive(value: StoreValue | undefined, fallback: number): number {
   const whole = readNumber(value);

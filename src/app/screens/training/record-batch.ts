@@ -14,6 +14,7 @@ import {
 } from '../../store/store-keys';
 import { readTable, readTotal } from '../../store/store-readers';
 import { readTrainingRoute } from '../../routes/training-route';
+import { journalArray } from '../../journal/journal';
 import {
   clampFigure,
   FinishedTraining,
@@ -90,16 +91,9 @@ export function readPending(value: StoreValue | undefined): FinishedTraining[] {
   }
 }
 
-/** The stored journal as an array, or undefined when its text does not read as one. */
-function readJournal(value: StoreValue | undefined): unknown[] | undefined {
-  if (value === undefined || value === '') return [];
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+/** The stored journal as an array (none yet is an empty one), or undefined when it is no list. */
+function journalList(value: StoreValue | undefined): unknown[] | undefined {
+  return value === undefined || value === '' ? [] : journalArray(value);
 }
 
 /** Whether the stored running training is the one that ended with this record. */
@@ -163,7 +157,7 @@ export function recordBatch(
 ): { writes: Map<string, StoreValue | undefined>; result: RecordOutcome } {
   const writes = new Map<string, StoreValue | undefined>();
   const storedJournal = current.get(JOURNAL);
-  let journal = readJournal(storedJournal);
+  let journal = journalList(storedJournal);
   if (journal === undefined) {
     const aside = current.get(JOURNAL_KEPT_ASIDE);
     const kept = typeof aside === 'string' && aside !== '' ? `${aside}\n` : '';
