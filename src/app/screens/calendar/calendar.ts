@@ -212,10 +212,10 @@ export class Calendar implements OnInit {
 
   /** Asks whether to set the program back to day 1; only its Reset button does it. */
   async confirmReset(): Promise<void> {
-    const texts = await this.language.lookup(RESET_ALERT_KEYS);
-    const alert = await this.alerts.create(
-      resetAlertOptions(texts, this.programName(), () => void this.reset()),
-    );
+    const texts = await this.language.lookup(RESET_ALERT_KEYS, {
+      reset_program_message: { program: this.programName() },
+    });
+    const alert = await this.alerts.create(resetAlertOptions(texts, () => void this.reset()));
     await alert.present();
   }
 
