@@ -39,9 +39,7 @@ import { buildExerciseRoute } from '../../routes/exercise-route';
 import { ContentRecord, countField, idField, textField } from '../shared/row-fields';
 import { readJournalRecordRoute } from '../../routes/journal-record-route';
 import { findRecord } from './find-record';
-
-/** The difficulty names, by level. */
-const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
+import { levelName } from '../shared/level-names';
 
 /** What the detail shows of the training's workout or program, from the content. */
 interface Played {
@@ -107,7 +105,7 @@ export class JournalRecordScreen implements OnInit {
       timeZone: 'UTC',
     }).format(Date.UTC(year, month - 1, day, hour, minute));
   });
-  protected readonly levelKey = computed(() => LEVEL_KEYS[(this.record()?.level ?? 1) - 1]);
+  protected readonly levelKey = computed(() => levelName(this.record()?.level ?? 1));
 
   ngOnInit(): void {
     void this.read();

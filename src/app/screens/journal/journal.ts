@@ -36,6 +36,7 @@ import {
   today,
   weeklyMinutes,
 } from './journal-stats';
+import { levelName } from '../shared/level-names';
 
 /** The weekly goal: where it starts, its step and its bounds, in minutes. */
 const DEFAULT_GOAL = 60;
@@ -44,9 +45,6 @@ const LOWEST_GOAL = 10;
 const HIGHEST_GOAL = 1000;
 /** Trainings put on the page at first and at each scroll to the end of the list. */
 const PAGE = 20;
-
-/** The difficulty names, by level. */
-const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
 
 /**
  * Screen `app-journal`: this week's minutes against the weekly goal, the streaks, a chart of
@@ -202,7 +200,7 @@ export class Journal implements OnInit {
 
   protected levelKey(record: JournalRecord): string {
     // An own workout plays at its own seconds: it has no level to show.
-    return record.type === 3 ? 'mine_my_workout' : LEVEL_KEYS[record.level - 1];
+    return record.type === 3 ? 'mine_my_workout' : levelName(record.level);
   }
 
   protected picture(record: JournalRecord): string {
