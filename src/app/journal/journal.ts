@@ -1,6 +1,6 @@
 import { Feel, JournalRecord } from './journal-record';
 import { StoreValue } from '../store/store-backend';
-import { isFieldObject, isWholeNumber } from '../store/store-readers';
+import { isFieldObject, isWholeNumber, readArray } from '../store/store-readers';
 
 /**
  * Reading the journal. The entry is JSON text of an array of records, oldest first; a record
@@ -93,20 +93,9 @@ export function isJournalRecord(value: unknown): value is JournalRecord {
   );
 }
 
-/** The parsed array of the entry, or undefined when the entry is absent or no JSON array. */
-export function journalArray(value: StoreValue | undefined): unknown[] | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The records of the stored journal, in stored order; junk records are left out. */
 export function readJournal(value: StoreValue | undefined): JournalRecord[] {
-  return (journalArray(value) ?? []).filter(isJournalRecord);
+  return (readArray(value) ?? []).filter(isJournalRecord);
 }
 
 /** The moment a record ended, in milliseconds, for ordering records across time zones. */

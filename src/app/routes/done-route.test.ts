@@ -1,3 +1,4 @@
+import { openedParams } from '../../testing/route-testing';
 import { buildDoneRoute, DoneRoute, readDoneRoute } from './done-route';
 
 const workout: DoneRoute = {
@@ -14,22 +15,17 @@ const workout: DoneRoute = {
   at: '2027-01-03T09:00:00',
 };
 
-function opened([path, params]: [string, Record<string, unknown>]) {
-  expect(path).toBe('/done');
-  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
-}
-
 describe('the done route', () => {
   it.each([
     ['a workout', workout],
     ['a program day', { ...workout, type: 2, day: 3, days: 21 } as DoneRoute],
     ['an own workout', { ...workout, type: 3, id: 4 } as DoneRoute],
   ])('reads back %s as it was built', (_, route) => {
-    expect(readDoneRoute(opened(buildDoneRoute(route)))).toEqual(route);
+    expect(readDoneRoute(openedParams(buildDoneRoute(route), '/done'))).toEqual(route);
   });
 
   it('carries the minutes as time, as links of earlier versions do', () => {
-    expect(opened(buildDoneRoute(workout))).toMatchObject({ time: '9', level: '2' });
+    expect(openedParams(buildDoneRoute(workout), '/done')).toMatchObject({ time: '9', level: '2' });
   });
 
   it.each<[string, Record<string, unknown>, Partial<DoneRoute>]>([

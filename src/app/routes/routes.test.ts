@@ -1,3 +1,4 @@
+import { openedRoute } from '../../testing/route-testing';
 import { buildCalendarRoute, CalendarRoute, readCalendarRoute } from './calendar-route';
 import { buildDayRoute, readDayRoute } from './day-route';
 import { buildEditorRoute, EditorRoute, readEditorRoute } from './editor-route';
@@ -6,21 +7,13 @@ import { buildJournalRecordRoute, readJournalRecordRoute } from './journal-recor
 import { buildOwnWorkoutRoute, readOwnWorkoutRoute } from './own-workout-route';
 import { buildWorkoutRoute, readWorkoutRoute } from './workout-route';
 
-/** A built route as the screen receives it: the path, and every parameter as a text. */
-function opened([path, params]: [string, Record<string, unknown>]): [
-  string,
-  Record<string, string>,
-] {
-  return [path, Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))];
-}
-
 /** Builds, then reads back what the opened screen reads. */
 function roundTrip<R>(
   build: (route: R) => [string, Record<string, unknown>],
   read: (params: Record<string, unknown>) => R,
   route: R,
 ): { path: string; read: R } {
-  const [path, params] = opened(build(route));
+  const [path, params] = openedRoute(build(route));
   return { path, read: read(params) };
 }
 
@@ -105,18 +98,22 @@ describe('route contracts', () => {
   });
 
   it('keeps the parameter names that links carry', () => {
-    expect(opened(buildDayRoute({ day: 1, programId: 2, programName: 'P', days: 3 }))[1]).toEqual({
+    expect(
+      openedRoute(buildDayRoute({ day: 1, programId: 2, programName: 'P', days: 3 }))[1],
+    ).toEqual({
       day: '1',
       program_id: '2',
       program_name: 'P',
       days: '3',
     });
-    expect(opened(buildExerciseRoute({ id: 1, name: 'E', description: 'D' }))[1]).toEqual({
+    expect(openedRoute(buildExerciseRoute({ id: 1, name: 'E', description: 'D' }))[1]).toEqual({
       id: '1',
       name: 'E',
       step1: 'D',
     });
-    expect(opened(buildEditorRoute({ kind: 'copy-day', source: 3, day: 4, level: 2 }))[1]).toEqual({
+    expect(
+      openedRoute(buildEditorRoute({ kind: 'copy-day', source: 3, day: 4, level: 2 }))[1],
+    ).toEqual({
       copy: 'day',
       source: '3',
       day: '4',

@@ -1,3 +1,4 @@
+import { openedParams } from '../../testing/route-testing';
 import { buildTrainingRoute, readTrainingRoute, TrainingRoute } from './training-route';
 
 const workout: TrainingRoute = {
@@ -16,23 +17,17 @@ const workout: TrainingRoute = {
 const programDay: TrainingRoute = { ...workout, type: 2, id: 4, day: 5, days: 21, restTime: 0 };
 const ownWorkout: TrainingRoute = { ...workout, type: 3, id: 7, difficulty: 1, restTime: 20 };
 
-/** The parameters as the router hands them to the screen: every value a text. */
-function opened([path, params]: [string, Record<string, unknown>]) {
-  expect(path).toBe('/training');
-  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
-}
-
 describe('the training route', () => {
   it.each([
     ['a workout', workout],
     ['a program day, at its level', programDay],
     ['an own workout', ownWorkout],
   ])('reads back %s as it was built', (_, route) => {
-    expect(readTrainingRoute(opened(buildTrainingRoute(route)))).toEqual(route);
+    expect(readTrainingRoute(openedParams(buildTrainingRoute(route), '/training'))).toEqual(route);
   });
 
   it('keeps the names that links and stored resume states carry', () => {
-    expect(opened(buildTrainingRoute(programDay, { resume: true }))).toEqual({
+    expect(openedParams(buildTrainingRoute(programDay, { resume: true }), '/training')).toEqual({
       type: '2',
       program_id: '4',
       day: '5',
@@ -45,7 +40,10 @@ describe('the training route', () => {
       image: 'workout2.jpg',
       resume: '1',
     });
-    expect(opened(buildTrainingRoute(workout))).toMatchObject({ workout_id: '2', restTime: '45' });
+    expect(openedParams(buildTrainingRoute(workout), '/training')).toMatchObject({
+      workout_id: '2',
+      restTime: '45',
+    });
   });
 
   it('reads a state saved before the level travelled with a program day at level 1', () => {

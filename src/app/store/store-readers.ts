@@ -85,11 +85,16 @@ export function isFieldObject(value: unknown): value is Record<string, unknown> 
 export function readTable<T extends object = Record<string, unknown>>(
   value: StoreValue | undefined,
 ): T[] | undefined {
+  const rows = readArray(value);
+  return rows?.every(isFieldObject) ? (rows as T[]) : undefined;
+}
+
+/** The stored array as it is, or undefined when the entry is absent or no JSON array. */
+export function readArray(value: StoreValue | undefined): unknown[] | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   try {
-    const rows: unknown = JSON.parse(value);
-    if (!Array.isArray(rows)) return undefined;
-    return rows.every(isFieldObject) ? (rows as T[]) : undefined;
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

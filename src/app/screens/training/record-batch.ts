@@ -12,9 +12,8 @@ import {
   STAT_MINUTES,
   STAT_WORKOUTS,
 } from '../../store/store-keys';
-import { readTable, readTotal } from '../../store/store-readers';
+import { readArray, readTable, readTotal } from '../../store/store-readers';
 import { readTrainingRoute } from '../../routes/training-route';
-import { journalArray } from '../../journal/journal';
 import {
   clampFigure,
   FinishedTraining,
@@ -82,18 +81,12 @@ export function programsWithProgress(
 
 /** The records waiting in the retry entry; anything unreadable there is left out. */
 export function readPending(value: StoreValue | undefined): FinishedTraining[] {
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.flatMap((item) => readRecord(item) ?? []) : [];
-  } catch {
-    return [];
-  }
+  return (readArray(value) ?? []).flatMap((item) => readRecord(item) ?? []);
 }
 
 /** The stored journal as an array (none yet is an empty one), or undefined when it is no list. */
 function journalList(value: StoreValue | undefined): unknown[] | undefined {
-  return value === undefined || value === '' ? [] : journalArray(value);
+  return value === undefined || value === '' ? [] : readArray(value);
 }
 
 /** Whether the stored running training is the one that ended with this record. */
