@@ -27,7 +27,6 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { AppStore } from './store/app-store';
 import { ContentLoader } from './content/content-loader';
-import { GlobalService } from './events/global.service';
 import { IdbBackend } from './store/idb-backend';
 import { AppLanguage, DEFAULT_LANGUAGE } from './device/language';
 import { PreferencesSource, SqliteBackend } from './store/sqlite-backend';
@@ -86,11 +85,10 @@ async function startApp(): Promise<void> {
   }
   const loader = inject(ContentLoader);
   const store = inject(AppStore);
-  const events = inject(GlobalService);
   const frame = inject(FirstFrameState);
+  const injector = inject(Injector);
   // On the phone, the practice reminders are scheduled again at every start.
   if (isNativeApp()) {
-    const injector = inject(Injector);
     void frame.gone.then(() =>
       import('./screens/shared/practice-reminders').then(({ PracticeReminders }) =>
         injector.get(PracticeReminders).start(),
@@ -106,8 +104,8 @@ async function startApp(): Promise<void> {
     // Ask the browser to keep the store when space runs short.
     void store.requestPersistence();
     // A training that could not be written in an earlier session lands now.
-    void import('./journal/recording/training-record').then(({ recorderOf }) =>
-      recorderOf(store, events).start(),
+    void import('./journal/recording/training-record').then(({ TRAINING_RECORDER }) =>
+      injector.get(TRAINING_RECORDER).start(),
     );
   });
 }

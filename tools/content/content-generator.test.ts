@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildTexts, generateContent } from './content-generator';
 import { LANGUAGES } from './content-rules';
+import { HOME_INDEX_DIR } from './home-index';
 import { CONTENT_DIR, OUTPUT_DIR } from './fixtures/content-fixture';
 import { placeholderExercises, placeholderOptions } from './fixtures/placeholder-exercises';
 import type { OptionsSource } from './exercise-options';
@@ -92,6 +93,25 @@ describe('generateContent on broken sources', () => {
     const result = generateContent(dir, out);
     expect(JSON.stringify(result.problems)).toContain('options/: the folder is missing');
     expect(existsSync(out)).toBe(false);
+  });
+
+  it('writes the home index of each language beside it, from the file it wrote', () => {
+    writeSources({ options: true });
+    const result = generateContent(dir, out);
+    expect(result.homeWritten.map(({ language }) => language)).toEqual([...LANGUAGES]);
+    for (const { language, bytes } of result.homeWritten) {
+      const home = readFileSync(join(out, HOME_INDEX_DIR, `${language}.json`), 'utf8');
+      expect(Buffer.byteLength(home)).toBe(bytes);
+      const content = JSON.parse(readFileSync(join(out, `${language}.json`), 'utf8'))[0];
+      expect(JSON.parse(home)).toEqual({
+        workouts: content.workouts,
+        programs: content.programs,
+        exercises: content.exercises.map(({ id, name }: { id: number; name: string }) => ({
+          id,
+          name,
+        })),
+      });
+    }
   });
 
   it('writes the options table of each language after the five tables', () => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { buildContentFiles } from './build-content';
 import { glossaryProblems } from './check-texts';
 import { LANGUAGES, type Language } from './content-rules';
+import { HOME_INDEX_DIR, homeIndexText } from './home-index';
 import { PlanError } from './program-plan';
 import { serializeContent } from './serialize-content';
 import { SourceError, readSources } from './sources';
@@ -14,25 +15,41 @@ import { formatViolation } from './violation';
 export interface GenerateResult {
   problems: string[];
   written: { language: Language; bytes: number }[];
+  /** The home indexes written, `home/<lang>.json`, with their sizes. */
+  homeWritten: { language: Language; bytes: number }[];
   /** What was noticed but did not stop the run, such as a missing options folder. */
   warnings: string[];
 }
 
 /**
  * Makes the ten content files from the sources in `contentDir` and, only when every file and
- * the set of them keep every content rule, writes them to `outDir` as `<lang>.json`. On any
+ * the set of them keep every content rule, writes them to `outDir` as `<lang>.json`, with
+ * the home index of each in `home/<lang>.json`, made from the text just written. On any
  * problem nothing at all is written.
  */
 export function generateContent(contentDir: string, outDir: string): GenerateResult {
   const warnings: string[] = [];
   const texts = buildTexts(contentDir, warnings);
-  if ('problems' in texts) return { problems: texts.problems, written: [], warnings };
-  mkdirSync(outDir, { recursive: true });
-  const written = LANGUAGES.map((language) => {
-    writeFileSync(join(outDir, `${language}.json`), texts[language]);
-    return { language, bytes: Buffer.byteLength(texts[language]) };
-  });
-  return { problems: [], written, warnings };
+  if ('problems' in texts) {
+    return { problems: texts.problems, written: [], homeWritten: [], warnings };
+  }
+  const homes = Object.fromEntries(
+    LANGUAGES.map((language) => [language, homeIndexText(texts[language])]),
+  ) as Record<Language, string>;
+  mkdirSync(join(outDir, HOME_INDEX_DIR), { recursive: true });
+  const write = (path: string, text: string) => {
+    writeFileSync(join(outDir, path), text);
+    return Buffer.byteLength(text);
+  };
+  const written = LANGUAGES.map((language) => ({
+    language,
+    bytes: write(`${language}.json`, texts[language]),
+  }));
+  const homeWritten = LANGUAGES.map((language) => ({
+    language,
+    bytes: write(join(HOME_INDEX_DIR, `${language}.json`), homes[language]),
+  }));
+  return { problems: [], written, homeWritten, warnings };
 }
 
 /**

@@ -2,7 +2,6 @@
 // Run with `npm run content` from the repository root; nothing is written if a rule breaks.
 import { join } from 'node:path';
 import { generateContent } from './content-generator';
-import { writeHomeIndexes } from './home-index';
 import { stringTableProblems } from '../i18n/check-string-tables';
 
 const root = process.cwd();
@@ -24,6 +23,6 @@ for (const { language, bytes } of result.written) {
   console.log(`src/assets/json/${language}.json  ${(bytes / 1024).toFixed(1).padStart(6)} KB`);
 }
 // The home screen's rows, which it paints from before the content is stored.
-for (const { language, bytes } of writeHomeIndexes(join(root, 'src/assets/json'))) {
+for (const { language, bytes } of result.homeWritten) {
   console.log(`src/assets/json/home/${language}.json  ${(bytes / 1024).toFixed(1).padStart(6)} KB`);
 }

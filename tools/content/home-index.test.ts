@@ -15,7 +15,9 @@ describe('the home index', () => {
     'of %s agrees with the content file and is remade byte for byte',
     (language) => {
       const committed = readFileSync(join(OUTPUT_DIR, HOME_INDEX_DIR, `${language}.json`), 'utf8');
-      expect(committed).toBe(homeIndexText(OUTPUT_DIR, language));
+      expect(committed).toBe(
+        homeIndexText(readFileSync(join(OUTPUT_DIR, `${language}.json`), 'utf8')),
+      );
 
       const index = JSON.parse(committed);
       const tables = contentTables(language);

@@ -1,6 +1,3 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { LANGUAGES, type Language } from './content-rules';
 import { asciiJson } from './serialize-content';
 
 /** What the home screen paints from before the content is stored: its three rows. */
@@ -37,21 +34,7 @@ export function serializeHomeIndex(index: HomeIndex): string {
   return asciiJson(JSON.stringify(index));
 }
 
-/** The text of a language's home index, made from its content file in `jsonDir`. */
-export function homeIndexText(jsonDir: string, language: Language): string {
-  const content: unknown = JSON.parse(readFileSync(join(jsonDir, `${language}.json`), 'utf8'));
-  return serializeHomeIndex(homeIndex(content));
-}
-
-/**
- * Writes `home/<lang>.json` beside each content file of `jsonDir`, from that file; returns
- * the sizes written.
- */
-export function writeHomeIndexes(jsonDir: string): { language: Language; bytes: number }[] {
-  mkdirSync(join(jsonDir, HOME_INDEX_DIR), { recursive: true });
-  return LANGUAGES.map((language) => {
-    const text = homeIndexText(jsonDir, language);
-    writeFileSync(join(jsonDir, HOME_INDEX_DIR, `${language}.json`), text);
-    return { language, bytes: Buffer.byteLength(text) };
-  });
+/** The text of a home index made from the text of its content file. */
+export function homeIndexText(contentText: string): string {
+  return serializeHomeIndex(homeIndex(JSON.parse(contentText)));
 }

@@ -1,5 +1,5 @@
 import type { StoreValue } from '../store/store-backend';
-import { isFieldObject } from '../store/store-readers';
+import { isFieldObject, readArray } from '../store/store-readers';
 
 /**
  * The user's own workouts, kept under one store key as a JSON array. Each is a title and a
@@ -100,17 +100,6 @@ export function isCustomWorkout(value: unknown): value is CustomWorkout {
   );
 }
 
-/** The stored array as it is, or undefined when the entry is absent or no JSON array. */
-export function storedItems(value: StoreValue | undefined): unknown[] | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The own workouts of the stored entry, in stored order. A damaged item is left out and the
  * others are kept; of two items with one id only the first counts, so an id always names one
@@ -118,7 +107,7 @@ export function storedItems(value: StoreValue | undefined): unknown[] | undefine
  */
 export function readCustomWorkouts(value: StoreValue | undefined): CustomWorkout[] {
   const workouts: CustomWorkout[] = [];
-  for (const item of storedItems(value) ?? []) {
+  for (const item of readArray(value) ?? []) {
     if (isCustomWorkout(item) && !workouts.some((workout) => workout.id === item.id)) {
       workouts.push(copyOf(item));
     }
@@ -174,7 +163,7 @@ export function withSaved(
   draft: CustomDraft,
   now: string,
 ): { text: string; workout: CustomWorkout } | undefined {
-  const items = storedItems(stored) ?? [];
+  const items = readArray(stored) ?? [];
   const title = cleanTitle(draft.title);
   const entries = draft.entries.map(({ exercise_id, seconds }) => ({ exercise_id, seconds }));
   const existing =
@@ -198,7 +187,7 @@ export function withSaved(
 
 /** The stored entry without the workout of an id; undefined when there is none to remove. */
 export function withoutWorkout(stored: StoreValue | undefined, id: number): string | undefined {
-  const items = storedItems(stored) ?? [];
+  const items = readArray(stored) ?? [];
   const next = items.filter((item) => !(isCustomWorkout(item) && item.id === id));
   return next.length === items.length ? undefined : JSON.stringify(next);
 }

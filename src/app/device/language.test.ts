@@ -23,7 +23,11 @@ describe('chooseLanguage', () => {
 describe('AppLanguage', () => {
   const tables: Record<string, Record<string, string>> = {
     en: { select_difficulty: 'Select difficulty', minute: 'minute' },
-    da: { select_difficulty: 'Vælg sværhedsgrad' },
+    da: {
+      select_difficulty: 'Vælg sværhedsgrad',
+      reset_program_message: 'Dine fremskridt i {{program}} går tilbage til dag 1.',
+      planned_summary: '{{minutes}} minutter, {{calories}} kalorier',
+    },
   };
 
   class Loader implements TranslateLoader {
@@ -54,6 +58,14 @@ describe('AppLanguage', () => {
       no_such_key: 'no_such_key',
     });
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('da');
+    // A text with parameters comes filled in, the same when it is looked up as a template.
+    const program = 'Core $& Flow';
+    const { reset_program_message } = await language.lookup(['reset_program_message'], {
+      reset_program_message: { program },
+    });
+    expect(reset_program_message).toBe('Dine fremskridt i Core $& Flow går tilbage til dag 1.');
+    const summary = await language.template('planned_summary');
+    expect(summary({ minutes: 11, calories: 100 })).toBe('11 minutter, 100 kalorier');
     expect(document.documentElement.lang).toBe('da');
   });
 

@@ -50,6 +50,9 @@ export const DEVICE_LANGUAGE = new InjectionToken<DeviceLanguageSource>('DEVICE_
     ),
 });
 
+/** The parameters of a text, by the names its `{{…}}` placeholders carry. */
+export type TextParams = Readonly<Record<string, string | number>>;
+
 /** Applies the device's language to the string tables, and looks texts up for screen logic. */
 @Injectable({ providedIn: 'root' })
 export class AppLanguage {
@@ -75,10 +78,27 @@ export class AppLanguage {
     return this.chosen;
   }
 
-  /** The texts of the keys in the current language, once its table is loaded. */
-  async lookup<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
+  /**
+   * The texts of the keys in the current language, once its table is loaded. A text with
+   * parameters gets them filled in from `params` (its `{{program}}` from `params[key].program`).
+   */
+  async lookup<K extends string>(
+    keys: readonly K[],
+    params: Partial<Record<K, TextParams>> = {},
+  ): Promise<Record<K, string>> {
     await this.use();
-    const texts = (await firstValueFrom(this.translate.get([...keys]))) as Record<K, string>;
-    return texts;
+    const texts = await Promise.all(
+      keys.map((key) => firstValueFrom(this.translate.get(key, params[key]))),
+    );
+    return Object.fromEntries(keys.map((key, i) => [key, String(texts[i])])) as Record<K, string>;
+  }
+
+  /**
+   * A text whose parameters change while it is shown (a figure that moves), as a function of
+   * them in the current language, once its table is loaded.
+   */
+  async template(key: string): Promise<(params: TextParams) => string> {
+    await this.use();
+    return (params) => String(this.translate.instant(key, params));
   }
 }

@@ -30,6 +30,7 @@ import {
 } from '../store/store-keys';
 import {
   isFieldObject,
+  isWholeNumber,
   MAX_TOTAL,
   readLevel,
   readPositive,
@@ -106,7 +107,7 @@ const DECIMAL = /^(0|[1-9]\d{0,14})$/;
 type Rule = (value: unknown) => boolean;
 
 function isWhole(value: unknown, least: number): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= least;
+  return isWholeNumber(value) && value >= least;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { JOURNAL, PENDING_TRAININGS } from '../store/store-keys';
 import { StoreValue } from '../store/store-backend';
-import { isFieldObject } from '../store/store-readers';
+import { isFieldObject, readArray } from '../store/store-readers';
 import { isFeel } from './journal';
 import { Feel, JournalRecord } from './journal-record';
 
@@ -20,17 +20,6 @@ function isRecordOf(item: unknown, key: RecordKey): item is Record<string, unkno
   );
 }
 
-/** The entry's JSON array, or undefined when it is absent or no array. */
-function parsedList(value: StoreValue | undefined): unknown[] | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    const items: unknown = JSON.parse(value);
-    return Array.isArray(items) ? items : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The place of the training's record in the list, -1 when it is not there. The last one is
  * the training just ended, should a clock have written two alike.
@@ -48,7 +37,7 @@ function lastOf(items: readonly unknown[], key: RecordKey): Record<string, unkno
 
 /** The entry's array with the answer set on the training's record; undefined when it is not there. */
 function answered(value: StoreValue | undefined, key: RecordKey, feel: Feel): string | undefined {
-  const items = parsedList(value);
+  const items = readArray(value);
   const index = items ? lastIndexOf(items, key) : -1;
   if (!items || index < 0) return undefined;
   const record = items[index] as Record<string, unknown>;
@@ -67,7 +56,7 @@ export function storedFeel(
   key: RecordKey,
 ): Feel | 0 | undefined {
   for (const entry of FEEL_KEYS) {
-    const items = parsedList(current.get(entry));
+    const items = readArray(current.get(entry));
     const record = items && lastOf(items, key);
     if (record) return isFeel(record['feel']) ? record['feel'] : 0;
   }

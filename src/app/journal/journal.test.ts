@@ -24,7 +24,11 @@ describe('journal records', () => {
     ['an own workout with a day', { ...good, type: 3 }, false],
     ['a type 4', { ...good, type: 4, day: 0 }, false],
     ['a workout with a day', { ...good, type: 1, day: 2 }, false],
-    ['a program day without a day', { ...good, day: 0 }, false],
+    // A training opened by a link that named no id or day was recorded so: it still reads.
+    ['a program day without a day', { ...good, day: 0 }, true],
+    ['a workout of id 0', { ...good, type: 1, id: 0, day: 0 }, true],
+    ['a negative id', { ...good, id: -1 }, false],
+    ['a negative day', { ...good, day: -3 }, false],
     ['an id as text', { ...good, id: '1' }, false],
     ['a level 5', { ...good, level: 5 }, false],
     ['negative minutes', { ...good, minutes: -8 }, false],

@@ -1,6 +1,6 @@
 import { Feel, JournalRecord } from './journal-record';
 import { StoreValue } from '../store/store-backend';
-import { isFieldObject } from '../store/store-readers';
+import { isFieldObject, isWholeNumber, readArray } from '../store/store-readers';
 
 /**
  * Reading the journal. The entry is JSON text of an array of records, oldest first; a record
@@ -64,11 +64,6 @@ export function localTime(at: unknown): LocalTime | undefined {
   return { year, month, day, hour, minute, instant: wallClock + fraction - offset };
 }
 
-/** A count field: a whole number of at least 0. */
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
-
 /** Whether a value is an answer to "How did it feel?". */
 export function isFeel(value: unknown): value is Feel {
   return value === 1 || value === 2 || value === 3;
@@ -82,35 +77,25 @@ export function isJournalRecord(value: unknown): value is JournalRecord {
   return (
     localTime(record['at']) !== undefined &&
     (type === 1 || type === 2 || type === 3) &&
-    isCount(id) &&
-    id > 0 &&
-    isCount(day) &&
-    // A workout has no day; a program day has one.
-    (type === 2 ? day > 0 : day === 0) &&
+    // An id of 0 and a program day 0 are kept: a training opened by a link that named
+    // neither was recorded so, and its record still counts.
+    isWholeNumber(id) &&
+    isWholeNumber(day) &&
+    // A workout has no day.
+    (type === 2 || day === 0) &&
     typeof record['title'] === 'string' &&
     typeof level === 'number' &&
     [1, 2, 3, 4].includes(level) &&
-    isCount(record['minutes']) &&
-    isCount(record['calories']) &&
-    isCount(record['exercises']) &&
+    isWholeNumber(record['minutes']) &&
+    isWholeNumber(record['calories']) &&
+    isWholeNumber(record['exercises']) &&
     (record['feel'] === undefined || isFeel(record['feel']))
   );
 }
 
-/** The parsed array of the entry, or undefined when the entry is absent or no JSON array. */
-export function journalArray(value: StoreValue | undefined): unknown[] | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The records of the stored journal, in stored order; junk records are left out. */
 export function readJournal(value: StoreValue | undefined): JournalRecord[] {
-  return (journalArray(value) ?? []).filter(isJournalRecord);
+  return (readArray(value) ?? []).filter(isJournalRecord);
 }
 
 /** The moment a record ended, in milliseconds, for ordering records across time zones. */

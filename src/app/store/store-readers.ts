@@ -28,6 +28,11 @@ export function readNumber(value: StoreValue | undefined | null): number | undef
   return Number.isSafeInteger(whole) ? whole : undefined;
 }
 
+/** Whether a value is a whole number of at least 0 (a count, a total, an id or 0 for none). */
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
 /** A positive whole number stored as a number or as its decimal text, else the default. */
 export function readPositive(value: StoreValue | undefined, fallback: number): number {
   const whole = readNumber(value);
@@ -82,11 +87,16 @@ export function isFieldObject(value: unknown): value is Record<string, unknown> 
 export function readTable<T extends object = Record<string, unknown>>(
   value: StoreValue | undefined,
 ): T[] | undefined {
+  const rows = readArray(value);
+  return rows?.every(isFieldObject) ? (rows as T[]) : undefined;
+}
+
+/** The stored array as it is, or undefined when the entry is absent or no JSON array. */
+export function readArray(value: StoreValue | undefined): unknown[] | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   try {
-    const rows: unknown = JSON.parse(value);
-    if (!Array.isArray(rows)) return undefined;
-    return rows.every(isFieldObject) ? (rows as T[]) : undefined;
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

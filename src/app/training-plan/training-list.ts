@@ -10,7 +10,7 @@ import {
 } from '../content/rules';
 import type { ProgramRow, WorkoutRow } from '../content/content';
 import type { StoreValue } from '../store/store-backend';
-import { readRestTime, readTable } from '../store/store-readers';
+import { isWholeNumber, readRestTime, readTable } from '../store/store-readers';
 
 /**
  * The training list: the rows of a workout or of a program day turned into the timed
@@ -265,7 +265,7 @@ export function trainingListOf<E extends TrainingEntry>(
 
 function levelTime(row: WorkoutRow | ProgramRow, level: Level): number | undefined {
   const time: unknown = row[`time${level}` as const];
-  return typeof time === 'number' && Number.isSafeInteger(time) && time >= 0 ? time : undefined;
+  return isWholeNumber(time) ? time : undefined;
 }
 
 function isRecord(row: unknown): boolean {

@@ -1,6 +1,7 @@
 import type { AppStore } from '../store/app-store';
 import type { StoreValue } from '../store/store-backend';
 import { RECORDED_RUNS, RUNNING_TRAINING } from '../store/store-keys';
+import { TrainingRoute, trainingParams } from '../routing/training-route';
 import type { EngineSnapshot } from './engine-types';
 import { readRecordedRuns } from '../journal/recording/record-batch';
 import { isRunId, newRunId, RunningTraining, runningTrainingText } from './running-training';
@@ -13,14 +14,17 @@ import { isRunId, newRunId, RunningTraining, runningTrainingText } from './runni
  */
 export class ProgressKeeper {
   /** What was last written: entry, phase and whether halted. */
-  private savedMoment = '';
+  private saved?: { index: number; phase: EngineSnapshot['phase']; paused: boolean };
+  /** The training's parameters as a resume state stores them. */
+  private readonly params: Readonly<Record<string, string>>;
   private run: string;
 
   constructor(
     private readonly store: AppStore,
-    private readonly params: Readonly<Record<string, string>>,
+    route: TrainingRoute,
     run: string = newRunId(),
   ) {
+    this.params = trainingParams(route);
     this.run = run;
   }
 
@@ -49,9 +53,10 @@ export class ProgressKeeper {
   save(snapshot: EngineSnapshot | undefined, paused: boolean): void {
     // The end of the training removes the entry in the batch that records it.
     if (!snapshot) return;
-    const moment = `${snapshot.index} ${snapshot.phase} ${paused}`;
-    if (moment === this.savedMoment) return;
-    this.savedMoment = moment;
+    const { index, phase } = snapshot;
+    const last = this.saved;
+    if (last && last.index === index && last.phase === phase && last.paused === paused) return;
+    this.saved = { index, phase, paused };
     const text = runningTrainingText(this.params, snapshot, new Date(), this.run);
     const run = this.run;
     this.store

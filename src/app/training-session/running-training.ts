@@ -1,4 +1,5 @@
 import type { StoreValue } from '../store/store-backend';
+import { readTrainingRoute, sameTrainingRoute, TrainingRoute } from '../routing/training-route';
 import { parseEntries } from './training-entries';
 import type { EngineSnapshot } from './engine-types';
 
@@ -18,22 +19,6 @@ export interface RunningTraining extends EngineSnapshot {
 
 /** A training interrupted longer ago than this is not offered any more. */
 export const RESUME_WITHIN_MS = 12 * 60 * 60 * 1000;
-
-/** The route parameters of a training, the ones that say what it is and how it was planned. */
-export const TRAINING_PARAMS = [
-  'type',
-  'exercises',
-  'name',
-  'image',
-  'minutes',
-  'calories',
-  'workout_id',
-  'difficulty',
-  'restTime',
-  'program_id',
-  'day',
-  'days',
-] as const;
 
 /** What a run id looks like: letters, digits and dashes, as `newRunId` makes them. */
 const RUN_ID = /^[\w-]{1,64}$/;
@@ -122,10 +107,7 @@ export function readRunningTraining(
   };
 }
 
-/** Whether a saved training is the one these route parameters open. */
-export function sameTraining(
-  saved: RunningTraining,
-  params: Readonly<Record<string, string>>,
-): boolean {
-  return TRAINING_PARAMS.every((key) => (saved.params[key] ?? '') === (params[key] ?? ''));
+/** Whether a saved training is the one this route opens. */
+export function sameTraining(saved: RunningTraining, route: TrainingRoute): boolean {
+  return sameTrainingRoute(readTrainingRoute(saved.params), route);
 }

@@ -1,5 +1,5 @@
-import type { JournalRecord } from '../journal-record';
-import { intParam } from '../../routing/route-params';
+import { isJournalRecord } from '../../journal/journal';
+import type { JournalRecord } from '../../journal/journal-record';
 
 /**
  * A finished training, as it is recorded: one journal record, and the id of the run it
@@ -38,21 +38,7 @@ export function sameRecord(a: Partial<JournalRecord>, b: JournalRecord): boolean
 
 /** A record as the app writes it, or undefined for anything else (such as junk in storage). */
 export function readRecord(value: unknown): FinishedTraining | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const r = value as Record<string, unknown>;
-  const whole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-  if (typeof r['at'] !== 'string' || ![1, 2, 3].includes(r['type'] as number)) return undefined;
-  if (typeof r['title'] !== 'string') return undefined;
-  const numbers = ['id', 'day', 'level', 'minutes', 'calories', 'exercises'];
-  if (r['run'] !== undefined && typeof r['run'] !== 'string') return undefined;
-  return numbers.every((name) => whole(r[name])) ? (value as FinishedTraining) : undefined;
-}
-
-/**
- * The kind of training route parameters open: 2 a program day, 3 one of the user's own
- * workouts (its id in `workout_id`), else 1 a shipped workout.
- */
-export function trainingKind(params: Readonly<Record<string, unknown>>): 1 | 2 | 3 {
-  const type = intParam(params['type'], 1);
-  return type === 2 || type === 3 ? type : 1;
+  if (!isJournalRecord(value)) return undefined;
+  const run: unknown = (value as { run?: unknown }).run;
+  return run === undefined || typeof run === 'string' ? value : undefined;
 }

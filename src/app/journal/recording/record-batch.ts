@@ -12,8 +12,8 @@ import {
   STAT_MINUTES,
   STAT_WORKOUTS,
 } from '../../store/store-keys';
-import { readTable, readTotal } from '../../store/store-readers';
-import { intParam } from '../../routing/route-params';
+import { readArray, readTable, readTotal } from '../../store/store-readers';
+import { readTrainingRoute } from '../../routing/training-route';
 import {
   clampFigure,
   FinishedTraining,
@@ -22,7 +22,6 @@ import {
   MAX_TRAINING_MINUTES,
   readRecord,
   sameRecord,
-  trainingKind,
 } from './finished-training';
 import { isRunId } from '../../training-session/running-training';
 
@@ -82,25 +81,12 @@ export function programsWithProgress(
 
 /** The records waiting in the retry entry; anything unreadable there is left out. */
 export function readPending(value: StoreValue | undefined): FinishedTraining[] {
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.flatMap((item) => readRecord(item) ?? []) : [];
-  } catch {
-    return [];
-  }
+  return (readArray(value) ?? []).flatMap((item) => readRecord(item) ?? []);
 }
 
-/** The stored journal as an array, or undefined when its text does not read as one. */
-function readJournal(value: StoreValue | undefined): unknown[] | undefined {
-  if (value === undefined || value === '') return [];
-  if (typeof value !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+/** The stored journal as an array (none yet is an empty one), or undefined when it is no list. */
+function journalList(value: StoreValue | undefined): unknown[] | undefined {
+  return value === undefined || value === '' ? [] : readArray(value);
 }
 
 /** Whether the stored running training is the one that ended with this record. */
@@ -114,10 +100,7 @@ export function runningEndedBy(value: StoreValue | undefined, record: FinishedTr
     };
     // A state with its run's id is ended by that run alone, whatever the clock said when.
     if (typeof running?.runId === 'string') return running.runId === record.run;
-    const params = running?.params ?? {};
-    const type = trainingKind(params);
-    const id = intParam(type === 2 ? params['program_id'] : params['workout_id'], 0);
-    const day = type === 2 ? intParam(params['day'], 0) : 0;
+    const { type, id, day } = readTrainingRoute(running?.params ?? {});
     const savedAt = Date.parse(String(running?.savedAt));
     return (
       type === record.type &&
@@ -167,7 +150,7 @@ export function recordBatch(
 ): { writes: Map<string, StoreValue | undefined>; result: RecordOutcome } {
   const writes = new Map<string, StoreValue | undefined>();
   const storedJournal = current.get(JOURNAL);
-  let journal = readJournal(storedJournal);
+  let journal = journalList(storedJournal);
   if (journal === undefined) {
     const aside = current.get(JOURNAL_KEPT_ASIDE);
     const kept = typeof aside === 'string' && aside !== '' ? `${aside}\n` : '';

@@ -5,6 +5,7 @@ import { STORE_BACKEND, StoreValue } from '../../store/store-backend';
 import { JOURNAL, RECORDED_RUNS, RUNNING_TRAINING, STAT_WORKOUTS } from '../../store/store-keys';
 import { WORKOUT } from '../../../testing/record-fixture';
 import { workoutOneLevelOne } from '../../../testing/training-fixture';
+import { readTrainingRoute } from '../../routing/training-route';
 import { FinishedTraining } from './finished-training';
 import { ProgressKeeper } from '../../training-session/progress-keeper';
 import { KEPT_RUNS, RECORD_KEYS, recordBatch } from './record-batch';
@@ -80,7 +81,7 @@ describe('one training taken up in two tabs', () => {
     const backend = new SpyBackend({ [RUNNING_TRAINING]: saved, [STAT_WORKOUTS]: 4 });
     const [first, second] = [tab(backend), tab(backend)];
     const keepers = [first, second].map((store) => {
-      const keeper = new ProgressKeeper(store, PARAMS);
+      const keeper = new ProgressKeeper(store, readTrainingRoute(PARAMS));
       keeper.takeUp(readRunningTraining(saved, new Date('2026-12-24T07:30:00.000Z'))!);
       return keeper;
     });
@@ -110,12 +111,12 @@ describe('one training taken up in two tabs', () => {
     )!;
     const backend = new SpyBackend();
     const keepers = [tab(backend), tab(backend)].map((store) => {
-      const keeper = new ProgressKeeper(store, PARAMS);
+      const keeper = new ProgressKeeper(store, readTrainingRoute(PARAMS));
       keeper.takeUp(saved);
       return keeper;
     });
     expect(keepers[0].runId).toBe(keepers[1].runId);
-    const other = new ProgressKeeper(tab(backend), PARAMS);
+    const other = new ProgressKeeper(tab(backend), readTrainingRoute(PARAMS));
     other.takeUp({ ...saved, savedAt: '2026-12-24T07:21:00.000Z' });
     expect(other.runId).not.toBe(keepers[0].runId);
   });
@@ -123,7 +124,7 @@ describe('one training taken up in two tabs', () => {
   it('keeps saving a run that was not recorded', async () => {
     const backend = new SpyBackend();
     const store = tab(backend);
-    const keeper = new ProgressKeeper(store, PARAMS);
+    const keeper = new ProgressKeeper(store, readTrainingRoute(PARAMS));
     keeper.save({ index: 1, phase: 'rest', left: 10 }, false);
     await store.get(RUNNING_TRAINING);
     const saved = readRunningTraining(backend.entries.get(RUNNING_TRAINING), new Date());

@@ -11,7 +11,7 @@ import {
   STAT_WORKOUTS,
 } from '../../store/store-keys';
 import { DAY_TWO, PROGRAMS, WORKOUT } from '../../../testing/record-fixture';
-import { recorderOf } from './training-record';
+import { TRAINING_RECORDER } from './training-record';
 
 describe('TrainingRecorder', () => {
   function setUp(backend: SpyBackend) {
@@ -22,7 +22,7 @@ describe('TrainingRecorder', () => {
     events.getStatsData().subscribe((totals) => published.push(`stats ${totals.stat1}`));
     events.getProgramData().subscribe(() => published.push('program'));
     events.getHomeTrainingData().subscribe(() => published.push('home'));
-    return { store, recorder: recorderOf(store, events), published };
+    return { store, recorder: TestBed.inject(TRAINING_RECORDER), published };
   }
 
   const journalLength = (backend: SpyBackend) =>

@@ -132,23 +132,11 @@ export class TrainingRecorder {
   }
 }
 
-const recorders = new WeakMap<AppStore, TrainingRecorder>();
-
-/** The one recorder of the app's store. */
-export function recorderOf(store: AppStore, globalService: GlobalService): TrainingRecorder {
-  let recorder = recorders.get(store);
-  if (!recorder) {
-    recorder = new TrainingRecorder(store, globalService);
-    recorders.set(store, recorder);
-  }
-  return recorder;
-}
-
 /**
- * The app's training recorder: the training screen records through it, and the done screen
- * shows whether a training waits.
+ * The app's one training recorder: the training screen records through it, the done screen
+ * shows whether a training waits, and the start retries what an earlier session left.
  */
 export const TRAINING_RECORDER = new InjectionToken<TrainingRecorder>('TRAINING_RECORDER', {
   providedIn: 'root',
-  factory: () => recorderOf(inject(AppStore), inject(GlobalService)),
+  factory: () => new TrainingRecorder(inject(AppStore), inject(GlobalService)),
 });

@@ -42,11 +42,14 @@ describe('Calendar reset', () => {
     expect(buttons[0].classList).not.toContain('mw-alert-danger');
   });
 
-  it('shows a program name with markup in it as plain text', async () => {
-    const { screen } = await openCalendar(calendarParams(1, 4, 30, { name: '<b>Core</b>' }));
+  it.each([
+    ['markup', '<b>Core</b>'],
+    ['a replacement pattern', 'Core $& $1 Flow'],
+  ])('shows a program name with %s in it as plain text', async (_, name) => {
+    const { screen } = await openCalendar(calendarParams(1, 4, 30, { name }));
     await screen.confirmReset();
     const message = document.querySelector('ion-alert .alert-message')!;
-    expect(message.textContent).toBe('Your progress in <b>Core</b> goes back to day 1.');
+    expect(message.textContent).toBe(`Your progress in ${name} goes back to day 1.`);
     expect(message.querySelector('b')).toBeNull();
   });
 

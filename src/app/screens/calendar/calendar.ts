@@ -27,7 +27,8 @@ import { checkedBackground, plain } from '../../content/backgrounds';
 import type { Program, ProgramRow } from '../../content/content';
 import { GlobalService } from '../../events/global.service';
 import { AppLanguage } from '../../device/language';
-import { intParam, textParam } from '../../routing/route-params';
+import { readCalendarRoute } from '../../routing/calendar-route';
+import { buildDayRoute } from '../../routing/day-route';
 import type { StoreValue } from '../../store/store-backend';
 import {
   PROGRAM_DIFFICULTY,
@@ -94,12 +95,21 @@ export class Calendar implements OnInit {
   private readonly translate = inject(TranslateService);
   readonly globalService = inject(GlobalService);
 
-  readonly programID = computed(() => intParam(this.id(), 0));
-  readonly programName = computed(() => textParam(this.name()));
-  readonly programDescription = computed(() => textParam(this.description()));
+  private readonly route = computed(() =>
+    readCalendarRoute({
+      id: this.id(),
+      name: this.name(),
+      description: this.description(),
+      image2: this.image2(),
+      days: this.days(),
+    }),
+  );
+  readonly programID = computed(() => this.route().id);
+  readonly programName = computed(() => this.route().name);
+  readonly programDescription = computed(() => this.route().description);
   /** The banner's background, only in the form the app itself builds. */
-  readonly banner = computed(() => checkedBackground(this.image2()));
-  readonly totalDays = computed(() => usableDayCount(intParam(this.days(), 0)));
+  readonly banner = computed(() => checkedBackground(this.route().image2));
+  readonly totalDays = computed(() => usableDayCount(this.route().days));
 
   /** The stored progress of this program; 0 until the table is read, or without it. */
   readonly storedProgress = computed(() => {
@@ -215,10 +225,10 @@ export class Calendar implements OnInit {
 
   /** Asks whether to set the program back to day 1; only its Reset button does it. */
   async confirmReset(): Promise<void> {
-    const texts = await this.language.lookup(RESET_ALERT_KEYS);
-    const alert = await this.alerts.create(
-      resetAlertOptions(texts, this.programName(), () => void this.reset()),
-    );
+    const texts = await this.language.lookup(RESET_ALERT_KEYS, {
+      reset_program_message: { program: this.programName() },
+    });
+    const alert = await this.alerts.create(resetAlertOptions(texts, () => void this.reset()));
     await alert.present();
   }
 
@@ -253,15 +263,14 @@ export class Calendar implements OnInit {
   }
 
   private openDay(day: number): void {
-    void this.router.navigate([
-      '/day',
-      {
+    void this.router.navigate(
+      buildDayRoute({
         day,
-        program_id: this.programID(),
-        program_name: this.programName(),
+        programId: this.programID(),
+        programName: this.programName(),
         days: this.dayList().length,
-      },
-    ]);
+      }),
+    );
   }
 
   private readPrograms(): Promise<void> {

@@ -15,16 +15,13 @@ export type ResetAlertTexts = Record<(typeof RESET_ALERT_KEYS)[number], string>;
 
 /**
  * The confirmation before a program goes back to day 1: Cancel keeps the progress, Reset,
- * the destructive button, calls `reset`. The program's name goes in as plain text.
+ * the destructive button, calls `reset`. The message is looked up with the program's name
+ * in it, as plain text.
  */
-export function resetAlertOptions(
-  texts: ResetAlertTexts,
-  program: string,
-  reset: () => void,
-): AlertOptions {
+export function resetAlertOptions(texts: ResetAlertTexts, reset: () => void): AlertOptions {
   return {
     header: texts.reset_program_title,
-    message: texts.reset_program_message.replace('{{program}}', program),
+    message: texts.reset_program_message,
     buttons: [
       { text: texts.cancel, role: 'cancel' },
       { text: texts.reset, role: 'destructive', cssClass: 'mw-alert-danger', handler: reset },

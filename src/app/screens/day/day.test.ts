@@ -20,6 +20,7 @@ import {
   shown,
   text,
 } from '../../../testing/planning-testing';
+import { readTrainingRoute, TrainingRoute } from '../../routing/training-route';
 import { finishedTraining } from '../training/training-end';
 import { parseEntries } from '../../training-session/training-entries';
 import { Day } from './day';
@@ -37,10 +38,11 @@ function openDay(params: DayParams, entries: Record<string, StoreValue> = {}) {
 
 const gentleStart = { day: '1', program_id: '1', program_name: 'Gentle Start', days: '3' };
 
-function startParams(navigate: ReturnType<typeof vi.spyOn>): Record<string, unknown> {
+/** The training that Start opened, as the training screen reads it. */
+function startedTraining(navigate: ReturnType<typeof vi.spyOn>): TrainingRoute {
   const [[commands]] = navigate.mock.calls as [[unknown[]]];
   expect(commands[0]).toBe('/training');
-  return commands[1] as Record<string, unknown>;
+  return readTrainingRoute(commands[1] as Record<string, unknown>);
 }
 
 describe('Day', () => {
@@ -101,7 +103,7 @@ describe('Day', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     expect(text(element, '.summary')).toBe(`${minutes} minutes, 18 calories`);
     element.querySelector<HTMLElement>('.start-button')?.click();
-    expect(startParams(navigate)['minutes']).toBe(minutes);
+    expect(startedTraining(navigate).minutes).toBe(Number(minutes));
   });
 
   it.each([
@@ -116,14 +118,13 @@ describe('Day', () => {
     }
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     element.querySelector<HTMLElement>('.start-button')?.click();
-    const params = startParams(navigate);
-    expect(params['difficulty']).toBe(level);
-    const routed = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
-    const entryList = parseEntries(routed['exercises']);
-    expect(finishedTraining(routed, entryList, 15, new Date()).level).toBe(level);
+    const route = startedTraining(navigate);
+    expect(route.difficulty).toBe(level);
+    const entryList = parseEntries(route.exercises);
+    expect(finishedTraining(route, entryList, 15, new Date()).level).toBe(level);
   });
 
-  it('on Start makes the program current for those it tells, then navigates with its parameters', async () => {
+  it('on Start makes the program current for those it tells, then opens the training of the day', async () => {
     const { fixture, element, backend } = await openDay({
       ...gentleStart,
       program_name: 'Gentle Start: "Café" <b>',
@@ -155,31 +156,19 @@ describe('Day', () => {
     expect(log).toEqual(['unlock', 'program ""', 'home 1', 'navigate']);
     await shown(fixture);
     expect(log.at(-1)).toBe('read current 1');
-    const params = startParams(navigate);
-    // Each parameter the training screen reads, and no other; their order does not matter.
-    expect(Object.keys(params).sort()).toEqual([
-      'calories',
-      'day',
-      'days',
-      'difficulty',
-      'exercises',
-      'image',
-      'minutes',
-      'name',
-      'program_id',
-      'type',
-    ]);
-    expect(params).toMatchObject({
+    const route = startedTraining(navigate);
+    expect(route).toMatchObject({
       type: 2,
-      program_id: 1,
+      id: 1,
       day: 1,
+      days: 3,
+      difficulty: 1,
       name: 'Gentle Start: "Café" <b>',
       image: 'program1.jpg',
-      days: 3,
-      minutes: '2',
+      minutes: 2,
       calories: 6,
     });
-    expect(JSON.parse(params['exercises'] as string)).toEqual([
+    expect(JSON.parse(route.exercises)).toEqual([
       {
         day: 1,
         key: 1,
@@ -271,6 +260,6 @@ describe('Day', () => {
     expect(text(element, '.summary')).toBe('4 minutes, 6 calories');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     element.querySelector<HTMLElement>('.start-button')?.click();
-    expect(startParams(navigate)['minutes']).toBe('4');
+    expect(startedTraining(navigate).minutes).toBe(4);
   });
 });

@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../store/app-store';
 import { ProgramRow } from '../../content/content';
 import { GlobalService } from '../../events/global.service';
-import { intParam, textParam } from '../../routing/route-params';
+import { readDayRoute } from '../../routing/day-route';
 import {
   CURRENT_PROGRAM_ID,
   PROGRAM_DIFFICULTY,
@@ -79,7 +79,15 @@ export class Day implements OnInit {
   private readonly globalService = inject(GlobalService);
 
   /** The day number; 0 while unknown. */
-  protected readonly dayNumber = computed(() => Math.max(intParam(this.day(), 0), 0));
+  private readonly route = computed(() =>
+    readDayRoute({
+      day: this.day(),
+      program_id: this.program_id(),
+      program_name: this.program_name(),
+      days: this.days(),
+    }),
+  );
+  protected readonly dayNumber = computed(() => Math.max(this.route().day, 0));
   protected readonly programName = signal('');
   private programId = 0;
   private dayOfProgram = 0;
@@ -92,10 +100,11 @@ export class Day implements OnInit {
     restTime: ([programRest, workoutRest]) => programDayRestTime(programRest, workoutRest),
     rowsTable: PROGRAM_EXERCISES_TABLE,
     readParams: () => {
-      this.dayOfProgram = intParam(this.day(), 0);
-      this.programId = intParam(this.program_id(), 0);
-      this.numberOfDays = intParam(this.days(), 0);
-      this.programName.set(textParam(this.program_name()));
+      const route = this.route();
+      this.dayOfProgram = route.day;
+      this.programId = route.programId;
+      this.numberOfDays = route.days;
+      this.programName.set(route.programName);
       return this.programId;
     },
     build: (rows, options) => buildProgramDayList(rows, this.programId, this.dayOfProgram, options),
@@ -131,15 +140,16 @@ export class Day implements OnInit {
       },
       ({ exercises, minutes, calories }) => ({
         type: 2,
-        program_id: this.programId,
+        id: this.programId,
         day: this.dayOfProgram,
+        days: this.numberOfDays,
         difficulty: this.plan.difficulty(),
         exercises: JSON.stringify(exercises),
+        minutes,
+        calories,
+        restTime: 0,
         name: this.programName(),
         image: this.plan.image(),
-        days: this.numberOfDays,
-        minutes: String(minutes),
-        calories,
       }),
     );
   }

@@ -16,7 +16,7 @@ import { StoreValue } from '../../store/store-backend';
 import { HOME_CALENDAR_BANNER, HomeProgram } from '../home/home-cards';
 import { firstDayOfWeek } from '../journal/journal-stats';
 import { calendarRoute } from '../shared/program-card';
-import { intParam } from '../../routing/route-params';
+import { readDoneRoute } from '../../routing/done-route';
 import { Outlook, outlook, OUTLOOK_KEYS } from './done-outlook-state';
 
 /** The ring's radius and circumference, in the drawing's units. */
@@ -80,8 +80,10 @@ export class DoneOutlook implements OnInit {
     const stored = new Map<string, StoreValue | undefined>(
       OUTLOOK_KEYS.map((key, i) => [key, values[i]]),
     );
-    const type = intParam(this.type(), 1) === 2 ? 2 : 1;
-    const id = Math.max(intParam(this.trainingId(), 0), 0);
+    const route = readDoneRoute({ type: this.type(), id: this.trainingId() });
+    // Only a program day looks ahead; any other training is a workout to it.
+    const type = route.type === 2 ? 2 : 1;
+    const id = route.id;
     this.view.set(outlook(stored, { type, id }, new Date(), firstDayOfWeek(tag)));
   }
 }

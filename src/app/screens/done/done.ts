@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { plain } from '../../content/backgrounds';
-import { intParam, textParam } from '../../routing/route-params';
+import { readDoneRoute } from '../../routing/done-route';
 import { TRAINING_RECORDER } from '../../journal/recording/training-record';
 import { DoneOutlook } from './done-outlook';
 import { FeelQuestion } from './feel-question';
@@ -41,15 +41,27 @@ export class Done {
   /** True while the training waits to be written to the device (it is retried). */
   protected readonly unsaved = inject(TRAINING_RECORDER).waiting;
 
-  protected readonly programDay = computed(() => intParam(this.type(), 1) === 2);
-  protected readonly minutesDone = computed(() => intParam(this.time(), 0));
-  protected readonly caloriesDone = computed(() => intParam(this.calories(), 0));
-  protected readonly dayDone = computed(() => intParam(this.day(), 0));
-  protected readonly daysOf = computed(() => intParam(this.days(), 0));
-  protected readonly exercisesDone = computed(() => Math.max(0, intParam(this.exercises(), 0)));
-  protected readonly title = computed(() => textParam(this.name()));
+  private readonly route = computed(() =>
+    readDoneRoute({
+      type: this.type(),
+      time: this.time(),
+      name: this.name(),
+      calories: this.calories(),
+      image: this.image(),
+      day: this.day(),
+      exercises: this.exercises(),
+      days: this.days(),
+    }),
+  );
+  protected readonly programDay = computed(() => this.route().type === 2);
+  protected readonly minutesDone = computed(() => this.route().minutes);
+  protected readonly caloriesDone = computed(() => this.route().calories);
+  protected readonly dayDone = computed(() => this.route().day);
+  protected readonly daysOf = computed(() => this.route().days);
+  protected readonly exercisesDone = computed(() => this.route().exercises);
+  protected readonly title = computed(() => this.route().name);
   /** The banner: the training's picture, plain; none for a name that is not a bare file name. */
-  protected readonly workoutImage = computed(() => plain(this.image()));
+  protected readonly workoutImage = computed(() => plain(this.route().image));
 
   /** Back to the home tab, with nothing left to go back to. */
   protected continue(): Promise<boolean> {

@@ -48,6 +48,22 @@ describe('How did it feel?', () => {
     expect(page.pressed()).toEqual(['Too hard']);
   });
 
+  it('asks after an own workout too, and keeps the answer on its record', async () => {
+    const own = { ...record, type: 3, id: 4, day: 0, title: 'Core mix', level: 1 };
+    const page = await open({ [JOURNAL]: JSON.stringify([{ ...own, type: 1 }, own]) }, {
+      type: '3',
+      id: '4',
+      at: record.at,
+      name: 'Core mix',
+    } as typeof params);
+    page.answers()[1].click();
+    await page.update();
+    expect(page.stored()).toEqual([
+      { ...own, type: 1 },
+      { ...own, feel: 2 },
+    ]);
+  });
+
   it('shows an answer given before, after a reload', async () => {
     const page = await open({ [JOURNAL]: JSON.stringify([{ ...record, feel: 2 }]) });
     expect(page.pressed()).toEqual(['Just right']);

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FEEL_KEYS, feelWrites, RecordKey, storedFeel } from '../../journal/journal-feel';
 import { Feel } from '../../journal/journal-record';
 import { AppStore } from '../../store/app-store';
-import { intParam, textParam } from '../../routing/route-params';
+import { readDoneRoute } from '../../routing/done-route';
 
 /** The answers, in the order they are offered. */
 const FEELS: readonly Feel[] = [1, 2, 3];
@@ -45,13 +45,13 @@ export class FeelQuestion implements OnInit {
   protected readonly saved = computed(() => this.answer() !== 0);
 
   private readonly key = computed<RecordKey>(() => {
-    const type = intParam(this.type(), 1) === 2 ? 2 : 1;
-    return {
-      at: textParam(this.at()),
-      type,
-      id: intParam(this.trainingId(), 0),
-      day: type === 2 ? intParam(this.day(), 0) : 0,
-    };
+    const { at, type, id, day } = readDoneRoute({
+      at: this.at(),
+      type: this.type(),
+      id: this.trainingId(),
+      day: this.day(),
+    });
+    return { at, type, id, day };
   });
 
   ngOnInit(): void {

@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pause, play } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
-import { intParam, textParam } from '../../routing/route-params';
+import { readExerciseRoute } from '../../routing/exercise-route';
 import {
   PROGRAM_EXERCISES_TABLE,
   PROGRAMS_TABLE,
@@ -104,10 +104,13 @@ export class ExerciseScreen {
   private readonly store = inject(AppStore);
   private readonly router = inject(Router);
 
-  readonly exerciseId = computed(() => intParam(this.id(), 0));
-  readonly title = computed(() => textParam(this.name()));
+  private readonly route = computed(() =>
+    readExerciseRoute({ id: this.id(), name: this.name(), step1: this.step1() }),
+  );
+  readonly exerciseId = computed(() => this.route().id);
+  readonly title = computed(() => this.route().name);
   /** The instruction text, as received. */
-  readonly info = computed(() => textParam(this.step1()));
+  readonly info = computed(() => this.route().description);
   readonly infoHtml = computed(() => instructionHtml(this.info()));
   /** The exercise's start picture, which also names its movement. */
   readonly startPicture = computed(() => exercisePicture(this.exerciseId()));

@@ -20,7 +20,7 @@ import type { Exercise } from '../../content/content';
 import { EXERCISES_TABLE } from '../../store/store-keys';
 import { readTable } from '../../store/store-readers';
 import { exercisePicture } from '../shared/exercise-picture';
-import { exerciseRoute } from '../shared/exercise-route';
+import { buildExerciseRoute } from '../../routing/exercise-route';
 import { LazyBackground } from '../shared/lazy-background';
 import { LibrarySearch } from '../library-search/library-search';
 import { filterLibrary, NO_FILTER } from '../library-search/library-filter';
@@ -72,6 +72,6 @@ export class Exercises implements OnInit {
 
   /** Opens the tapped exercise with its name and instructions. */
   toExercise(exercise: Exercise): void {
-    void this.router.navigate(exerciseRoute(exercise));
+    void this.router.navigate(buildExerciseRoute(exercise));
   }
 }

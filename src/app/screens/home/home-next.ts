@@ -13,6 +13,7 @@ import {
   WORKOUT_WARM_UP,
 } from '../../store/store-keys';
 import { readFlag, readLevel } from '../../store/store-readers';
+import { buildDayRoute } from '../../routing/day-route';
 import {
   buildProgramDayList,
   buildWorkoutList,
@@ -102,7 +103,12 @@ function programRowsOf(settings: PlanSettings): readonly ProgramRow[] | undefine
 
 /** The day screen of a program's day. */
 function dayRoute(program: HomeProgram, day: number): [string, Params] {
-  return ['/day', { day, program_id: program.id, program_name: program.title, days: program.days }];
+  return buildDayRoute({
+    day,
+    programId: program.id,
+    programName: program.title,
+    days: program.days,
+  });
 }
 
 function programStep(

@@ -33,9 +33,9 @@ import {
   STAT_WORKOUTS,
   WORKOUTS_TABLE,
 } from '../../store/store-keys';
-import { readId, readTotal } from '../../store/store-readers';
+import { isWholeNumber, readId, readTotal } from '../../store/store-readers';
+import { buildExerciseRoute } from '../../routing/exercise-route';
 import { watchStore } from '../../store/store-watch';
-import { exerciseRoute } from '../shared/exercise-route';
 import { readTableRows } from '../shared/table-rows';
 import { ContentRecord } from '../shared/row-fields';
 import { LazyBackground } from '../shared/lazy-background';
@@ -57,11 +57,6 @@ import { PracticeDayCard } from './practice-day-card';
 import { ownWorkoutStep } from './own-workout-step';
 import { ResumeCard } from './resume-card';
 import { HomeTopCard } from './top-card';
-
-/** Whether a value is a whole number of at least 0, as running totals are. */
-function isTotal(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-}
 
 /** What another tab records (a training, a reset, a started day) and home shows too. */
 const FOLLOWED_ELSEWHERE = [
@@ -249,7 +244,7 @@ export class Home implements OnInit {
   }
 
   toExercise(exercise: HomeExercise): void {
-    void this.router.navigate(exerciseRoute(exercise));
+    void this.router.navigate(buildExerciseRoute(exercise));
   }
 
   /** A stored id replaces the one held; none keeps it (a program just started, say). */
@@ -281,9 +276,9 @@ export class Home implements OnInit {
   /** StatsData carries the new running totals; a figure that is no total keeps its value. */
   private takeStats(payload: StatsPayload): void {
     const { stat1, stat2, stat3 } = (payload ?? {}) as Partial<StatsPayload>;
-    if (isTotal(stat1)) this.trainingsDone.set(stat1);
-    if (isTotal(stat2)) this.calories.set(stat2);
-    if (isTotal(stat3)) this.minutes.set(stat3);
+    if (isWholeNumber(stat1)) this.trainingsDone.set(stat1);
+    if (isWholeNumber(stat2)) this.calories.set(stat2);
+    if (isWholeNumber(stat3)) this.minutes.set(stat3);
   }
 
   /**

@@ -5,6 +5,7 @@ import { endedAt, readJournal } from '../../journal/journal';
 import type { JournalRecord } from '../../journal/journal-record';
 import type { StoreValue } from '../../store/store-backend';
 import { readFlag } from '../../store/store-readers';
+import { buildOwnWorkoutRoute } from '../../routing/own-workout-route';
 import { workoutRestTime } from '../../training-plan/training-list';
 import { shade } from '../shared/card-picture';
 import type { NextStep, PlanSettings } from './home-next';
@@ -53,6 +54,6 @@ export function ownWorkoutStep(
     day: 0,
     days: 0,
     minutes: list.exercises.length > 0 ? list.minutes : 0,
-    start: ['/own-workout', { id: workout.id }],
+    start: buildOwnWorkoutRoute({ id: workout.id }),
   };
 }

@@ -16,7 +16,7 @@ import { play } from 'ionicons/icons';
 import { filter, merge } from 'rxjs';
 import { AppStore } from '../../store/app-store';
 import { GlobalService } from '../../events/global.service';
-import { textParam } from '../../routing/route-params';
+import { buildTrainingRoute, readTrainingRoute } from '../../routing/training-route';
 import { SoundPlayer } from '../../device/sound';
 import { VoiceGuide } from '../../device/speaker';
 import { RUNNING_TRAINING } from '../../store/store-keys';
@@ -46,10 +46,11 @@ export class ResumeCard implements OnInit {
   protected readonly prompt = computed(() => {
     const running = this.running();
     if (!running) return undefined;
+    const route = readTrainingRoute(running.params);
     return {
-      title: textParam(running.params['name']),
+      title: route.name,
       index: String(running.index + 1),
-      count: String(parseEntries(running.params['exercises']).length),
+      count: String(parseEntries(route.exercises).length),
     };
   });
 
@@ -76,7 +77,9 @@ export class ResumeCard implements OnInit {
     // A tap: the moment browsers let the training's sounds and speech start.
     this.sound.unlock();
     this.voice.unlock();
-    void this.router.navigate(['/training', { ...running.params, resume: '1' }]);
+    void this.router.navigate(
+      buildTrainingRoute(readTrainingRoute(running.params), { resume: true }),
+    );
   }
 
   /** Forgets the interrupted training. */

@@ -43,12 +43,11 @@ import {
   TrainingEntry,
 } from '../../training-plan/training-list';
 import { dateLocale } from '../shared/date-locale';
-import { exerciseRoute } from '../shared/exercise-route';
+import { buildExerciseRoute } from '../../routing/exercise-route';
 import { ContentRecord, countField, idField, textField } from '../shared/row-fields';
-import { findRecord, recordKeyOf } from './journal-record-route';
-
-/** The difficulty names, by level. */
-const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
+import { readJournalRecordRoute } from '../../routing/journal-record-route';
+import { findRecord } from './find-record';
+import { levelName } from '../shared/level-names';
 
 /** What the detail shows of the training's workout or program, from the content. */
 interface Played {
@@ -115,7 +114,7 @@ export class JournalRecordScreen implements OnInit {
       timeZone: 'UTC',
     }).format(Date.UTC(year, month - 1, day, hour, minute));
   });
-  protected readonly levelKey = computed(() => LEVEL_KEYS[(this.record()?.level ?? 1) - 1]);
+  protected readonly levelKey = computed(() => levelName(this.record()?.level ?? 1));
 
   ngOnInit(): void {
     void this.read();
@@ -133,7 +132,12 @@ export class JournalRecordScreen implements OnInit {
   private async read(): Promise<void> {
     const language = await this.language.use();
     this.locale.set(dateLocale(language, await this.device.getTag().catch(() => undefined)));
-    const key = recordKeyOf({ at: this.at(), type: this.type(), id: this.id(), day: this.day() });
+    const key = readJournalRecordRoute({
+      at: this.at(),
+      type: this.type(),
+      id: this.id(),
+      day: this.day(),
+    });
     const [journal, workouts, programs, workoutRows, programRows, library, own] = await Promise.all(
       [
         JOURNAL,
@@ -152,7 +156,7 @@ export class JournalRecordScreen implements OnInit {
         return {
           name: entry.name,
           open: row
-            ? exerciseRoute({
+            ? buildExerciseRoute({
                 id: entry.exercise_id,
                 name: textField(row, 'name'),
                 description: textField(row, 'description'),

@@ -30,7 +30,7 @@ import { JOURNAL, PROGRAMS_TABLE, WEEKLY_GOAL, WORKOUTS_TABLE } from '../../stor
 import { readPositive, readTable } from '../../store/store-readers';
 import { dateLocale } from '../shared/date-locale';
 import { byId, ContentRecord, textField } from '../shared/row-fields';
-import { journalRecordRoute } from '../journal-record/journal-record-route';
+import { buildJournalRecordRoute } from '../../routing/journal-record-route';
 import { JournalChart } from './journal-chart';
 import { JournalMonth } from './journal-month';
 import {
@@ -43,6 +43,7 @@ import {
   today,
   weeklyMinutes,
 } from './journal-stats';
+import { levelName } from '../shared/level-names';
 
 /** The weekly goal: where it starts, its step and its bounds, in minutes. */
 const DEFAULT_GOAL = 60;
@@ -51,9 +52,6 @@ const LOWEST_GOAL = 10;
 const HIGHEST_GOAL = 1000;
 /** Trainings put on the page at first and at each scroll to the end of the list. */
 const PAGE = 20;
-
-/** The difficulty names, by level. */
-const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
 
 /**
  * Screen `app-journal`: this week's minutes against the weekly goal, the streaks, a chart of
@@ -185,7 +183,7 @@ export class Journal implements OnInit {
 
   /** Opens a training's detail. */
   protected openRecord(record: JournalRecord): void {
-    void this.router.navigate(journalRecordRoute(record));
+    void this.router.navigate(buildJournalRecordRoute(record));
   }
 
   /** Puts the next trainings of the list on the page. */
@@ -210,7 +208,7 @@ export class Journal implements OnInit {
 
   protected levelKey(record: JournalRecord): string {
     // An own workout plays at its own seconds: it has no level to show.
-    return record.type === 3 ? 'mine_my_workout' : LEVEL_KEYS[record.level - 1];
+    return record.type === 3 ? 'mine_my_workout' : levelName(record.level);
   }
 
   protected picture(record: JournalRecord): string {

@@ -17,22 +17,8 @@ import {
   TimeWords,
 } from '../../training-plan/training-list';
 import { libraryExercises } from '../exercises/library-exercises';
-import { intParam, textParam } from '../../routing/route-params';
+import type { EditorRoute } from '../../routing/editor-route';
 import { copiedEntries } from './editor-draft';
-
-/** The editor's route parameters, as they arrive. */
-export interface EditorParams {
-  /** The own workout to edit; absent or 0 for a new one. */
-  readonly id?: string;
-  /** A copy of a shipped `workout` or program `day`. */
-  readonly copy?: string;
-  /** The workout's or the program's id that a copy is made from. */
-  readonly source?: string;
-  /** The program day of a copy of a day. */
-  readonly day?: string;
-  /** The level a copy is made at. */
-  readonly level?: string;
-}
 
 /** What the editor opens with. */
 export interface EditorStart {
@@ -49,31 +35,29 @@ export interface EditorStart {
 /** Words the copy's title is made of. */
 export interface CopyWords {
   readonly time: TimeWords;
-  /** A program day's title, with `{{program}}` and `{{day}}` in it. */
-  readonly dayTitle: string;
+  /** A program day's title. */
+  readonly dayTitle: (program: string, day: number) => string;
 }
 
 /** Reads what the editor opens with: a stored workout, a copy of a shipped one, or nothing. */
 export async function readEditorStart(
   store: AppStore,
-  params: EditorParams,
+  route: EditorRoute,
   words: CopyWords,
 ): Promise<EditorStart> {
   const library = libraryExercises(readTable<Exercise>(await store.get(EXERCISES_TABLE)) ?? []);
   const empty = { id: 0, title: '', entries: [], missing: false, library };
-  const id = intParam(params.id, 0);
-  if (id > 0) {
-    const workout = customWorkoutOf(await store.get(CUSTOM_WORKOUTS), id);
+  if (route.kind === 'edit') {
+    const workout = customWorkoutOf(await store.get(CUSTOM_WORKOUTS), route.id);
     return workout
-      ? { ...empty, id, title: workout.title, entries: workout.entries }
+      ? { ...empty, id: route.id, title: workout.title, entries: workout.entries }
       : { ...empty, missing: true };
   }
-  const source = intParam(params.source, 0);
-  const level = Math.min(Math.max(intParam(params.level, 1), 1), 4) as Level;
+  if (route.kind === 'new') return empty;
+  const { source } = route;
   // The rest does not change the entries, only the figures, which the editor works out itself.
-  const options = { level, restTime: 0, words: words.time };
-  const copy = textParam(params.copy);
-  if (copy === 'workout' && source > 0) {
+  const options = { level: route.level as Level, restTime: 0, words: words.time };
+  if (route.kind === 'copy-workout') {
     const [workouts, rows] = await Promise.all([
       store.get(WORKOUTS_TABLE),
       store.get(WORKOUT_EXERCISES_TABLE),
@@ -86,21 +70,16 @@ export async function readEditorStart(
       entries: copiedEntries(list.filteredExercises),
     };
   }
-  const day = intParam(params.day, 0);
-  if (copy === 'day' && source > 0 && day > 0) {
-    const [programs, rows] = await Promise.all([
-      store.get(PROGRAMS_TABLE),
-      store.get(PROGRAM_EXERCISES_TABLE),
-    ]);
-    const program = readTable<Program>(programs)?.find((row) => row.id === source);
-    const list = buildProgramDayList(readTable<ProgramRow>(rows) ?? [], source, day, options);
-    const name = titleOf(program?.title);
-    const title = name
-      ? words.dayTitle.replace('{{program}}', name).replace('{{day}}', String(day))
-      : '';
-    return { ...empty, title: titleOf(title), entries: copiedEntries(list.filteredExercises) };
-  }
-  return empty;
+  const { day } = route;
+  const [programs, rows] = await Promise.all([
+    store.get(PROGRAMS_TABLE),
+    store.get(PROGRAM_EXERCISES_TABLE),
+  ]);
+  const program = readTable<Program>(programs)?.find((row) => row.id === source);
+  const list = buildProgramDayList(readTable<ProgramRow>(rows) ?? [], source, day, options);
+  const name = titleOf(program?.title);
+  const title = name ? words.dayTitle(name, day) : '';
+  return { ...empty, title: titleOf(title), entries: copiedEntries(list.filteredExercises) };
 }
 
 /** A title from the content, cut to the editor's 60 characters. */

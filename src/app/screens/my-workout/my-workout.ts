@@ -46,6 +46,8 @@ import { AppLanguage } from '../../device/language';
 import { AppStore } from '../../store/app-store';
 import { WORKOUT_REST_TIME, WORKOUT_WARM_UP } from '../../store/store-keys';
 import { readFlag } from '../../store/store-readers';
+import { readEditorRoute } from '../../routing/editor-route';
+import { buildOwnWorkoutRoute } from '../../routing/own-workout-route';
 import { workoutRestTime } from '../../training-plan/training-list';
 import { loadPlanningWords, PlanningWords, summaryLine } from '../planning/planning-words';
 import { DraftEntry, draftEntries, moved, pickedEntries, sameEntries } from './editor-draft';
@@ -277,7 +279,7 @@ export class MyWorkout implements OnInit, LeavableScreen {
     this.leaving = true;
     // Back to the workout's screen it was opened from (or to it, after a reload); a new one
     // takes the editor's place, so that back from there leads to the list.
-    const route = ['/own-workout', { id: saved.id }];
+    const route = buildOwnWorkoutRoute({ id: saved.id });
     if (editing) await this.navController.navigateBack(route);
     else await this.navController.navigateForward(route, { replaceUrl: true });
   }
@@ -312,14 +314,18 @@ export class MyWorkout implements OnInit, LeavableScreen {
     const [start, rest, warmUp] = await Promise.all([
       readEditorStart(
         this.store,
-        {
+        readEditorRoute({
           id: this.id(),
           copy: this.copy(),
           source: this.source(),
           day: this.day(),
           level: this.level(),
+        }),
+        {
+          time: words.time,
+          dayTitle: (program, day) =>
+            this.translate.instant('mine_day_title', { program, day }) as string,
         },
-        { time: words.time, dayTitle: this.translate.instant('mine_day_title') as string },
       ),
       this.store.get(WORKOUT_REST_TIME),
       this.store.get(WORKOUT_WARM_UP),

@@ -13,6 +13,7 @@ import {
   WORKOUT_REST_TIME,
   WORKOUT_WARM_UP,
 } from '../../store/store-keys';
+import { readTrainingRoute, TrainingRoute } from '../../routing/training-route';
 import { OwnWorkout } from './own-workout';
 
 const STORED = {
@@ -64,6 +65,13 @@ const tapButton = (element: HTMLElement, selector: string) =>
 
 afterEach(removeAlerts);
 
+/** The training a tap opened, as the training screen reads it. */
+function startedTraining(navigate: { mock: { calls: unknown[][] } }): TrainingRoute {
+  const [[commands]] = navigate.mock.calls as [[unknown[]]];
+  expect(commands[0]).toBe('/training');
+  return readTrainingRoute(commands[1] as Record<string, unknown>);
+}
+
 describe('OwnWorkout', () => {
   it('shows the title as text, the cards and the planned figures, without a level strip', async () => {
     const { element } = await openOwn();
@@ -90,20 +98,19 @@ describe('OwnWorkout', () => {
       restTime: 25,
       words: { minute: 'minute', minutes: 'minutes', seconds: 'seconds' },
     });
-    expect(navigate).toHaveBeenCalledWith([
-      '/training',
-      {
-        type: 3,
-        workout_id: 4,
-        difficulty: 1,
-        exercises: JSON.stringify(list.exercises),
-        minutes: String(list.minutes),
-        calories: list.calories,
-        restTime: 25,
-        name: 'Core <b>mix</b>',
-        image: 'ex18.jpg',
-      },
-    ]);
+    expect(startedTraining(navigate)).toEqual({
+      type: 3,
+      id: 4,
+      day: 0,
+      days: 0,
+      difficulty: 1,
+      exercises: JSON.stringify(list.exercises),
+      minutes: list.minutes,
+      calories: list.calories,
+      restTime: 25,
+      name: 'Core <b>mix</b>',
+      image: 'ex18.jpg',
+    });
     expect(list.exercises.map((entry) => entry.realTime)).toEqual([20, 20, 45]);
   });
 
@@ -122,14 +129,11 @@ describe('OwnWorkout', () => {
       warmUp: true,
       words: { minute: 'minute', minutes: 'minutes', seconds: 'seconds' },
     });
-    expect(navigate).toHaveBeenCalledWith([
-      '/training',
-      expect.objectContaining({
-        exercises: JSON.stringify(list.exercises),
-        minutes: String(list.minutes),
-        image: 'ex18.jpg',
-      }),
-    ]);
+    expect(startedTraining(navigate)).toMatchObject({
+      exercises: JSON.stringify(list.exercises),
+      minutes: list.minutes,
+      image: 'ex18.jpg',
+    });
   });
 
   it('shares a file named after the title, which reads back as the same workout', async () => {

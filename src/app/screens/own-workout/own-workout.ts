@@ -47,7 +47,10 @@ import { PlanningBanner } from '../planning/planning-banner';
 import { RestStepper } from '../planning/rest-stepper';
 import { WarmUpSwitch } from '../planning/warm-up-switch';
 import { loadPlanningWords, PlanningWords, summaryLine } from '../planning/planning-words';
-import { intParam } from '../../routing/route-params';
+import { buildEditorRoute } from '../../routing/editor-route';
+import { buildExerciseRoute } from '../../routing/exercise-route';
+import { readOwnWorkoutRoute } from '../../routing/own-workout-route';
+import { buildTrainingRoute } from '../../routing/training-route';
 import { ShareDialogs } from './share-dialogs';
 
 /**
@@ -144,12 +147,12 @@ export class OwnWorkout implements OnInit {
   }
 
   protected toExercise(entry: WorkoutEntry): void {
-    void this.router.navigate(['/exercise', stepInfo(entry, this.library())]);
+    void this.router.navigate(buildExerciseRoute(stepInfo(entry, this.library())));
   }
 
   protected edit(): void {
     const workout = this.workout();
-    if (workout) void this.router.navigate(['/my-workout', { id: workout.id }]);
+    if (workout) void this.router.navigate(buildEditorRoute({ kind: 'edit', id: workout.id }));
   }
 
   protected share(): void {
@@ -170,20 +173,21 @@ export class OwnWorkout implements OnInit {
     const list = this.list();
     if (!workout || list.exercises.length === 0) return;
     this.sound.unlock();
-    void this.router.navigate([
-      '/training',
-      {
+    void this.router.navigate(
+      buildTrainingRoute({
         type: 3,
-        workout_id: workout.id,
+        id: workout.id,
+        day: 0,
+        days: 0,
         difficulty: 1,
         exercises: JSON.stringify(list.exercises),
-        minutes: String(list.minutes),
+        minutes: list.minutes,
         calories: list.calories,
         restTime: this.rest(),
         name: workout.title,
         image: this.image(),
-      },
-    ]);
+      }),
+    );
   }
 
   private async read(): Promise<void> {
@@ -197,7 +201,7 @@ export class OwnWorkout implements OnInit {
     this.library.set(libraryExercises(readTable<Exercise>(exercises) ?? []));
     this.rest.set(workoutRestTime(rest));
     this.warmUp.set(readFlag(warmUp, true));
-    this.workout.set(customWorkoutOf(workouts, intParam(this.id(), 0)));
+    this.workout.set(customWorkoutOf(workouts, readOwnWorkoutRoute({ id: this.id() }).id));
     this.ready.set(true);
   }
 }

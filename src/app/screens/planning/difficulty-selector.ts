@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Level } from '../../training-plan/training-list';
-
-/** The string keys of the level names, level 1 first. */
-const LEVEL_NAMES = ['easy', 'medium', 'hard', 'very_hard'] as const;
+import { LEVEL_NAMES, levelName } from '../shared/level-names';
 
 let nextId = 0;
 
@@ -26,5 +24,5 @@ export class DifficultySelector {
 
   protected readonly labelId = `difficulty-label-${++nextId}`;
   protected readonly segments = LEVEL_NAMES.map((name, i) => ({ level: (i + 1) as Level, name }));
-  protected readonly levelName = (level: Level) => LEVEL_NAMES[level - 1];
+  protected readonly levelName = levelName;
 }

@@ -16,9 +16,7 @@ import { AppStore } from '../../store/app-store';
 import { JOURNAL } from '../../store/store-keys';
 import { Level } from '../../training-plan/training-list';
 import { intParam } from '../../routing/route-params';
-
-/** The difficulty names, by level. */
-const LEVEL_KEYS = ['easy', 'medium', 'hard', 'very_hard'];
+import { levelName } from '../shared/level-names';
 
 /**
  * On a planning screen: "Try Medium next time" when the last two trainings of this workout
@@ -97,6 +95,6 @@ export class LevelSuggestionChip implements OnInit {
   }
 
   protected levelKey(level: number): string {
-    return LEVEL_KEYS[level - 1];
+    return levelName(level);
   }
 }

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
+import { buildEditorRoute } from '../../routing/editor-route';
 import { intParam } from '../../routing/route-params';
 
 /**
@@ -52,14 +53,13 @@ export class MakeItMine {
     const source = intParam(this.source(), 0);
     if (source <= 0) return;
     const day = intParam(this.day(), 0);
-    void this.router.navigate([
-      '/my-workout',
-      {
-        copy: this.kind(),
-        source,
-        ...(this.kind() === 'day' ? { day } : {}),
-        level: this.level(),
-      },
-    ]);
+    const level = this.level();
+    void this.router.navigate(
+      buildEditorRoute(
+        this.kind() === 'day'
+          ? { kind: 'copy-day', source, day, level }
+          : { kind: 'copy-workout', source, level },
+      ),
+    );
   }
 }

@@ -17,6 +17,8 @@ import {
   TrainingEntry,
   TrainingList,
 } from '../../training-plan/training-list';
+import { buildExerciseRoute } from '../../routing/exercise-route';
+import { buildTrainingRoute, TrainingRoute } from '../../routing/training-route';
 import { stepInfo } from './exercise-params';
 import {
   englishPlanningWords,
@@ -42,7 +44,6 @@ interface StoredPlanning {
 }
 
 /** The matrix parameters that open the training screen, written into the route in their order. */
-export type TrainingParams = Record<string, string | number>;
 
 /** Where a planning screen finds its training, and how it builds the list of a level. */
 export interface PlanningSource<R extends object, E extends TrainingEntry> {
@@ -172,7 +173,7 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
   /** Opens the instructions of an entry's exercise. */
   openInstructions(entry: E): void {
     const exercises = this.stored.value()?.exercises ?? [];
-    void this.router.navigate(['/exercise', stepInfo(entry, exercises)]);
+    void this.router.navigate(buildExerciseRoute(stepInfo(entry, exercises)));
   }
 
   /**
@@ -181,12 +182,12 @@ export class PlanningState<R extends object, E extends TrainingEntry> {
    * parameters. Does nothing while the list is empty (an unknown training), since a training
    * of no exercises would be recorded as done.
    */
-  startTraining(record: () => void, params: (list: TrainingList<E>) => TrainingParams): void {
+  startTraining(record: () => void, route: (list: TrainingList<E>) => TrainingRoute): void {
     const list = this.list();
     if (list.exercises.length === 0) return;
     this.sound.unlock();
     record();
-    void this.router.navigate(['/training', params(list)]);
+    void this.router.navigate(buildTrainingRoute(route(list)));
   }
 
   private async buildList(store: WatchedStore): Promise<TrainingList<E> | undefined> {

@@ -5,29 +5,27 @@ import { TimeWords, TrainingEntry, TrainingList } from '../../training-plan/trai
 export interface PlanningWords {
   time: TimeWords;
   /**
-   * The banner's line with `{{minutes}}` and `{{calories}}` in it, written whole in each
-   * language, so that each keeps its own word order and capitals.
+   * The banner's line of the figures, written whole in each language, so that each keeps its
+   * own word order and capitals.
    */
-  summary: string;
+  summary: (figures: { minutes: number; calories: number }) => string;
 }
 
 /** The words to fall back on when the string tables cannot be read. */
 export const englishPlanningWords: PlanningWords = {
   time: { minute: 'minute', minutes: 'minutes', seconds: 'seconds' },
-  summary: '{{minutes}} minutes, {{calories}} calories',
+  summary: ({ minutes, calories }) => `${minutes} minutes, ${calories} calories`,
 };
 
 /** Chooses the device language and looks up the words that the builder and banner need. */
 export async function loadPlanningWords(language: AppLanguage): Promise<PlanningWords> {
-  const texts = await language.lookup([
-    'minute',
-    'minutes_small',
-    'seconds',
-    'planned_summary',
-  ] as const);
+  const [texts, summary] = await Promise.all([
+    language.lookup(['minute', 'minutes_small', 'seconds'] as const),
+    language.template('planned_summary'),
+  ]);
   return {
     time: { minute: texts.minute, minutes: texts.minutes_small, seconds: texts.seconds },
-    summary: texts.planned_summary,
+    summary,
   };
 }
 
@@ -41,7 +39,5 @@ export function summaryLine(
   words: PlanningWords | undefined,
 ): string {
   if (!words || list.exercises.length === 0) return '';
-  return words.summary
-    .replace('{{minutes}}', String(list.minutes))
-    .replace('{{calories}}', String(list.calories));
+  return words.summary({ minutes: list.minutes, calories: list.calories });
 }

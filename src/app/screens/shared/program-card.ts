@@ -1,5 +1,6 @@
 import { Params } from '@angular/router';
 import type { Program } from '../../content/content';
+import { buildCalendarRoute } from '../../routing/calendar-route';
 import { CardPicture } from './card-picture';
 import { ContentRecord, countField, textField } from './row-fields';
 
@@ -31,15 +32,12 @@ export function programCard(row: ContentRecord, id: number, picture: CardPicture
  * as route parameters, its banner picture (`banner`) among them.
  */
 export function calendarRoute(program: ProgramCard, banner: CardPicture): [string, Params] {
-  return [
-    '/calendar',
-    {
-      id: program.id,
-      name: program.title,
-      image2: banner(program.image),
-      progress: program.progress,
-      days: program.days,
-      description: program.description,
-    },
-  ];
+  return buildCalendarRoute({
+    id: program.id,
+    name: program.title,
+    description: program.description,
+    image2: banner(program.image),
+    progress: program.progress,
+    days: program.days,
+  });
 }

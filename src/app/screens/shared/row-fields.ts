@@ -3,6 +3,7 @@
  * device store, so a field may hold anything; these give the record's value when it has the
  * expected kind and a quiet default when it does not.
  */
+import { isWholeNumber } from '../../store/store-readers';
 
 /** A record of a parsed content table. */
 export type ContentRecord = Record<string, unknown>;
@@ -16,7 +17,7 @@ export function textField(row: ContentRecord, name: string): string {
 /** The field as a whole number of at least 0; anything else gives 0. */
 export function countField(row: ContentRecord, name: string): number {
   const value = row[name];
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
+  return isWholeNumber(value) ? value : 0;
 }
 
 /**

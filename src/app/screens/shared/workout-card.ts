@@ -1,5 +1,6 @@
 import { Params } from '@angular/router';
 import type { Workout } from '../../content/content';
+import { buildWorkoutRoute } from '../../routing/workout-route';
 import { CardPicture } from './card-picture';
 import { ContentRecord, textField } from './row-fields';
 
@@ -17,5 +18,5 @@ export function workoutCard(row: ContentRecord, id: number, picture: CardPicture
 
 /** Where a workout card leads: the workout's screen, by its id and title. */
 export function workoutRoute(workout: Pick<WorkoutCard, 'id' | 'title'>): [string, Params] {
-  return ['/workout', { id: workout.id, name: workout.title }];
+  return buildWorkoutRoute({ id: workout.id, name: workout.title });
 }

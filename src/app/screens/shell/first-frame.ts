@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { bodyOutline, calendarOutline, ellipsisHorizontal, homeOutline } from 'ionicons/icons';
+import { TAB_LIST } from '../tabs/tab-list';
 
 /** A tab of the frame's tab bar: its label key and its icon as a CSS mask. */
 interface FrameTab {
@@ -18,12 +18,10 @@ export function strokedIcon(icon: string): string {
   return icon.replace(/(<svg[^>]*>)/, `$1${rules}`);
 }
 
-const TABS: readonly FrameTab[] = [
-  { label: 'dashboard', mask: homeOutline },
-  { label: 'workouts', mask: bodyOutline },
-  { label: 'programs', mask: calendarOutline },
-  { label: 'more', mask: ellipsisHorizontal },
-].map((tab) => ({ ...tab, mask: `url("${strokedIcon(tab.mask)}")` }));
+const TABS: readonly FrameTab[] = TAB_LIST.map((tab) => ({
+  label: tab.label,
+  mask: `url("${strokedIcon(tab.icon)}")`,
+}));
 
 /**
  * The home screen's frame in plain markup: header, top picture, totals, the sections with

@@ -5,9 +5,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { bodyOutline, calendarOutline, ellipsisHorizontal, homeOutline } from 'ionicons/icons';
 import { SafetyNote } from '../shared/safety-note';
+import { TAB_LIST } from './tab-list';
 
 /**
  * The tab bar: home, workouts, programs and More. Each tab keeps its screen alive. At the
@@ -21,7 +20,5 @@ import { SafetyNote } from '../shared/safety-note';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tabs {
-  constructor() {
-    addIcons({ homeOutline, bodyOutline, calendarOutline, ellipsisHorizontal });
-  }
+  protected readonly tabs = TAB_LIST;
 }

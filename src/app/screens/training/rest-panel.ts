@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { pause } from 'ionicons/icons';
+import { Pulse } from './pulse';
 import type { ParsedEntry } from '../../training-session/training-entries';
 import { TrainingPicture } from './training-picture';
 import { sideKey } from './training-view';
@@ -14,7 +15,7 @@ import { sideKey } from './training-view';
  */
 @Component({
   selector: 'app-rest-panel',
-  imports: [IonButton, IonIcon, TranslatePipe, TrainingPicture],
+  imports: [IonButton, IonIcon, Pulse, TranslatePipe, TrainingPicture],
   templateUrl: './rest-panel.html',
   styleUrl: './rest-panel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

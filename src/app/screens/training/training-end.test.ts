@@ -1,4 +1,7 @@
 import { plannedFigures } from '../../training-plan/training-list';
+import { readTrainingRoute } from '../../routing/training-route';
+import { readJournal } from '../../journal/journal';
+import { readPending } from '../../journal/recording/record-batch';
 import { finishedTraining } from './training-end';
 
 const entries = [
@@ -15,7 +18,7 @@ describe('the record of a finished training', () => {
     ['an unknown kind, as a shipped workout', { type: '9', workout_id: '2' }, 1, 2],
   ])('of %s has its kind and id, and no day', (_, params, type, id) => {
     const record = finishedTraining(
-      { ...params, name: 'Core mix', difficulty: '1' },
+      readTrainingRoute({ ...params, name: 'Core mix', difficulty: '1' }),
       entries,
       15,
       NOW,
@@ -23,5 +26,16 @@ describe('the record of a finished training', () => {
     const figures = plannedFigures([20, 20, 45], 15);
     expect(record).toMatchObject({ type, id, day: 0, title: 'Core mix', level: 1, exercises: 3 });
     expect(record).toMatchObject({ minutes: figures.minutes, calories: figures.calories });
+  });
+
+  it.each([
+    ['a workout link without an id', { type: '1' }],
+    ['a program day link without a day', { type: '2', program_id: '1' }],
+  ])('of %s is one the journal and the retry entry read back', (_, params) => {
+    const record = finishedTraining(readTrainingRoute(params), entries, 15, NOW, 'run-1');
+    expect(readPending(JSON.stringify([record]))).toEqual([record]);
+    const { run, ...kept } = record;
+    expect(run).toBe('run-1');
+    expect(readJournal(JSON.stringify([kept]))).toEqual([kept]);
   });
 });

@@ -1,4 +1,11 @@
-import { click, openTraining, WORKOUT_PARAMS } from '../../../testing/training-screen-testing';
+import {
+  click,
+  openTraining,
+  programParams,
+  WORKOUT_PARAMS,
+} from '../../../testing/training-screen-testing';
+import { timedEntry } from '../../../testing/training-fixture';
+import { buildTrainingRoute, readTrainingRoute } from '../../routing/training-route';
 import {
   RECORDED_RUNS,
   RUNNING_TRAINING,
@@ -56,6 +63,21 @@ describe('Training screen resumed', () => {
       expect(page.router.url).toMatch(/^\/done;type=1;time=10;/);
       // The end's batch removed it, and nothing wrote it again.
       expect(page.backend.entries.has(RUNNING_TRAINING)).toBe(false);
+    });
+
+    it('takes up a program day saved by the last version, which carried no level', async () => {
+      const old = programParams(2, [timedEntry(3, 30), timedEntry(1, 30)]);
+      const stored = runningTrainingText(
+        old,
+        { index: 1, phase: 'exercise', left: 12 },
+        new Date(),
+      );
+      // Home's resume card opens it from the stored parameters, through the route's contract.
+      const [, params] = buildTrainingRoute(readTrainingRoute(old), { resume: true });
+      const page = await openTraining(params as Record<string, string>, {
+        [RUNNING_TRAINING]: stored,
+      });
+      expect([page.text('.counter'), page.text('app-pause-panel h2')]).toEqual(['2 / 2', 'Paused']);
     });
 
     it('resumed inside the switch of sides, shows the side to come and goes on into it', async () => {

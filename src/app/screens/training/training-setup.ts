@@ -14,8 +14,7 @@ import {
 } from '../../store/store-keys';
 import { readFlag, readTable } from '../../store/store-readers';
 import { programDayRestTime, workoutRestTime } from '../../training-plan/training-list';
-import { intParam } from '../../routing/route-params';
-import { isProgramDay, TrainingParams } from './training-end';
+import type { TrainingRoute } from '../../routing/training-route';
 
 /** What a training reads from the store before it starts. */
 export interface TrainingSetup {
@@ -52,19 +51,18 @@ export function optionLines(
  * The rest of a training: a program day's own rest time (or More's); for a workout the
  * planning screen's rest from the address, held to the same limits as the stored setting.
  */
-async function readRestSeconds(store: AppStore, params: TrainingParams): Promise<number> {
+async function readRestSeconds(store: AppStore, route: TrainingRoute): Promise<number> {
   const [workoutRest, programRest] = await Promise.all(
     [WORKOUT_REST_TIME, PROGRAM_REST_TIME].map((key) => store.get(key)),
   );
-  if (isProgramDay(params)) return programDayRestTime(programRest, workoutRest);
-  const planned = intParam(params['restTime'], 0);
-  return planned > 0 ? workoutRestTime(planned) : workoutRestTime(workoutRest);
+  if (route.type === 2) return programDayRestTime(programRest, workoutRest);
+  return route.restTime > 0 ? workoutRestTime(route.restTime) : workoutRestTime(workoutRest);
 }
 
 /** Reads the settings, the exercises' instructions and the running training. */
 export async function readTrainingSetup(
   store: AppStore,
-  params: TrainingParams,
+  route: TrainingRoute,
 ): Promise<TrainingSetup> {
   const keys = [
     PLAY_MUSIC,
@@ -76,7 +74,7 @@ export async function readTrainingSetup(
   ];
   const [[music, vibration, voice, exercises, running, options], restSeconds] = await Promise.all([
     Promise.all(keys.map((key) => store.get(key))),
-    readRestSeconds(store, params),
+    readRestSeconds(store, route),
   ]);
   const rows = readTable<Exercise>(exercises) ?? [];
   return {

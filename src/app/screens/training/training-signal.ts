@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Pulse } from './pulse';
 
 /**
  * The countdown's figures, the go signal and the side switch, over the timer: the picture
@@ -7,21 +8,16 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'app-training-signal',
-  imports: [TranslatePipe],
+  imports: [Pulse, TranslatePipe],
   template: `
     @if (countdown(); as figure) {
       <div class="signal">
-        <!-- A new element each second, so that it pulses once per figure. -->
-        @for (shown of [figure]; track shown) {
-          <span class="countdown" role="timer">{{ shown }}</span>
-        }
+        <span class="countdown" role="timer" [appPulse]="figure">{{ figure }}</span>
       </div>
     } @else if (switchLeft(); as left) {
       <div class="signal switch">
         <span class="switch-label">{{ 'flow_switch_sides' | translate }}</span>
-        @for (shown of [left]; track shown) {
-          <span class="countdown switch-figure" role="timer">{{ shown }}</span>
-        }
+        <span class="countdown switch-figure" role="timer" [appPulse]="left">{{ left }}</span>
       </div>
     } @else if (go()) {
       <div class="signal going">

@@ -30,18 +30,15 @@ import {
 } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { RUNNING_TRAINING } from '../../store/store-keys';
-import { intParam, textParam } from '../../routing/route-params';
+import { buildDoneRoute } from '../../routing/done-route';
+import { readTrainingRoute, TRAINING_PARAMS, TrainingRoute } from '../../routing/training-route';
 import { InfoPanel } from './info-panel';
 import { GuardedScreen, haltWhenLeft } from './leave-guard';
 import { PausePanel } from './pause-panel';
 import { ProgressKeeper } from '../../training-session/progress-keeper';
 import { RestPanel } from './rest-panel';
-import {
-  readRunningTraining,
-  sameTraining,
-  TRAINING_PARAMS,
-} from '../../training-session/running-training';
-import { doneParams, finishedTraining } from './training-end';
+import { readRunningTraining, sameTraining } from '../../training-session/running-training';
+import { doneRoute, finishedTraining } from './training-end';
 import { ParsedEntry, parseEntries } from '../../training-session/training-entries';
 import { TrainingEngine } from '../../training-session/training-engine';
 import { TrainingPicture } from './training-picture';
@@ -127,7 +124,11 @@ export class Training implements OnInit, GuardedScreen {
   );
   /** Everything the template shows of the training. */
   protected readonly view = computed(() => trainingView(this.engineView(), this.details()));
-  protected readonly title = computed(() => textParam(this.name()));
+  /** What the training was opened with. */
+  private readonly route = computed<TrainingRoute>(() =>
+    readTrainingRoute(Object.fromEntries(TRAINING_PARAMS.map((key) => [key, this[key]()]))),
+  );
+  protected readonly title = computed(() => this.route().name);
 
   private engine?: TrainingEngine;
   /** Seconds of rest between two entries, as read when the training began. */
@@ -221,25 +222,15 @@ export class Training implements OnInit, GuardedScreen {
     return false;
   }
 
-  /** The route parameters the training was opened with, as they are saved for a resume. */
-  private params(): Record<string, string> {
-    const params: Record<string, string> = {};
-    for (const key of TRAINING_PARAMS) {
-      const value = this[key]();
-      if (typeof value === 'string') params[key] = value;
-    }
-    return params;
-  }
-
   private async begin(): Promise<void> {
-    const entries = parseEntries(this.exercises());
+    const route = this.route();
+    const entries = parseEntries(route.exercises);
     this.entries.set(entries);
-    const params = this.params();
-    const setup = await readTrainingSetup(this.store, params);
+    const setup = await readTrainingSetup(this.store, route);
     if (this.left) return;
     this.coach.follow(setup);
     this.descriptions.set(setup.descriptions);
-    this.options.set(optionLines(setup.options, intParam(this.difficulty(), 0)));
+    this.options.set(optionLines(setup.options, route.difficulty));
     this.ready.set(true);
     if (entries.length === 0) return;
     this.restSeconds = setup.restSeconds;
@@ -254,7 +245,7 @@ export class Training implements OnInit, GuardedScreen {
       }),
     });
     this.engine = engine;
-    this.progress = new ProgressKeeper(this.store, params);
+    this.progress = new ProgressKeeper(this.store, route);
     haltWhenLeft({
       platform: this.platform,
       outlet: this.outlet,
@@ -265,7 +256,7 @@ export class Training implements OnInit, GuardedScreen {
     this.coach.begin();
     const saved = readRunningTraining(setup.running, new Date());
     const resuming = this.resume() === '1' || this.openedFirst;
-    if (resuming && saved && sameTraining(saved, params)) {
+    if (resuming && saved && sameTraining(saved, route)) {
       // The same run before the resume saves where it stands.
       this.progress.takeUp(saved);
       engine.resume(saved);
@@ -289,13 +280,13 @@ export class Training implements OnInit, GuardedScreen {
   private async finish(): Promise<void> {
     if (this.recorded) return;
     this.recorded = true;
-    const params = this.params();
+    const route = this.route();
     const run = this.progress?.runId;
-    const finished = finishedTraining(params, this.entries(), this.restSeconds, new Date(), run);
+    const finished = finishedTraining(route, this.entries(), this.restSeconds, new Date(), run);
     await this.recorder.record(finished);
     if (this.left) return;
     await this.navController.navigateForward(
-      ['/done', doneParams(params, finished)],
+      buildDoneRoute(doneRoute(route, finished)),
       // The training is replaced, so that going back never lands in a finished training.
       { replaceUrl: true },
     );

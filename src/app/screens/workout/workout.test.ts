@@ -19,6 +19,7 @@ import {
   shown,
   text,
 } from '../../../testing/planning-testing';
+import { readTrainingRoute } from '../../routing/training-route';
 import { WorkoutScreen } from './workout';
 
 /** A store whose reads of one key wait until the test lets them through, one by one. */
@@ -150,7 +151,7 @@ describe('WorkoutScreen', () => {
     expect(backend.entries.get(WORKOUT_DIFFICULTY)).toBe(3);
   });
 
-  it('starts the training with its parameters and records the workout', async () => {
+  it('starts the training of the list at its level and rest, and records the workout', async () => {
     const { fixture, element, backend } = await openWorkout(
       { id: '1', name: 'Morning "Flow" <br />' },
       { [WORKOUT_DIFFICULTY]: 2, [WORKOUT_REST_TIME]: '45' },
@@ -165,30 +166,21 @@ describe('WorkoutScreen', () => {
     expect(unlock).toHaveBeenCalledBefore(navigate);
     const [[commands]] = navigate.mock.calls;
     expect(commands[0]).toBe('/training');
-    const params = commands[1] as Record<string, unknown>;
-    // Each parameter the training screen reads, and no other; their order does not matter.
-    expect(Object.keys(params).sort()).toEqual([
-      'calories',
-      'difficulty',
-      'exercises',
-      'image',
-      'minutes',
-      'name',
-      'restTime',
-      'type',
-      'workout_id',
-    ]);
-    expect(params).toMatchObject({
+    const route = readTrainingRoute(commands[1] as Record<string, unknown>);
+    expect(route).toEqual({
       type: 1,
-      workout_id: 1,
+      id: 1,
+      day: 0,
+      days: 0,
       difficulty: 2,
-      minutes: '9',
+      exercises: expect.any(String),
+      minutes: 9,
       calories: 18,
       restTime: 45,
       name: 'Morning "Flow" <br />',
       image: 'workout1.jpg',
     });
-    const entries = JSON.parse(params['exercises'] as string);
+    const entries = JSON.parse(route.exercises);
     expect(
       entries.map((e: { exercise_id: number; double: number }) => [e.exercise_id, e.double]),
     ).toEqual([
@@ -268,7 +260,10 @@ describe('WorkoutScreen', () => {
     element.querySelector<HTMLElement>('.start-button')?.click();
     const [[commands]] = navigate.mock.calls;
     // 195 s of exercise with the warm-up, 4 rests of 180, the switch and the lead-in: 925 s.
-    expect(commands[1]).toMatchObject({ restTime: 180, minutes: '16' });
+    expect(readTrainingRoute(commands[1] as Record<string, unknown>)).toMatchObject({
+      restTime: 180,
+      minutes: 16,
+    });
     expect(text(element, '.summary')).toBe('16 minutes, 13 calories');
   });
 
@@ -323,7 +318,8 @@ describe('WorkoutScreen', () => {
     expect(text(element, '.summary')).toBe('4 minutes, 7 calories');
     const navigate = spyNavigation();
     element.querySelector<HTMLElement>('.start-button')?.click();
-    expect(navigate.mock.calls[0][0][1]).toMatchObject({ restTime: 70, minutes: '4' });
+    const route = readTrainingRoute(navigate.mock.calls[0][0][1] as Record<string, unknown>);
+    expect(route).toMatchObject({ restTime: 70, minutes: 4 });
   });
 
   it.each([

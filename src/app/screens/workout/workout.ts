@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppStore } from '../../store/app-store';
 import { WorkoutRow } from '../../content/content';
-import { intParam, textParam } from '../../routing/route-params';
+import { readWorkoutRoute } from '../../routing/workout-route';
 import {
   LAST_WORKOUT_ID,
   WORKOUT_DIFFICULTY,
@@ -78,8 +78,9 @@ export class WorkoutScreen implements OnInit {
     warmUpKey: WORKOUT_WARM_UP,
     rowsTable: WORKOUT_EXERCISES_TABLE,
     readParams: () => {
-      this.workoutId = intParam(this.id(), 0);
-      this.workoutName.set(textParam(this.name()));
+      const route = readWorkoutRoute({ id: this.id(), name: this.name() });
+      this.workoutId = route.id;
+      this.workoutName.set(route.name);
       return this.workoutId;
     },
     build: (rows, options) => buildWorkoutList(rows, this.workoutId, options),
@@ -116,10 +117,12 @@ export class WorkoutScreen implements OnInit {
       () => void this.store.set(LAST_WORKOUT_ID, this.workoutId).catch(() => undefined),
       ({ exercises, minutes, calories }) => ({
         type: 1,
-        workout_id: this.workoutId,
+        id: this.workoutId,
+        day: 0,
+        days: 0,
         difficulty: this.plan.difficulty(),
         exercises: JSON.stringify(exercises),
-        minutes: String(minutes),
+        minutes,
         calories,
         restTime: this.plan.restTime,
         name: this.workoutName(),

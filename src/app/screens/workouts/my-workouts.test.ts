@@ -43,7 +43,7 @@ describe('MyWorkouts', () => {
     element.querySelector<HTMLElement>('[data-item]')!.click();
     expect(navigate).toHaveBeenCalledWith(['/own-workout', { id: 2 }]);
     element.querySelector<HTMLElement>('ion-button.new')!.click();
-    expect(navigate).toHaveBeenCalledWith(['/my-workout']);
+    expect(navigate).toHaveBeenCalledWith(['/my-workout', {}]);
   });
 
   it('imports a shared file as a new workout, keeping the stored ones', async () => {

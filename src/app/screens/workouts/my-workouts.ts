@@ -15,6 +15,8 @@ import { add, chevronForward, downloadOutline } from 'ionicons/icons';
 import { CustomWorkout, readCustomWorkouts } from '../../custom-workouts/custom-workout';
 import { AppStore } from '../../store/app-store';
 import { CUSTOM_WORKOUTS } from '../../store/store-keys';
+import { buildEditorRoute } from '../../routing/editor-route';
+import { buildOwnWorkoutRoute } from '../../routing/own-workout-route';
 import { ShareDialogs } from '../own-workout/share-dialogs';
 
 /**
@@ -55,11 +57,11 @@ export class MyWorkouts implements OnInit {
   }
 
   protected open(workout: CustomWorkout): void {
-    void this.router.navigate(['/own-workout', { id: workout.id }]);
+    void this.router.navigate(buildOwnWorkoutRoute({ id: workout.id }));
   }
 
   protected create(): void {
-    void this.router.navigate(['/my-workout']);
+    void this.router.navigate(buildEditorRoute({ kind: 'new' }));
   }
 
   protected async importFile(): Promise<void> {
