@@ -52,6 +52,18 @@ export async function seriousFindings(page: Page, selector?: string): Promise<st
   // Colours caught in the middle of a transition (a page sliding in, a tab turning active)
   // are not what the user reads. A screen with an animation that does not end under a fake
   // clock is scanned after a short wait all the same.
+  // An overlay just presented may not have begun its fade yet: it is scanned once it shows
+  // at full strength, as the user reads it.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-alert .alert-wrapper, ion-modal .modal-wrapper')].every(
+          (wrapper) => getComputedStyle(wrapper).opacity === '1',
+        ),
+      undefined,
+      { polling: 100, timeout: 2_000 },
+    )
+    .catch(() => undefined);
   await page
     .waitForFunction(
       () => document.getAnimations().every((animation) => animation.playState !== 'running'),
