@@ -148,3 +148,26 @@ test.describe('accessibility of the browsing screens', () => {
     });
   }
 });
+
+test.describe('the calendar on a 320 × 568 phone, in German', () => {
+  test.use({ locale: 'de-DE', viewport: { width: 320, height: 568 } });
+
+  test('lays each week out in one row, its day numbers whole', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await waitForContent(page);
+    await page.goto('/calendar;id=6;name=Siebzig%20Tage;days=70;progress=0;description=');
+    const weeks = page.locator('app-calendar .week');
+    await expect(weeks).toHaveCount(10);
+    await photograph(page, testInfo, 'calendar-de-320');
+    for (const week of (await weeks.all()).slice(0, 3)) {
+      const tops = await week
+        .locator('.cell')
+        .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+      expect(tops).toHaveLength(7);
+      expect(new Set(tops).size).toBe(1);
+    }
+    expect(await cutBy(page.locator('app-calendar .cell').nth(13).locator('.cell-number'))).toBe(
+      '',
+    );
+  });
+});
