@@ -87,6 +87,9 @@ export interface TimeWords {
   seconds: string;
 }
 
+/** The words of a build whose time texts are not shown, only its figures and names. */
+export const NO_TIME_WORDS: TimeWords = { minute: '', minutes: '', seconds: '' };
+
 /** What a build needs besides the rows. */
 export interface BuildOptions {
   level: Level;

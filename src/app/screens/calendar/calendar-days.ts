@@ -1,6 +1,6 @@
 import { calendarPictureRow } from '../../content/calendar-picture';
 import { MAX_DAYS, type ProgramRow } from '../../content/content';
-import { buildProgramDayList, Level, TimeWords } from '../../training-plan/training-list';
+import { buildProgramDayList, Level, NO_TIME_WORDS } from '../../training-plan/training-list';
 
 /** One cell of a program's calendar. */
 export interface DayRecord {
@@ -105,11 +105,12 @@ export function dayMinutes(
     byDay.set(row.day, [...(byDay.get(row.day) ?? []), row]);
   }
   for (const [day, dayRows] of byDay) {
-    const list = buildProgramDayList(dayRows, programId, day, { level, restTime, words: NO_WORDS });
+    const list = buildProgramDayList(dayRows, programId, day, {
+      level,
+      restTime,
+      words: NO_TIME_WORDS,
+    });
     if (list.totalExercises > 0) minutes.set(day, list.minutes);
   }
   return minutes;
 }
-
-// Only the figures are read, never the time texts.
-const NO_WORDS: TimeWords = { minute: '', minutes: '', seconds: '' };

@@ -16,6 +16,7 @@ import {
   Level,
   programDayRestTime,
   tableRows,
+  NO_TIME_WORDS,
 } from '../../training-plan/training-list';
 import { HomeProgram, homePrograms } from '../home/home-cards';
 import { streaks, today, weeklyMinutes } from '../journal/journal-stats';
@@ -77,7 +78,7 @@ function programNext(
     ? buildProgramDayList(rows, programId, day, {
         level: readLevel(stored.get(PROGRAM_DIFFICULTY)) as Level,
         restTime: programDayRestTime(stored.get(PROGRAM_REST_TIME), stored.get(WORKOUT_REST_TIME)),
-        words: { minute: '', minutes: '', seconds: '' },
+        words: NO_TIME_WORDS,
       })
     : undefined;
   return { kind: 'day', day, minutes: list && list.exercises.length > 0 ? list.minutes : 0 };

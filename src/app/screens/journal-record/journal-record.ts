@@ -41,6 +41,7 @@ import {
   Level,
   tableRows,
   TrainingEntry,
+  NO_TIME_WORDS,
 } from '../../training-plan/training-list';
 import { dateLocale } from '../shared/date-locale';
 import { buildExerciseRoute } from '../../routing/exercise-route';
@@ -63,9 +64,6 @@ interface PlayedExercise {
   readonly name: string;
   readonly open?: [string, Params];
 }
-
-/** The rows' names at a level; the time words are not shown. */
-const WORDS = { minute: '', minutes: '', seconds: '' };
 
 /**
  * Screen `app-journal-record`: one finished training of the journal, with its date, level,
@@ -167,7 +165,7 @@ export class JournalRecordScreen implements OnInit {
     const record = findRecord(readJournal(journal), key) ?? null;
     this.record.set(record);
     if (!record) return;
-    const options = { level: record.level as Level, restTime: 0, words: WORDS };
+    const options = { level: record.level as Level, restTime: 0, words: NO_TIME_WORDS };
     if (record.type === 1) {
       const workout = this.row(workouts, record.id);
       const rows = tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, workoutRows) ?? [];

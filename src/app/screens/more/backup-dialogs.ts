@@ -27,6 +27,7 @@ import {
   STAT_WORKOUTS,
 } from '../../store/store-keys';
 import { readId, readTotal } from '../../store/store-readers';
+import { tellInAlert, tellInToast } from '../shared/tell';
 
 /**
  * Export and import of the backup file from the More screen, with their dialogs: an import
@@ -60,14 +61,8 @@ export class BackupDialogs {
   }
 
   /** A short word that a file was handed over, which goes by itself. */
-  private async saved(key: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.text(key),
-      duration: 2500,
-      position: 'bottom',
-      cssClass: 'mw-toast',
-    });
-    await toast.present();
+  private saved(key: string): Promise<void> {
+    return tellInToast(this.toasts, this.text(key), 'mw-toast');
   }
 
   /** Lets the user pick a backup file and imports it after Confirm; true once written. */
@@ -162,15 +157,9 @@ export class BackupDialogs {
     return false;
   }
 
-  private async tell(headerKey: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text(headerKey),
-      message,
-      cssClass: 'backup-message',
-      buttons: [{ text: this.text('ok'), role: 'cancel' }],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+  private tell(headerKey: string, message: string): Promise<void> {
+    const texts = { header: this.text(headerKey), message, ok: this.text('ok') };
+    return tellInAlert(this.alerts, texts, 'backup-message');
   }
 
   private text(key: string, params?: Record<string, unknown>): string {

@@ -62,7 +62,9 @@ describe('More: the journal as CSV', () => {
   it('says so when the file could not be handed over', async () => {
     const files = new SavedFiles();
     files.fail = true;
-    const create = vi.fn().mockResolvedValue({ present: async () => undefined });
+    const create = vi
+      .fn()
+      .mockResolvedValue({ present: async () => undefined, onDidDismiss: async () => ({}) });
     const page = await open({}, files);
     vi.spyOn(TestBed.inject(AlertController), 'create').mockImplementation(create);
     await page.screen.exportCsv();

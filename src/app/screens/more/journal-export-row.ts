@@ -9,6 +9,7 @@ import { readJournal } from '../../journal/journal';
 import { journalCsv, journalCsvName } from '../../journal/journal-csv';
 import { AppStore } from '../../store/app-store';
 import { JOURNAL } from '../../store/store-keys';
+import { tellInAlert } from '../shared/tell';
 
 /**
  * "Export journal (CSV)" beside the backup: every finished training as a spreadsheet file,
@@ -44,13 +45,12 @@ export class JournalExportRow {
       const records = readJournal(await this.store.get(JOURNAL));
       await this.files.save(journalCsvName(now), journalCsv(records), 'text/csv;charset=utf-8');
     } catch {
-      const alert = await this.alerts.create({
-        header: this.translate.instant('back_export_failed_title'),
-        message: this.translate.instant('back_export_failed'),
-        cssClass: 'csv-export-failed',
-        buttons: [{ text: this.translate.instant('ok'), role: 'cancel' }],
-      });
-      await alert.present();
+      const texts = {
+        header: this.translate.instant('back_export_failed_title') as string,
+        message: this.translate.instant('back_export_failed') as string,
+        ok: this.translate.instant('ok') as string,
+      };
+      await tellInAlert(this.alerts, texts, 'csv-export-failed');
     }
   }
 }

@@ -28,6 +28,7 @@ import {
 import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../training-plan/training-list';
 import { steppedRest } from '../planning/rest-stepper';
 import { SafetyNote } from '../shared/safety-note';
+import { tellInToast } from '../shared/tell';
 import { BackupDialogs } from './backup-dialogs';
 import { JournalExportRow } from './journal-export-row';
 import { MoreJournalRow } from './more-journal-row';
@@ -118,13 +119,12 @@ export class More {
   async keepData(): Promise<void> {
     await this.store.requestPersistence();
     const key = this.storageKept() ? 'screens_keep_data_yes' : 'screens_keep_data_no';
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key) as string,
-      duration: 4000,
-      position: 'bottom',
-      cssClass: 'mw-toast keep-data-answer',
-    });
-    await toast.present();
+    await tellInToast(
+      this.toasts,
+      this.translate.instant(key) as string,
+      'mw-toast keep-data-answer',
+      4000,
+    );
   }
 
   /** Saves or shares the backup file. */

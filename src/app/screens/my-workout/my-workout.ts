@@ -48,7 +48,7 @@ import { WORKOUT_REST_TIME, WORKOUT_WARM_UP } from '../../store/store-keys';
 import { readFlag } from '../../store/store-readers';
 import { readEditorRoute } from '../../routing/editor-route';
 import { buildOwnWorkoutRoute } from '../../routing/own-workout-route';
-import { workoutRestTime } from '../../training-plan/training-list';
+import { workoutRestTime, NO_TIME_WORDS } from '../../training-plan/training-list';
 import { loadPlanningWords, PlanningWords, summaryLine } from '../planning/planning-words';
 import { DraftEntry, draftEntries, moved, pickedEntries, sameEntries } from './editor-draft';
 import { readEditorStart } from './editor-source';
@@ -144,7 +144,7 @@ export class MyWorkout implements OnInit, LeavableScreen {
     buildCustomWorkoutList(this.workoutId(), this.entries(), this.library(), {
       restTime: this.rest(),
       warmUp: this.warmUp(),
-      words: this.words()?.time ?? { minute: '', minutes: '', seconds: '' },
+      words: this.words()?.time ?? NO_TIME_WORDS,
     }),
   );
   protected readonly summary = computed(() => summaryLine(this.list(), this.words()));

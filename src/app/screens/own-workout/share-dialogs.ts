@@ -20,6 +20,7 @@ import { AppStore } from '../../store/app-store';
 import { EXERCISES_TABLE } from '../../store/store-keys';
 import { readTable } from '../../store/store-readers';
 import { libraryExercises } from '../exercises/library-exercises';
+import { tellInAlert } from '../shared/tell';
 
 /**
  * Sharing, importing and deleting own workouts, with their dialogs. A file that cannot be
@@ -106,15 +107,9 @@ export class ShareDialogs {
     return undefined;
   }
 
-  private async tell(headerKey: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.text(headerKey),
-      message,
-      cssClass: 'mine-message',
-      buttons: [{ text: this.text('ok'), role: 'cancel' }],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+  private tell(headerKey: string, message: string): Promise<void> {
+    const texts = { header: this.text(headerKey), message, ok: this.text('ok') };
+    return tellInAlert(this.alerts, texts, 'mine-message');
   }
 
   private text(key: string, params?: Record<string, unknown>): string {

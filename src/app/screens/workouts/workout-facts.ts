@@ -1,5 +1,5 @@
 import type { WorkoutRow } from '../../content/content';
-import { buildWorkoutList, Level, TimeWords } from '../../training-plan/training-list';
+import { buildWorkoutList, Level, NO_TIME_WORDS } from '../../training-plan/training-list';
 
 /** What a workout's card tells to choose by, over its four levels. */
 export interface WorkoutFacts {
@@ -10,9 +10,6 @@ export interface WorkoutFacts {
 }
 
 const LEVELS: readonly Level[] = [1, 2, 3, 4];
-
-// Only the figures are read, never the time texts.
-const NO_WORDS: TimeWords = { minute: '', minutes: '', seconds: '' };
 
 /**
  * A workout's minutes and exercise counts from level 1 to level 4, planned by the same rules
@@ -26,7 +23,7 @@ export function workoutFacts(
   warmUp: boolean,
 ): WorkoutFacts | undefined {
   const lists = LEVELS.map((level) =>
-    buildWorkoutList(rows, workoutId, { level, restTime, warmUp, words: NO_WORDS }),
+    buildWorkoutList(rows, workoutId, { level, restTime, warmUp, words: NO_TIME_WORDS }),
   );
   if (lists.every((list) => list.totalExercises === 0)) return undefined;
   const minutes = lists.map((list) => list.minutes);
