@@ -49,28 +49,10 @@ export async function waitForContent(page: Page, timeoutMs = 30_000): Promise<vo
  * when a selector is given, each as "rule: target message".
  */
 export async function seriousFindings(page: Page, selector?: string): Promise<string[]> {
-  // Colours caught in the middle of a transition (a page sliding in, a tab turning active)
-  // are not what the user reads. A screen with an animation that does not end under a fake
-  // clock is scanned after a short wait all the same.
-  // An overlay just presented may not have begun its fade yet: it is scanned once it shows
-  // at full strength, as the user reads it.
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('ion-alert .alert-wrapper, ion-modal .modal-wrapper')].every(
-          (wrapper) => getComputedStyle(wrapper).opacity === '1',
-        ),
-      undefined,
-      { polling: 100, timeout: 2_000 },
-    )
-    .catch(() => undefined);
-  await page
-    .waitForFunction(
-      () => document.getAnimations().every((animation) => animation.playState !== 'running'),
-      undefined,
-      { polling: 100, timeout: 2_000 },
-    )
-    .catch(() => undefined);
+  // Colours caught in the middle of a transition (a page sliding in, a tab turning active,
+  // a sheet fading in) are not what the user reads. A screen with an animation that does
+  // not end under a fake clock is scanned after a short wait all the same.
+  await whenSettled(page);
   const builder = new AxeBuilder({ page });
   if (selector) builder.include(selector);
   // The page turns pinch zoom off as a native app does; text size follows the system
@@ -84,6 +66,38 @@ export async function seriousFindings(page: Page, selector?: string): Promise<st
           .map((node) => `${node.target.join(' ')} ${node.any.map((c) => c.message).join(' ')}`)
           .join(', ')}`,
     );
+}
+
+/**
+ * Waits, for at most two seconds, until every overlay shows at full strength and nothing on
+ * the page is animating. Ionic draws its sheets inside shadow roots, whose animations and
+ * wrappers the document's own queries do not reach, so each shadow root is asked too. An
+ * overlay just presented may not have begun its fade yet: its wrapper then still stands at
+ * the faint opacity it starts from.
+ */
+export async function whenSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        // The array's iterator also reaches the roots pushed while it runs.
+        for (const root of roots) {
+          for (const element of root.querySelectorAll('*')) {
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+          }
+        }
+        return roots.every(
+          (root) =>
+            root.getAnimations().every((animation) => animation.playState !== 'running') &&
+            [...root.querySelectorAll('.alert-wrapper, .modal-wrapper')].every(
+              (wrapper) => getComputedStyle(wrapper).opacity === '1',
+            ),
+        );
+      },
+      undefined,
+      { polling: 100, timeout: 2_000 },
+    )
+    .catch(() => undefined);
 }
 
 /**

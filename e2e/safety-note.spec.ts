@@ -1,14 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
-import { firstProgramCard, seriousFindings, storedEntry } from './app-helpers';
+import { firstProgramCard, seriousFindings, storedEntry, whenSettled } from './app-helpers';
 
 /** The open health note. Its dialog role sits in Ionic's shadow DOM, so the sheet is found by its class. */
 const openNote = (page: Page) => page.locator('ion-modal.safety-note.show-modal');
 
 /** A tap on the dimmed screen above the sheet, once the sheet has come up. */
 async function tapBeside(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  await whenSettled(page);
   await openNote(page)
     .locator('ion-backdrop')
     .click({ position: { x: 195, y: 40 } });
