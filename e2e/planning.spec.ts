@@ -70,7 +70,7 @@ test('the rest chosen on the workout screen is kept and reaches the training', a
   const longer = screen.getByRole('button', { name: 'Longer rest' });
   for (let i = 0; i < 3; i++) await longer.tap();
   // Ten rests of 30 s instead of 15: 775 s.
-  await expect(screen.locator('app-rest-stepper .value')).toContainText('30');
+  await expect(screen.locator('app-rest-stepper .rest-value')).toContainText('30');
   await expect(screen.locator('.summary')).toHaveText('13 minutes, 31 calories');
   await expect.poll(() => storedEntry(page, 'workoutRestTime')).toBe('30');
   await screen.getByRole('button', { name: 'Start' }).tap();

@@ -250,7 +250,7 @@ describe('Day', () => {
     // A program day has no warm-up of its own to switch.
     expect(element.querySelector('app-warm-up-switch')).toBeNull();
     // With the rest of More, 80 s: 3:00.
-    expect(text(element, '.value [aria-hidden]')).toBe('80 s');
+    expect(text(element, '.rest-value [aria-hidden]')).toBe('80 s');
     expect(text(element, '.summary')).toBe('3 minutes, 6 calories');
     element.querySelector<HTMLElement>('.rest-plus')?.click();
     await shown(fixture);

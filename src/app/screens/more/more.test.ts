@@ -85,7 +85,7 @@ describe('More', () => {
     fixture.detectChanges();
     // The user taps while the reads of the opening are still on their way.
     const screen = fixture.componentInstance;
-    screen.changeRestTime(true);
+    click(fixture.nativeElement as HTMLElement, '.rest-plus');
     flip(fixture.nativeElement as HTMLElement, '.vibration-toggle', false);
     await settle();
     // The tap counted from the default of 15 s, before the stored 45 came back.

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,8 +10,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { AppStore } from '../../store/app-store';
 import { darkened } from '../../content/backgrounds';
 import { appVersion, defaultRestSeconds } from '../../content/rules';
@@ -25,8 +22,8 @@ import {
   TappedValue,
   watchStore,
 } from '../../store/store-watch';
-import { LONGEST_REST, SHORTEST_REST, workoutRestTime } from '../../training-plan/training-list';
-import { steppedRest } from '../planning/rest-stepper';
+import { workoutRestTime } from '../../training-plan/training-list';
+import { RestStepper } from '../planning/rest-stepper';
 import { SafetyNote } from '../shared/safety-note';
 import { tellInToast } from '../shared/tell';
 import { BackupDialogs } from './backup-dialogs';
@@ -58,7 +55,6 @@ interface Flag {
     IonButton,
     IonContent,
     IonHeader,
-    IonIcon,
     IonItem,
     IonLabel,
     IonList,
@@ -68,6 +64,7 @@ interface Flag {
     JournalExportRow,
     MoreJournalRow,
     ReminderSettings,
+    RestStepper,
     TranslatePipe,
     SafetyNote,
   ],
@@ -97,9 +94,6 @@ export class More {
   };
 
   readonly restTime = this.rest.shown;
-  /** Whether the rest time is at its lowest or at its highest value. */
-  protected readonly shortestRest = computed(() => this.restTime() <= SHORTEST_REST);
-  protected readonly longestRest = computed(() => this.restTime() >= LONGEST_REST);
   readonly playMusic = this.flags.music.value.shown;
   readonly useVibration = this.flags.vibration.value.shown;
   readonly useVoice = this.flags.voice.value.shown;
@@ -107,10 +101,6 @@ export class More {
   readonly banner = darkened('settings.jpg', 30, 0.8);
   /** Whether the health note is open, from its row at the end of the screen. */
   protected readonly safetyNoteOpen = signal(false);
-
-  constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline });
-  }
 
   /**
    * Asks the browser once more to keep the store (a tap may be granted where the start's ask
@@ -140,11 +130,10 @@ export class More {
     await this.settings.reload();
   }
 
-  /** Five seconds more with `up`, else five less, within 5 to 180; written either way. */
-  changeRestTime(up?: boolean): void {
-    const next = steppedRest(this.restTime(), up ? 1 : -1);
-    this.rest.tap(next);
-    this.write(WORKOUT_REST_TIME, String(next), this.rest);
+  /** The rest tapped to `seconds` (5 to 180, in steps of 5): shown and written at once. */
+  changeRestTime(seconds: number): void {
+    this.rest.tap(seconds);
+    this.write(WORKOUT_REST_TIME, String(seconds), this.rest);
   }
 
   /** A toggle was flipped by the user: the setting is shown and written at once. */

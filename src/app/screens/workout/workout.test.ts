@@ -297,12 +297,12 @@ describe('WorkoutScreen', () => {
     );
     const minus = element.querySelector<HTMLElement>('.rest-minus');
     const plus = element.querySelector<HTMLElement>('.rest-plus');
-    expect(text(element, '.value [aria-hidden]')).toBe('15 s');
+    expect(text(element, '.rest-value [aria-hidden]')).toBe('15 s');
     minus?.click();
     await shown(fixture);
     expect(backend.entries.get(WORKOUT_REST_TIME)).toBe('10');
     // 105 s, a rest of 10, the switch and the lead-in: 2:05.
-    expect(text(element, '.value [aria-hidden]')).toBe('10 s');
+    expect(text(element, '.rest-value [aria-hidden]')).toBe('10 s');
     expect(text(element, '.summary')).toBe('3 minutes, 7 calories');
     for (let i = 0; i < 10; i++) plus?.click();
     await shown(fixture);
@@ -331,6 +331,6 @@ describe('WorkoutScreen', () => {
     expect(control?.disabled).toBe(true);
     control?.click();
     await shown(fixture);
-    expect(text(element, '.value [aria-hidden]')).toBe(shownRest);
+    expect(text(element, '.rest-value [aria-hidden]')).toBe(shownRest);
   });
 });
