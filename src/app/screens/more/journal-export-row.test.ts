@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { openScreen } from '../../../testing/browse-testing';
 import { BACKUP_FILES, BackupFiles } from '../../device/backup-files';
 import { StoreValue } from '../../store/store-backend';
@@ -27,13 +28,15 @@ async function open(entries: Record<string, StoreValue>, files = new SavedFiles(
     entries,
     prepare: () => TestBed.overrideProvider(BACKUP_FILES, { useValue: files }),
   });
-  return { ...page, files };
+  const toast = vi.fn().mockResolvedValue({ present: async () => undefined });
+  vi.spyOn(TestBed.inject(ToastController), 'create').mockImplementation(toast);
+  return { ...page, files, toast };
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('More: the journal as CSV', () => {
-  it('hands over the journal as a CSV file of the day, leaving out records it cannot read', async () => {
+  it('hands over the journal as a CSV file of the day, leaving out records it cannot read, and says so', async () => {
     const record = {
       at: '2026-12-23T18:00:00+01:00',
       type: 1,
@@ -57,6 +60,9 @@ describe('More: the journal as CSV', () => {
         type: 'text/csv;charset=utf-8',
       },
     ]);
+    expect(page.toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Journal exported' }),
+    );
   });
 
   it('says so when the file could not be handed over', async () => {
@@ -74,5 +80,6 @@ describe('More: the journal as CSV', () => {
         message: 'The journal could not be exported. Please try again.',
       }),
     );
+    expect(page.toast).not.toHaveBeenCalled();
   });
 });

@@ -3,13 +3,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BACKUP_FILES } from '../../device/backup-files';
 import { readJournal } from '../../journal/journal';
 import { journalCsv, journalCsvName } from '../../journal/journal-csv';
 import { AppStore } from '../../store/app-store';
 import { JOURNAL } from '../../store/store-keys';
-import { tellInAlert } from '../shared/tell';
+import { tellInAlert, tellInToast } from '../shared/tell';
 
 /**
  * "Export journal (CSV)" beside the backup: every finished training as a spreadsheet file,
@@ -36,9 +37,13 @@ export class JournalExportRow {
   private readonly store = inject(AppStore);
   private readonly files = inject(BACKUP_FILES);
   private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
-  /** Writes the CSV file of the journal as stored now and hands it to the user. */
+  /**
+   * Writes the CSV file of the journal as stored now and hands it to the user; a short word
+   * says it was handed over, as for the backup, and an alert that it was not.
+   */
   async exportCsv(): Promise<void> {
     const now = new Date();
     try {
@@ -51,6 +56,9 @@ export class JournalExportRow {
         ok: this.translate.instant('ok') as string,
       };
       await tellInAlert(this.alerts, texts, 'csv-export-failed');
+      return;
     }
+    const saved = this.translate.instant('back_export_csv_saved') as string;
+    await tellInToast(this.toasts, saved, 'mw-toast csv-export-saved');
   }
 }
