@@ -4,8 +4,10 @@ import {
   mergeApplicationConfig,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { provideServerRendering, RenderMode, ServerRoute, withRoutes } from '@angular/ssr';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { appConfig } from './app.config';
 import { MemoryBackend } from './store/memory-backend';
 import { STORE_BACKEND } from './store/store-backend';
@@ -23,6 +25,10 @@ const serverRoutes: ServerRoute[] = [{ path: '**', renderMode: RenderMode.Client
 export const serverConfig: ApplicationConfig = mergeApplicationConfig(appConfig, {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
+    // The build reads the string tables through Angular's HTTP client, which finds the
+    // build's own files by the page's address; the browser fetches them itself.
+    provideHttpClient(withFetch()),
+    provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     // The build has no device store; an empty one in memory keeps the storage notice, which
     // is about the user's device, out of the page.
     { provide: STORE_BACKEND, useFactory: () => new MemoryBackend() },

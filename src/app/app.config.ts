@@ -1,5 +1,4 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -22,13 +21,13 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { AppStore } from './store/app-store';
 import { ContentLoader } from './content/content-loader';
 import { IdbBackend } from './store/idb-backend';
 import { AppLanguage, DEFAULT_LANGUAGE } from './device/language';
+import { StringTableLoader } from './device/string-tables';
 import { PreferencesSource, SqliteBackend } from './store/sqlite-backend';
 import { STORE_BACKEND, StoreBackend } from './store/store-backend';
 import { isNativeApp } from './device/platform';
@@ -123,10 +122,9 @@ export const appConfig: ApplicationConfig = {
       withReloadWhenLoadFails(),
       withPreloading(PreloadTabs),
     ),
-    provideHttpClient(withFetch()),
     provideTranslateService({
       fallbackLang: DEFAULT_LANGUAGE,
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useClass: StringTableLoader },
     }),
     { provide: STORE_BACKEND, useFactory: deviceStoreBackend },
     provideAppInitializer(startApp),
