@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { matrixPath, seriousFindings } from './app-helpers';
 import { openFreshApp, setStoredProgress, storedProgress } from './browse-helpers';
 

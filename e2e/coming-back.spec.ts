@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
 import { seriousFindings, storedEntry, waitForContent } from './app-helpers';
 import { dayPath } from './planning-helpers';

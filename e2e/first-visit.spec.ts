@@ -1,4 +1,4 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, Page, Request, test } from './fixtures';
 import { storedEntry, waitForContent } from './app-helpers';
 import { shippedContent } from './browse-helpers';
 

@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test, TestInfo } from '@playwright/test';
+import { expect, Locator, Page, test, TestInfo } from './fixtures';
 import { firstProgramCard, seriousFindings, waitForContent } from './app-helpers';
 import { writeEntries } from './browse-helpers';
 import { openWithClock, startWorkoutOne } from './training-helpers';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { seriousFindings } from './app-helpers';
 import { darkened, matrixParams, seedStore, shippedContent } from './browse-helpers';
 

@@ -1,4 +1,4 @@
-import { expect, Page, test, TestInfo } from '@playwright/test';
+import { expect, Page, test, TestInfo } from './fixtures';
 import { seriousFindings, waitForContent } from './app-helpers';
 import { writeEntries } from './browse-helpers';
 import { openWithClock, startWorkoutOne } from './training-helpers';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { matrixPath, seriousFindings } from './app-helpers';
 import { openFreshApp } from './browse-helpers';
 import content from '../src/assets/json/en.json';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { openFreshApp } from './browse-helpers';
 
 /** What the exercise's movement shows on its canvas now, as a picture. */

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { matrixPath } from './app-helpers';
 
 // A text with what a route parameter must carry unchanged: spaces, punctuation, quotation

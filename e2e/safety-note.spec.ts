@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { firstProgramCard, seriousFindings, storedEntry, whenSettled } from './app-helpers';
 
 /** The open health note. Its dialog role sits in Ionic's shadow DOM, so the sheet is found by its class. */

@@ -1,4 +1,4 @@
-import { BrowserContext, expect, Page, test } from '@playwright/test';
+import { BrowserContext, expect, Page, test } from './fixtures';
 import { firstProgramCard, storedEntry } from './app-helpers';
 import { storedProgress } from './browse-helpers';
 import { dayPath } from './planning-helpers';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { build } from 'esbuild';
 import { KillableBrowser, startKillableBrowser } from './killable-browser';
 

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { seriousFindings, storedEntry } from './app-helpers';
 import { writeEntries } from './browse-helpers';
 import { openWithClock, runToDone, startWorkoutOne, storedTotals } from './training-helpers';
