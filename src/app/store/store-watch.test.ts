@@ -181,20 +181,21 @@ describe('StoreWatch', () => {
 });
 
 describe('TappedValue', () => {
-  it.each<[string, number, ReadCause, number]>([
-    ['keeps a tap over a read that came back with an older value', 1, 'asked', 3],
-    ['gives way once the store holds the tapped value', 3, 'asked', 3],
-    ['gives way to what another tab wrote', 1, 'elsewhere', 1],
-  ])('%s', (_case, read, cause, shown) => {
+  // The last column is what shows once the store then holds 4: a kept tap still hides it,
+  // a tap that gave way lets it show.
+  it.each<[string, number, ReadCause, number, number]>([
+    ['keeps a tap over a read that came back with an older value', 1, 'asked', 3, 3],
+    ['gives way once the store holds the tapped value', 3, 'asked', 3, 4],
+    ['gives way to what another tab wrote', 1, 'elsewhere', 1, 4],
+  ])('%s', (_case, read, cause, shown, shownLater) => {
     const stored = signal(2);
     const level = new TappedValue(stored);
     level.tap(3);
     stored.set(read);
     level.settle(read, cause);
     expect(level.shown()).toBe(shown);
-    // Once given way, the next stored value shows; a kept tap still hides it.
     stored.set(4);
-    expect(level.shown()).toBe(level.isTapped ? 3 : 4);
+    expect(level.shown()).toBe(shownLater);
   });
 
   it('shows the stored value again once cleared', () => {
