@@ -4,6 +4,7 @@ import { ReminderScheduler } from './reminder-scheduler';
 import { ReminderSetting, readReminders, remindersValue } from './reminders';
 
 const TEXT = { title: 'Time for Pilates', body: 'First Steps · Day 3 · 9 min' };
+const text = async () => TEXT;
 
 function scheduler(display: FakeLocalNotifications['display'] = 'granted') {
   const plugin = new FakeLocalNotifications();
@@ -29,13 +30,13 @@ describe('the reminder scheduler', () => {
     ['Saturday at 23:59', { days: [6], time: '23:59' }, [[6, 7, 23, 59]]],
   ])('schedules %s as one weekly reminder a day', async (_, setting, schedules) => {
     const { plugin, scheduler: reminders } = scheduler();
-    expect(await reminders.schedule(setting, TEXT)).toBe('scheduled');
+    expect(await reminders.schedule(setting, text)).toBe('scheduled');
     expect(plugin.schedules()).toEqual(schedules);
   });
 
   it('schedules inexact reminders that may come while the device idles, with the text', async () => {
     const { plugin, scheduler: reminders } = scheduler();
-    await reminders.schedule({ days: [2], time: '08:00' }, TEXT);
+    await reminders.schedule({ days: [2], time: '08:00' }, text);
     expect(plugin.pending.get(2)).toEqual({
       id: 2,
       title: 'Time for Pilates',
@@ -47,31 +48,33 @@ describe('the reminder scheduler', () => {
 
   it('cancels every reminder when turned off', async () => {
     const { plugin, scheduler: reminders } = scheduler();
-    await reminders.schedule({ days: [1, 2, 3, 4, 5, 6, 7], time: '09:00' }, TEXT);
-    expect(await reminders.schedule(undefined, TEXT)).toBe('off');
+    await reminders.schedule({ days: [1, 2, 3, 4, 5, 6, 7], time: '09:00' }, text);
+    const offText = vi.fn(text);
+    expect(await reminders.schedule(undefined, offText)).toBe('off');
     expect(plugin.pending.size).toBe(0);
+    expect(offText).not.toHaveBeenCalled();
   });
 
   it('at a start, schedules the stored setting again and leaves no day dropped since', async () => {
     const { plugin, scheduler: reminders } = scheduler();
-    await reminders.schedule({ days: [1, 4], time: '07:00' }, TEXT);
+    await reminders.schedule({ days: [1, 4], time: '07:00' }, text);
     const stored = remindersValue({ days: [4], time: '19:15' });
     const next = { ...TEXT, body: 'Morning Flow · 12 min' };
-    await reminders.schedule(readReminders(stored), next);
+    await reminders.schedule(readReminders(stored), async () => next);
     expect(plugin.schedules()).toEqual([[4, 5, 19, 15]]);
     expect(plugin.pending.get(4)?.body).toBe('Morning Flow · 12 min');
   });
 
   it('asks for the permission when turned on, then schedules', async () => {
     const { plugin, scheduler: reminders } = scheduler('prompt');
-    expect(await reminders.turnOn({ days: [3], time: '12:00' }, TEXT)).toBe('scheduled');
+    expect(await reminders.turnOn({ days: [3], time: '12:00' }, text)).toBe('scheduled');
     expect(plugin.asked).toBe(1);
     expect(plugin.schedules()).toEqual([[3, 4, 12, 0]]);
   });
 
   it('does not ask again once the permission is given', async () => {
     const { plugin, scheduler: reminders } = scheduler('granted');
-    await reminders.turnOn({ days: [3], time: '12:00' }, TEXT);
+    await reminders.turnOn({ days: [3], time: '12:00' }, text);
     expect(plugin.calls).not.toContain('request');
   });
 
@@ -81,16 +84,16 @@ describe('the reminder scheduler', () => {
   ])('schedules nothing when the permission is %s', async (_, display) => {
     const { plugin, scheduler: reminders } = scheduler(display);
     plugin.answer = 'denied';
-    expect(await reminders.turnOn({ days: [3], time: '12:00' }, TEXT)).toBe('not_allowed');
+    expect(await reminders.turnOn({ days: [3], time: '12:00' }, text)).toBe('not_allowed');
     expect(plugin.pending.size).toBe(0);
     expect(plugin.calls).not.toContain('schedule');
   });
 
   it('never asks at a start, and clears what is left when the permission was withdrawn', async () => {
     const { plugin, scheduler: reminders } = scheduler();
-    await reminders.schedule({ days: [1], time: '07:00' }, TEXT);
+    await reminders.schedule({ days: [1], time: '07:00' }, text);
     plugin.display = 'denied';
-    expect(await reminders.schedule({ days: [1], time: '07:00' }, TEXT)).toBe('not_allowed');
+    expect(await reminders.schedule({ days: [1], time: '07:00' }, text)).toBe('not_allowed');
     expect(plugin.pending.size).toBe(0);
     expect(plugin.calls).not.toContain('request');
   });
@@ -99,7 +102,7 @@ describe('the reminder scheduler', () => {
     const { plugin, device } = scheduler();
     const opened = vi.fn();
     device.onOpened(opened);
-    await new ReminderScheduler(device).schedule({ days: [5], time: '10:00' }, TEXT);
+    await new ReminderScheduler(device).schedule({ days: [5], time: '10:00' }, text);
     await Promise.resolve();
     plugin.tap(99);
     expect(opened).not.toHaveBeenCalled();
@@ -111,8 +114,8 @@ describe('the reminder scheduler', () => {
     const web = new WebReminderNotifications();
     const request = vi.spyOn(web, 'requestPermission');
     const reminders = new ReminderScheduler(web);
-    expect(await reminders.turnOn({ days: [1], time: '07:00' }, TEXT)).toBe('scheduled');
-    expect(await reminders.schedule(undefined, TEXT)).toBe('off');
+    expect(await reminders.turnOn({ days: [1], time: '07:00' }, text)).toBe('scheduled');
+    expect(await reminders.schedule(undefined, text)).toBe('off');
     expect(request).not.toHaveBeenCalled();
   });
 });

@@ -20,11 +20,13 @@ export class ReminderScheduler {
 
   /**
    * Schedules the setting as it is stored (at start, after a change, after a training);
-   * off cancels. It never asks for the permission: without it nothing is scheduled.
+   * off cancels. It never asks for the permission: without it nothing is scheduled. The
+   * text is built only when reminders are scheduled, since it reads the plan and waits for
+   * the language, and most starts have nothing to schedule.
    */
   async schedule(
     setting: ReminderSetting | undefined,
-    text: ReminderText,
+    text: () => Promise<ReminderText>,
   ): Promise<ScheduleOutcome> {
     if (!this.device.canSchedule) return setting ? 'scheduled' : 'off';
     if (!setting) {
@@ -35,8 +37,7 @@ export class ReminderScheduler {
       await this.device.replace([]);
       return 'not_allowed';
     }
-    await this.device.replace(weeklyReminders(setting, text));
-    return 'scheduled';
+    return this.place(setting, text);
   }
 
   /**
@@ -44,10 +45,26 @@ export class ReminderScheduler {
    * only once it is. 'not_allowed' means the user refused (or refused before and the system
    * asks no more); the setting then stays off.
    */
-  async turnOn(setting: ReminderSetting, text: ReminderText): Promise<ScheduleOutcome> {
-    if (this.device.canSchedule && (await this.device.permission()) !== 'granted') {
-      if ((await this.device.requestPermission()) !== 'granted') return 'not_allowed';
+  async turnOn(
+    setting: ReminderSetting,
+    text: () => Promise<ReminderText>,
+  ): Promise<ScheduleOutcome> {
+    if (!this.device.canSchedule) return 'scheduled';
+    if (
+      (await this.device.permission()) !== 'granted' &&
+      (await this.device.requestPermission()) !== 'granted'
+    ) {
+      return 'not_allowed';
     }
-    return this.schedule(setting, text);
+    // The permission was just checked or given: no need to ask the device once more.
+    return this.place(setting, text);
+  }
+
+  private async place(
+    setting: ReminderSetting,
+    text: () => Promise<ReminderText>,
+  ): Promise<ScheduleOutcome> {
+    await this.device.replace(weeklyReminders(setting, await text()));
+    return 'scheduled';
   }
 }

@@ -77,14 +77,14 @@ export class PracticeReminders {
    */
   turnOn(setting: ReminderSetting): Promise<ScheduleOutcome> {
     return this.inTurn(async () => {
-      const outcome = await this.scheduler.turnOn(setting, await this.text());
+      const outcome = await this.scheduler.turnOn(setting, () => this.text());
       this.allowed.set(outcome !== 'not_allowed');
       if (outcome === 'not_allowed') return outcome;
       try {
         await this.store.set(REMINDERS, remindersValue(setting));
       } catch (error) {
         // Not kept: nothing may fire that the setting does not show.
-        await this.scheduler.schedule(undefined, await this.text()).catch(() => undefined);
+        await this.scheduler.schedule(undefined, () => this.text()).catch(() => undefined);
         throw error;
       }
       return outcome;
@@ -95,7 +95,7 @@ export class PracticeReminders {
   change(setting: ReminderSetting): Promise<ScheduleOutcome> {
     return this.inTurn(async () => {
       await this.store.set(REMINDERS, remindersValue(setting));
-      return this.scheduler.schedule(setting, await this.text());
+      return this.scheduler.schedule(setting, () => this.text());
     });
   }
 
@@ -103,14 +103,14 @@ export class PracticeReminders {
   turnOff(): Promise<ScheduleOutcome> {
     return this.inTurn(async () => {
       await this.store.remove(REMINDERS);
-      return this.scheduler.schedule(undefined, await this.text());
+      return this.scheduler.schedule(undefined, () => this.text());
     });
   }
 
   /** Schedules the stored setting again, with today's next step. */
   reschedule(): Promise<ScheduleOutcome> {
     return this.inTurn(async () => {
-      const outcome = await this.scheduler.schedule(await this.setting(), await this.text());
+      const outcome = await this.scheduler.schedule(await this.setting(), () => this.text());
       if (outcome === 'not_allowed') this.allowed.set(false);
       return outcome;
     });
