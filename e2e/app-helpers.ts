@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { expect, Locator, Page, TestInfo } from '@playwright/test';
 import type { StoreValue } from '../src/app/store/store-backend';
 
 /** Home's first program card: it shows once home has its content. */
@@ -115,5 +115,46 @@ export function matrixPath(path: string, params: Record<string, StoreValue>): st
     Object.entries(params)
       .map(([key, value]) => `;${key}=${encode(value)}`)
       .join('')
+  );
+}
+
+/** Taps a button of the alert that is open, and waits until it has gone. */
+export async function answer(page: Page, button: string): Promise<void> {
+  const alert = page.locator('ion-alert', { has: page.locator('button', { hasText: button }) });
+  const id = await alert.getAttribute('id');
+  await alert.locator('button', { hasText: button }).click();
+  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
+}
+
+/**
+ * Sets the system's text size to the given percentage for every page the test opens: the
+ * root font size that rem-sized texts follow.
+ */
+export async function useTextSize(page: Page, percent: number): Promise<void> {
+  if (percent === 100) return;
+  await page.addInitScript((size) => {
+    const style = document.createElement('style');
+    style.textContent = `html { font-size: ${size}% !important; }`;
+    const add = () => document.head.append(style);
+    if (document.head) add();
+    else document.addEventListener('DOMContentLoaded', add);
+  }, percent);
+}
+
+/** Photographs the page and attaches the picture to the test's report, for a look by eye. */
+export async function photograph(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** The texts of the matched elements whose content is wider than their box (cut or spilling). */
+export function overflowing(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll<HTMLElement>(sel)]
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent?.trim() ?? ''),
+    selector,
   );
 }

@@ -1,6 +1,7 @@
-import { expect, Locator, Page, test, TestInfo } from './fixtures';
-import { firstProgramCard, seriousFindings, waitForContent } from './app-helpers';
+import { expect, Locator, test } from './fixtures';
+import { firstProgramCard, photograph, seriousFindings, useTextSize } from './app-helpers';
 import { writeEntries } from './browse-helpers';
+import { loadContent } from './planning-helpers';
 import { openWithClock, startWorkoutOne } from './training-helpers';
 
 /**
@@ -8,18 +9,6 @@ import { openWithClock, startWorkoutOne } from './training-helpers';
  * English and in German (long words): each is inside the viewport and not clipped by a
  * box around it. Each screen is photographed for a look by eye.
  */
-
-/** The system's text size at the given percentage: the root font size rem-sized texts follow. */
-async function useTextSize(page: Page, percent: number): Promise<void> {
-  if (percent === 100) return;
-  await page.addInitScript((size) => {
-    const style = document.createElement('style');
-    style.textContent = `html { font-size: ${size}% !important; }`;
-    const add = () => document.head.append(style);
-    if (document.head) add();
-    else document.addEventListener('DOMContentLoaded', add);
-  }, percent);
-}
 
 /**
  * Where the element is cut: "" when it lies wholly inside the viewport and inside every box
@@ -54,12 +43,6 @@ async function cutBy(locator: Locator): Promise<string> {
   });
 }
 
-async function photograph(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
 const cases = [
   {
     language: 'en-US',
@@ -82,8 +65,7 @@ for (const { language, words } of cases) {
       test.beforeEach(async ({ page }) => useTextSize(page, size.text));
 
       test("home's top card shows its Start button whole", async ({ page }, testInfo) => {
-        await page.goto('/');
-        await waitForContent(page);
+        await loadContent(page);
         await expect(firstProgramCard(page)).toBeVisible();
         const start = page.locator('app-tab1 [data-top-start]');
         await expect(start).toContainText(words.start);
@@ -140,8 +122,7 @@ test.describe('accessibility of the browsing screens', () => {
     ['More', '/tabs/tab4', 'app-tab5'],
   ] as const) {
     test(`${name} has no serious findings`, async ({ page }) => {
-      await page.goto('/');
-      await waitForContent(page);
+      await loadContent(page);
       await page.goto(path);
       await expect(page.locator(screen)).toBeVisible();
       await expect.poll(() => seriousFindings(page, screen)).toEqual([]);
@@ -153,8 +134,7 @@ test.describe('the calendar on a 320 × 568 phone, in German', () => {
   test.use({ locale: 'de-DE', viewport: { width: 320, height: 568 } });
 
   test('lays each week out in one row, its day numbers whole', async ({ page }, testInfo) => {
-    await page.goto('/');
-    await waitForContent(page);
+    await loadContent(page);
     await page.goto('/calendar;id=6;name=Siebzig%20Tage;days=70;progress=0;description=');
     const weeks = page.locator('app-calendar .week');
     await expect(weeks).toHaveCount(10);

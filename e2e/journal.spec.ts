@@ -1,6 +1,6 @@
 import { expect, Page, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
-import { seriousFindings, waitForContent } from './app-helpers';
+import { answer, seriousFindings, waitForContent } from './app-helpers';
 import { writeEntries } from './browse-helpers';
 import { finishWorkoutOne, openWithClock } from './training-helpers';
 
@@ -33,14 +33,6 @@ async function journalTexts(page: Page): Promise<string[]> {
   await home(page).locator('.totals').click();
   await expect(journal(page).locator('[data-item]').first()).toBeVisible();
   return journal(page).locator('[data-streak], [data-week-minutes], [data-item]').allInnerTexts();
-}
-
-/** Taps a button of the alert that is open. */
-async function answer(page: Page, button: string): Promise<void> {
-  const alert = page.locator('ion-alert', { has: page.locator('button', { hasText: button }) });
-  const id = await alert.getAttribute('id');
-  await alert.locator('button', { hasText: button }).click();
-  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
 }
 
 test('two finished trainings show in the journal, and a backup brings them back after the data is cleared', async ({

@@ -1,5 +1,11 @@
-import { expect, Page, test, TestInfo } from './fixtures';
-import { seriousFindings, waitForContent } from './app-helpers';
+import { expect, Page, test } from './fixtures';
+import {
+  overflowing,
+  photograph,
+  seriousFindings,
+  useTextSize,
+  waitForContent,
+} from './app-helpers';
 import { writeEntries } from './browse-helpers';
 import { openWithClock, startWorkoutOne } from './training-helpers';
 
@@ -9,28 +15,11 @@ import { openWithClock, startWorkoutOne } from './training-helpers';
  * cut or overflowing their box, and accessibility findings.
  */
 
-/** The system's text size at 200 %: the root font size that rem-sized texts follow. */
-async function useLargeText(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const style = document.createElement('style');
-    style.textContent = 'html { font-size: 200% !important; }';
-    const add = () => document.head.append(style);
-    if (document.head) add();
-    else document.addEventListener('DOMContentLoaded', add);
-  });
-}
-
 /** Opens the app once, so that its content is stored, with the health note already read. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await waitForContent(page);
   await writeEntries(page, { safetyNoteSeen: '1' });
-}
-
-async function photograph(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 /**
@@ -57,17 +46,6 @@ function brokenWords(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
-/** The texts of the matched elements whose content is wider than their box (cut or spilling). */
-function overflowing(page: Page, selector: string): Promise<string[]> {
-  return page.evaluate(
-    (sel) =>
-      [...document.querySelectorAll<HTMLElement>(sel)]
-        .filter((element) => element.scrollWidth > element.clientWidth + 1)
-        .map((element) => element.textContent?.trim() ?? ''),
-    selector,
-  );
-}
-
 /** The labels of the matched buttons that reach beyond their button's box. */
 function spillingLabels(page: Page, selector: string): Promise<string[]> {
   return page.evaluate(
@@ -89,7 +67,7 @@ test.use({ locale: 'de-DE' });
 
 test.describe('at 200 % text', () => {
   test.beforeEach(async ({ page }) => {
-    await useLargeText(page);
+    await useTextSize(page, 200);
   });
 
   test('the exercise list breaks no name inside a word', async ({ page }, testInfo) => {

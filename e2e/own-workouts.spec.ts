@@ -1,7 +1,7 @@
 import { expect, Page, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
-import { seriousFindings, storedEntry, waitForContent } from './app-helpers';
-import { workoutPath } from './planning-helpers';
+import { answer, overflowing, seriousFindings, storedEntry, useTextSize } from './app-helpers';
+import { loadContent, workoutPath } from './planning-helpers';
 import { openWithClock, runToDone } from './training-helpers';
 
 const editor = (page: Page) => page.locator('app-my-workout');
@@ -10,14 +10,6 @@ const mine = (page: Page) => page.locator('app-my-workouts');
 /** The names of an own workout's cards, the warm-up and stretch around them left out. */
 const OWN_CARDS = 'app-exercise-cards li:not(:has(.part)) .name';
 const OWN_TIMES = 'app-exercise-cards li:not(:has(.part)) .time';
-
-/** Taps a button of the alert that is open, and waits until it has gone. */
-async function answer(page: Page, button: string): Promise<void> {
-  const alert = page.locator('ion-alert', { has: page.locator('button', { hasText: button }) });
-  const id = await alert.getAttribute('id');
-  await alert.locator('button', { hasText: button }).click();
-  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
-}
 
 /** Picks a file in the import's file chooser. */
 async function importFile(
@@ -135,8 +127,7 @@ test('a junk file is refused with its reason and stores nothing', async ({ page 
 test('a new workout from the picking library, reordered by dragging its handle', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForContent(page);
+  await loadContent(page);
   await page.goto('/tabs/tab2');
   await mine(page).locator('.new').click();
   await expect(editor(page).locator('ion-button.save')).toHaveAttribute('disabled', '');
@@ -198,29 +189,11 @@ test('a new workout from the picking library, reordered by dragging its handle',
 test.describe('at 200 % text, in German', () => {
   test.use({ locale: 'de-DE' });
 
-  /** The elements of a screen whose content is wider than their box, by their text. */
-  function overflowing(page: Page, selector: string): Promise<string[]> {
-    return page.evaluate(
-      (sel) =>
-        [...document.querySelectorAll<HTMLElement>(sel)]
-          .filter((element) => element.scrollWidth > element.clientWidth + 1)
-          .map((element) => element.textContent?.trim() ?? ''),
-      selector,
-    );
-  }
-
   test('the editor and the picking library keep every control within the screen', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const style = document.createElement('style');
-      style.textContent = 'html { font-size: 200% !important; }';
-      const add = () => document.head.append(style);
-      if (document.head) add();
-      else document.addEventListener('DOMContentLoaded', add);
-    });
-    await page.goto('/');
-    await waitForContent(page);
+    await useTextSize(page, 200);
+    await loadContent(page);
     await page.goto('/my-workout;copy=workout;source=1;level=3');
     const rows = editor(page).locator('[data-item]');
     await expect(rows.first()).toBeVisible();

@@ -6,6 +6,10 @@ import { soundFiles } from './fixtures/content-fixture';
 
 type Files = Record<Language, ContentFile>;
 
+/** The tables of each file, as the set check hands them on. */
+const tables = (files: Files) =>
+  Object.fromEntries(LANGUAGES.map((language) => [language, files[language][0]]));
+
 /** Gives an exercise's English instructions a disc warning in one of its paragraphs. */
 function warn(files: Files, id: number, paragraph = -1): void {
   const exercise = files.en[0].exercises.find((e) => e.id === id)!;
@@ -29,14 +33,14 @@ describe('checkBackCare', () => {
       expect(playedInBackCare(files, id)).toBe(true);
       warn(files, id);
     });
-    expect(checkBackCare(files)).toEqual([]);
+    expect(checkBackCare(tables(files))).toEqual([]);
   });
 
   it('reports, in every language, a warned exercise that the description does not name', () => {
     const files = soundFiles();
     expect(playedInBackCare(files, 41)).toBe(true);
     warn(files, 41);
-    const problems = checkBackCare(files);
+    const problems = checkBackCare(tables(files));
     expect(problems.map((p) => p.where)).toEqual(
       LANGUAGES.map((language) => `${language}.json programs (program 4)`),
     );
@@ -54,7 +58,7 @@ describe('checkBackCare', () => {
     [2, 11, 12].forEach((id) => warn(files, id));
     const de = backCareDescription(files, 'de');
     de.description = de.description.replace('Cat-Cow Pose', 'etwas anderes');
-    expect(checkBackCare(files)).toEqual([
+    expect(checkBackCare(tables(files))).toEqual([
       {
         rule: 'back care',
         where: 'de.json programs (program 4)',
@@ -74,6 +78,6 @@ describe('checkBackCare', () => {
   ])('finds nothing when $name', ({ change }) => {
     const files = soundFiles();
     change(files);
-    expect(checkBackCare(files)).toEqual([]);
+    expect(checkBackCare(tables(files))).toEqual([]);
   });
 });

@@ -7,10 +7,11 @@ import type { Violation } from './violation';
  * tells a reader with a disc problem to skip it may be played in the program only when the
  * program's description, in every language, names it and an exercise without that warning to
  * do in its place. Exercise names are English in every language, so each description is held
- * to the same names.
+ * to the same names. `tables` holds the tables of each content file sound enough to compare; a
+ * language without them is left out.
  */
-export function checkBackCare(files: Partial<Record<Language, unknown>>): Violation[] {
-  const english = tablesOf(files.en);
+export function checkBackCare(tables: Partial<Record<Language, ContentTables>>): Violation[] {
+  const english = tables.en;
   if (!english) return [];
   const warned = new Set(
     english.exercises
@@ -30,7 +31,7 @@ export function checkBackCare(files: Partial<Record<Language, unknown>>): Violat
 
   const out: Violation[] = [];
   for (const language of LANGUAGES) {
-    const program = tablesOf(files[language])?.programs.find((p) => p.id === BACK_CARE_PROGRAM_ID);
+    const program = tables[language]?.programs.find((p) => p.id === BACK_CARE_PROGRAM_ID);
     if (!program) continue;
     const where = `${language}.json programs (program ${BACK_CARE_PROGRAM_ID})`;
     const unnamed = skipped.filter((id) => !program.description.includes(names.get(id) ?? ''));
@@ -58,12 +59,4 @@ export function checkBackCare(files: Partial<Record<Language, unknown>>): Violat
 /** The last paragraph of an exercise's instructions: its safety cue. */
 function safetyParagraph(description: string): string {
   return description.split(PARAGRAPH_BREAK).at(-1) ?? '';
-}
-
-function tablesOf(file: unknown): ContentTables | undefined {
-  if (!Array.isArray(file) || file.length !== 1) return undefined;
-  const tables = file[0] as Partial<ContentTables>;
-  return tables.exercises && tables.programs && tables.program_exercises
-    ? (tables as ContentTables)
-    : undefined;
 }

@@ -1,8 +1,6 @@
+import { OPTIONS_TABLE_NAME } from '../../src/app/content/exercise-options';
 import { optionProblem } from './exercise-options';
 import type { Violation } from './violation';
-
-/** The member of a content file that holds the level options, after the five tables. */
-export const OPTIONS_TABLE = 'exerciseOptions';
 
 /** The members of an options record, in order. */
 const OPTION_MEMBERS = ['exercise_id', 'easier', 'harder'];
@@ -19,12 +17,12 @@ export function checkOptionsTable(
 ): void {
   const push = (where: string, message: string) => out.push({ rule: 'options', where, message });
   if (!Array.isArray(table)) {
-    push(OPTIONS_TABLE, 'must be an array of records');
+    push(OPTIONS_TABLE_NAME, 'must be an array of records');
     return;
   }
   const seen: number[] = [];
   table.forEach((record: unknown, index) => {
-    const where = `${OPTIONS_TABLE}[${index}]`;
+    const where = `${OPTIONS_TABLE_NAME}[${index}]`;
     if (typeof record !== 'object' || record === null || Array.isArray(record)) {
       push(where, 'must be an object');
       return;
@@ -56,5 +54,7 @@ export function checkOptionsTable(
     }
   });
   const missing = exerciseIds.filter((id) => !seen.includes(id));
-  if (missing.length > 0) push(OPTIONS_TABLE, `has no options for exercises ${missing.join(', ')}`);
+  if (missing.length > 0) {
+    push(OPTIONS_TABLE_NAME, `has no options for exercises ${missing.join(', ')}`);
+  }
 }

@@ -328,18 +328,30 @@ describe('the glossaries of a content folder', () => {
     ]);
   });
 
-  it('checks the level options of the folder against the glossaries', () => {
-    dir = mkdtempSync(join(tmpdir(), 'glossary-'));
-    cpSync(join(CONTENT_DIR, 'glossary'), join(dir, 'glossary'), { recursive: true });
-    mkdirSync(join(dir, 'options'));
-    const options = Object.fromEntries(
-      LANGUAGES.map((language) => [language, { easier: 'x x x', harder: 'x x x' }]),
+  it('checks the level options of the content files against the glossaries', () => {
+    const files: Record<string, unknown> = Object.fromEntries(
+      LANGUAGES.map((language) => [
+        language,
+        [{ exerciseOptions: [{ exercise_id: 9, easier: 'x x x', harder: 'x x x' }] }],
+      ]),
     );
-    options['no'] = { easier: 'Løft benet litt.', harder: 'Løft beinet høyt.' };
-    options['fr'] = { easier: 'Levez la jambe.', harder: 'Tenez ta jambe levée.' };
-    writeFileSync(join(dir, 'options', 'ex9.json'), JSON.stringify({ id: 9, options }));
-    writeFileSync(join(dir, 'options', 'ex10.json'), '{ "id": ');
-    expect(glossaryProblems(dir, {})).toEqual([
+    files['no'] = [
+      {
+        exerciseOptions: [
+          { exercise_id: 9, easier: 'Løft benet litt.', harder: 'Løft beinet høyt.' },
+          // A record without its texts is left to the check of the options table.
+          { exercise_id: 10 },
+        ],
+      },
+    ];
+    files['fr'] = [
+      {
+        exerciseOptions: [
+          { exercise_id: 9, easier: 'Levez la jambe.', harder: 'Tenez ta jambe levée.' },
+        ],
+      },
+    ];
+    expect(glossaryProblems(CONTENT_DIR, files)).toEqual([
       'fr options/ex9.json harder: uses "ta", which is not the glossary\'s form of address [glossary]',
       'no options/ex9.json easier: uses "benet" where the glossary has "bein" [glossary]',
     ]);

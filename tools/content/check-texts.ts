@@ -1,7 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { OPTIONS_TABLE_NAME, type ExerciseOption } from '../../src/app/content/exercise-options';
 import { LANGUAGES, PER_SIDE_EXERCISE_IDS, type Language } from './content-rules';
 import { PARAGRAPH_BREAK } from './content-records';
+import { OPTIONS_FOLDER } from './exercise-options';
 import { formatViolation, type Violation } from './violation';
 
 /** One chosen word of a language and the words it stands in for. */
@@ -278,24 +280,23 @@ function wordPattern(word: string): RegExp {
 }
 
 /**
- * The glossary problems of the content files of a content folder and of its level options
- * (`options/ex<id>.json`), one line each, ready for the generator's report; none when the
- * folder has no glossaries.
+ * The glossary problems of the content files of a content folder, their exercises and their
+ * level options (from `options/ex<id>.json`), one line each, ready for the generator's report;
+ * none when the folder has no glossaries.
  */
 export function glossaryProblems(
   contentDir: string,
   files: Partial<Record<Language, unknown>>,
 ): string[] {
   const { glossaries, problems } = readGlossaries(contentDir);
-  const options = readOptionTexts(contentDir);
   for (const language of LANGUAGES) {
     const glossary = glossaries[language];
     if (!glossary) continue;
     const exercises = exerciseTexts(files[language]);
     problems.push(...checkTexts(exercises, glossary).map(formatViolation));
-    for (const { id, level, text } of options[language] ?? []) {
+    for (const { id, level, text } of optionTexts(files[language])) {
       for (const message of glossaryMessages(text, glossary, 'instructions')) {
-        const where = `${language} options/ex${id}.json ${level}`;
+        const where = `${language} ${OPTIONS_FOLDER}/ex${id}.json ${level}`;
         problems.push(formatViolation({ rule: 'glossary', where, message }));
       }
     }
@@ -311,34 +312,21 @@ interface OptionText {
 }
 
 /**
- * The texts of the level options in a content folder, by language. Files that cannot be read
- * or have another shape are left out: the generator's own check of the options reports them.
+ * The level options of a parsed content file, easier before harder for each exercise; none
+ * when the file has no options table. Records of another shape are left out: the check of the
+ * options table reports them.
  */
-function readOptionTexts(contentDir: string): Partial<Record<Language, OptionText[]>> {
-  const dir = join(contentDir, 'options');
-  let names: string[];
-  try {
-    names = readdirSync(dir).filter((name) => /^ex\d+\.json$/.test(name));
-  } catch {
-    return {};
-  }
-  const out: Partial<Record<Language, OptionText[]>> = {};
-  for (const name of names.sort()) {
-    let file: { id?: unknown; options?: Record<string, Record<string, unknown>> };
-    try {
-      file = JSON.parse(readFileSync(join(dir, name), 'utf8'));
-    } catch {
-      continue;
-    }
-    if (typeof file?.id !== 'number' || typeof file.options !== 'object' || !file.options) continue;
-    for (const language of LANGUAGES) {
-      for (const level of ['easier', 'harder'] as const) {
-        const text = file.options[language]?.[level];
-        if (typeof text === 'string') (out[language] ??= []).push({ id: file.id, level, text });
-      }
-    }
-  }
-  return out;
+function optionTexts(file: unknown): OptionText[] {
+  const table = (Array.isArray(file) ? file[0]?.[OPTIONS_TABLE_NAME] : undefined) as unknown;
+  if (!Array.isArray(table)) return [];
+  return table.flatMap((record: Partial<ExerciseOption> | null) => {
+    const id = record?.exercise_id;
+    if (typeof id !== 'number') return [];
+    return (['easier', 'harder'] as const).flatMap((level) => {
+      const text = record?.[level];
+      return typeof text === 'string' ? [{ id, level, text }] : [];
+    });
+  });
 }
 
 /** The exercises of a parsed content file; none when the file lacks them. */

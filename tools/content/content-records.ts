@@ -1,5 +1,6 @@
 /** The records of a content file: the app's own record types, with their members in file order. */
 import type { ContentTables } from '../../src/app/content/content';
+import type { ExerciseOption } from '../../src/app/content/exercise-options';
 
 export type {
   ContentTables,
@@ -10,16 +11,12 @@ export type {
   WorkoutRow as WorkoutRowRecord,
 } from '../../src/app/content/content';
 
-/** One exercise's level options in the file's language: the table beside the five. */
-export interface ExerciseOptionRecord {
-  exercise_id: number;
-  easier: string;
-  harder: string;
-}
+/** One exercise's level options in the file's language: a record of the table beside the five. */
+export type { ExerciseOption as ExerciseOptionRecord } from '../../src/app/content/exercise-options';
 
 /** The options table: a sixth member after the five tables, when the sources have options. */
 export interface OptionsTable {
-  exerciseOptions?: ExerciseOptionRecord[];
+  exerciseOptions?: ExerciseOption[];
 }
 
 /** A whole content file as parsed from JSON: the one object inside a one-element array. */

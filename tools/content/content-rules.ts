@@ -356,15 +356,8 @@ export const BACK_CARE_PROGRAM_ID = 4;
 /** How an English safety paragraph tells a reader with a disc problem to skip the exercise. */
 export const DISC_WARNING = /\bdisc\b/i;
 
-/**
- * Every seventh day of a program is lighter, except a program's last day; day 21, the first day
- * with twelve rows, gives way to day 20, the last with eleven.
- */
-export function lighterDays(days: number): number[] {
-  return Array.from({ length: Math.floor((days - 1) / 7) }, (_, i) => (i + 1) * 7).map((day) =>
-    day === 21 ? 20 : day,
-  );
-}
+/** The lighter days of a program of so many days: the ones the app's calendar marks. */
+export { lighterDays } from '../../src/app/content/lighter-days';
 
 /**
  * A lighter day lasts at most this share of the day before and of the day after, at every

@@ -1,7 +1,7 @@
+import { OPTIONS_TABLE_NAME } from '../../src/app/content/exercise-options';
 import { checkBackCare } from './check-back-care';
-import { OPTIONS_TABLE } from './check-options-table';
 import { FIELDS, LANGUAGES, TABLES, type Language, type TableName } from './content-rules';
-import { PARAGRAPH_BREAK } from './content-records';
+import { PARAGRAPH_BREAK, type ContentTables } from './content-records';
 import { recordLabel } from './validate';
 import type { Violation } from './violation';
 
@@ -32,6 +32,7 @@ export function validateContentSet(files: Partial<Record<Language, unknown>>): V
   }
   const reference = tablesOf(files.en);
   if (!reference) return out;
+  const sound: Partial<Record<Language, Tables>> = { en: reference };
   for (const language of LANGUAGES) {
     if (language === 'en' || files[language] === undefined) continue;
     const tables = tablesOf(files[language]);
@@ -43,17 +44,18 @@ export function validateContentSet(files: Partial<Record<Language, unknown>>): V
       });
       continue;
     }
+    sound[language] = tables;
     compare(language, reference, tables, out);
     const [english, own] = [files.en, files[language]].map(optionIds);
     if (own !== english) {
       out.push({
         rule: 'options',
-        where: `${language}.json ${OPTIONS_TABLE}`,
+        where: `${language}.json ${OPTIONS_TABLE_NAME}`,
         message: `has options for the exercises ${own}, the English file for ${english}`,
       });
     }
   }
-  out.push(...checkBackCare(files));
+  out.push(...checkBackCare(sound as Partial<Record<Language, ContentTables>>));
   return out;
 }
 
@@ -106,7 +108,7 @@ function compare(language: Language, en: Tables, other: Tables, out: Violation[]
 
 /** The exercise ids of a file's options table, as text; "none" without one. */
 function optionIds(file: unknown): string {
-  const table = Array.isArray(file) ? asRecord(file[0])[OPTIONS_TABLE] : undefined;
+  const table = Array.isArray(file) ? asRecord(file[0])[OPTIONS_TABLE_NAME] : undefined;
   if (!Array.isArray(table)) return 'none';
   return table.map((record) => JSON.stringify(asRecord(record)['exercise_id'])).join(', ');
 }

@@ -7,10 +7,11 @@ import {
   type TableName,
 } from './content-rules';
 import { checkContent } from '../../src/app/content/content';
+import { OPTIONS_TABLE_NAME } from '../../src/app/content/exercise-options';
 import type { ContentTables } from './content-records';
 import { checkExercises, checkPrograms, checkWorkouts } from './check-records';
 import { checkProgramRows, checkWorkoutRows } from './check-rows';
-import { OPTIONS_TABLE, checkOptionsTable } from './check-options-table';
+import { checkOptionsTable } from './check-options-table';
 import { checkSessions } from './check-sessions';
 import type { Violation } from './violation';
 
@@ -51,7 +52,7 @@ export function validateContentFile(data: unknown, options: FileCheckOptions = {
     checkProgramRows(sound.program_exercises, sound.programs, names, out);
     checkSessions(sound.program_exercises, out);
   }
-  const optionsTable = (data as Raw[])[0][OPTIONS_TABLE];
+  const optionsTable = (data as Raw[])[0][OPTIONS_TABLE_NAME];
   if (optionsTable !== undefined) checkOptionsTable(optionsTable, [...names.keys()], out);
   // The app's own reading check has the last word: it bounds lengths and counts that the
   // rules above do not, and a file it refuses would leave the device on its old content.
@@ -81,9 +82,12 @@ function checkShape(data: unknown, out: Violation[]): Partial<Record<TableName, 
   const root: unknown = data[0];
   if (!isRecord(root)) return fail(`the top-level element is ${describe(root)}, must be an object`);
   const members = Object.keys(root);
-  if (members.join() !== TABLES.join() && members.join() !== [...TABLES, OPTIONS_TABLE].join()) {
+  if (
+    members.join() !== TABLES.join() &&
+    members.join() !== [...TABLES, OPTIONS_TABLE_NAME].join()
+  ) {
     fail(
-      `the members are ${list(members)}, must be ${list(TABLES)} in this order, then ${OPTIONS_TABLE} or nothing`,
+      `the members are ${list(members)}, must be ${list(TABLES)} in this order, then ${OPTIONS_TABLE_NAME} or nothing`,
     );
   }
   const tables: Partial<Record<TableName, unknown[]>> = {};
