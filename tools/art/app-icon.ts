@@ -1,5 +1,5 @@
 import { drawFigure, figureBounds, type Frame } from './figure';
-import { fmt } from './geometry';
+import { f1 } from '../../src/app/motion/draw';
 import { PALETTE } from './palette';
 import { solvePose, type Pose } from './skeleton';
 
@@ -42,14 +42,14 @@ export function motifSvg(cx: number, cy: number, box: number, ink: string, weigh
   const frame: Frame = { s, ox: cx - (s * (x0 + x1)) / 2, oy: cy + (s * (y1 + y0 - matDrop)) / 2 };
   const matY = frame.oy + 14 * s;
   const matW = w * s;
-  const bar = `<rect x="${fmt(cx - matW / 2)}" y="${fmt(matY)}" width="${fmt(matW)}" height="${fmt(Math.max(2, 20 * s))}" rx="${fmt(Math.max(1, 10 * s))}" fill="${ink}"/>`;
+  const bar = `<rect x="${f1(cx - matW / 2)}" y="${f1(matY)}" width="${f1(matW)}" height="${f1(Math.max(2, 20 * s))}" rx="${f1(Math.max(1, 10 * s))}" fill="${ink}"/>`;
   return drawFigure(sk, frame, { id: 'icon', mono: ink, weight }) + bar;
 }
 
 /** An app icon as an SVG document. */
 export function iconSvg(l: IconLayout): string {
   const r = l.corner * l.size;
-  const ground = `<rect width="${l.size}" height="${l.size}" rx="${fmt(r)}" fill="${l.ground}"/>`;
+  const ground = `<rect width="${l.size}" height="${l.size}" rx="${f1(r)}" fill="${l.ground}"/>`;
   const motif = motifSvg(l.size / 2, l.size / 2, l.size * l.motif, l.ink, l.weight);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${l.size}" height="${l.size}" viewBox="0 0 ${l.size} ${l.size}">${ground}${motif}</svg>`;
 }
@@ -60,7 +60,7 @@ export function splashSvg(size: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     `<rect width="${size}" height="${size}" fill="${PALETTE.cream}"/>` +
-    `<circle cx="${size / 2}" cy="${size / 2}" r="${fmt(disc)}" fill="${PALETTE.terracotta}"/>` +
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${f1(disc)}" fill="${PALETTE.terracotta}"/>` +
     motifSvg(size / 2, size / 2, disc * 1.15, PALETTE.cream) +
     `</svg>`
   );

@@ -2,7 +2,7 @@ import { arch, bottle, disc, floorShadow, plant, rolledMat, towels } from './dec
 import { solvePose, type Angles } from '../../src/app/motion/body';
 import { MOTIONS } from '../../src/app/motion/exercises';
 import { MotionPlayer } from '../../src/app/motion/loop';
-import { fmt } from './geometry';
+import { f1 } from '../../src/app/motion/draw';
 import { placedFigure } from './motion-scene';
 import { MAT, mix, PALETTE } from './palette';
 
@@ -70,8 +70,8 @@ function room(
       mix(cover.colour, '#FFFFFF', 0.6),
       0.7,
     ) +
-    `<rect y="${fmt(floorY)}" width="${width}" height="${fmt(height - floorY)}" fill="${floor}"/>` +
-    `<rect y="${fmt(floorY)}" width="${width}" height="${fmt(6)}" fill="${mix(floor, PALETTE.ink, 0.08)}"/>`;
+    `<rect y="${f1(floorY)}" width="${width}" height="${f1(height - floorY)}" fill="${floor}"/>` +
+    `<rect y="${f1(floorY)}" width="${width}" height="${f1(6)}" fill="${mix(floor, PALETTE.ink, 0.08)}"/>`;
   const front = plant(plantX, floorY + 4, 1.15, mix(cover.colour, PALETTE.ink, 0.2), cover.seed);
   return { back, front };
 }

@@ -1,7 +1,7 @@
-import { add, capsulePath, circlePath, fmt, mul, sub, unit, type Vec } from './geometry';
+import { capsulePath, circlePath, f1, smoothPath } from '../../src/app/motion/draw';
+import { add, mul, sub, unit, type Vec } from './geometry';
 import { OUTFIT } from './palette';
 import { BODY, heelOf, SPINE_TS, trunkOutline, type LimbShape, type Skeleton } from './skeleton';
-import { smoothClosedPath } from './geometry';
 
 /** Maps figure units (y up) onto the picture (y down): x' = ox + s·x, y' = oy − s·y. */
 export interface Frame {
@@ -68,7 +68,7 @@ function limbSvg(l: LimbShape, fr: Frame, style: FigureStyle, sleeve: boolean): 
 
 function trunkSvg(sk: Skeleton, fr: Frame, style: FigureStyle): string {
   const outline = trunkOutline(sk).map((p) => toImage(fr, p));
-  const d = smoothClosedPath(outline, 0.9);
+  const d = smoothPath(outline);
   const waist = SPINE_TS.indexOf(0.25);
   const w = sk.spine[waist];
   const reach = 80;
@@ -78,14 +78,14 @@ function trunkSvg(sk: Skeleton, fr: Frame, style: FigureStyle): string {
     add(add(w.p, mul(w.out, -reach)), mul(w.up, -200)),
     add(add(w.p, mul(w.out, reach)), mul(w.up, -200)),
   ].map((p) => toImage(fr, p));
-  const bandD = 'M' + band.map((p) => `${fmt(p[0])} ${fmt(p[1])}`).join('L') + 'Z';
+  const bandD = 'M' + band.map((p) => `${f1(p[0])} ${f1(p[1])}`).join('L') + 'Z';
   if (style.mono) return `<path d="${d}" fill="${style.mono}"/>`;
   // A soft shade from chest to back gives the trunk some volume.
   const mid = sk.spine[6];
   const g1 = toImage(fr, add(mid.p, mul(mid.out, 22)));
   const g2 = toImage(fr, add(mid.p, mul(mid.out, -22)));
   const grad = (id: string, a: string, b: string): string =>
-    `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${fmt(g1[0])}" y1="${fmt(g1[1])}" x2="${fmt(g2[0])}" y2="${fmt(g2[1])}"><stop offset="0.35" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
+    `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${f1(g1[0])}" y1="${f1(g1[1])}" x2="${f1(g2[0])}" y2="${f1(g2[1])}"><stop offset="0.35" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
   const shade = sk.view === 'side';
   return (
     `<defs>${grad(`${style.id}-top`, OUTFIT.top, shade ? OUTFIT.topShade : OUTFIT.top)}` +
@@ -123,7 +123,7 @@ function headSvg(sk: Skeleton, fr: Frame, style: FigureStyle): string {
         add(add(sk.headC, mul(sk.headFace, r * 0.45)), mul(sk.headUp, r * 0.36)),
         add(add(sk.headC, mul(sk.headFace, r * 0.8)), mul(sk.headUp, r * 0.32)),
       ].map(P);
-      d += `<path d="M${fmt(brow[0][0])} ${fmt(brow[0][1])}L${fmt(brow[1][0])} ${fmt(brow[1][1])}" stroke="${OUTFIT.hair}" stroke-width="${fmt(2.2 * s)}" stroke-linecap="round"/>`;
+      d += `<path d="M${f1(brow[0][0])} ${f1(brow[0][1])}L${f1(brow[1][0])} ${f1(brow[1][1])}" stroke="${OUTFIT.hair}" stroke-width="${f1(2.2 * s)}" stroke-linecap="round"/>`;
     }
   } else {
     const bun = add(sk.headC, mul(sk.headUp, r * 1.02));
@@ -174,9 +174,4 @@ export function figureBounds(sk: Skeleton): [number, number, number, number] {
     ];
   }
   return b;
-}
-
-/** Unit vector helper re-exported for scene code that aims marks along limbs. */
-export function along(a: Vec, b: Vec): Vec {
-  return unit(sub(b, a));
 }

@@ -9,7 +9,7 @@ import {
 } from '../../src/app/motion/draw';
 import { MotionPlayer, type Motion } from '../../src/app/motion/loop';
 import type { Body } from '../../src/app/motion/body';
-import { glowOf } from '../../src/app/motion/canvas';
+import { stageOf } from '../../src/app/motion/canvas';
 
 /** The picture's shapes as SVG elements. */
 export function shapesSvg(shapes: readonly Shape[]): string {
@@ -36,10 +36,9 @@ export function roomSvg(glow: { cx: number; cy: number; r: number }): string {
 
 /** One full picture of a body in a motion's frame, as an SVG document. */
 export function motionSvg(player: MotionPlayer, body: Body): string {
-  const pr = new Projector(player.motion.camera, player.shift);
-  const glow = glowOf(drawnBox(player.key(0), pr));
+  const { projector, glow } = stageOf(player);
   const { width, height } = FRAME;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${roomSvg(glow)}${shapesSvg(sceneShapes(body, pr))}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${roomSvg(glow)}${shapesSvg(sceneShapes(body, projector))}</svg>`;
 }
 
 /** An exercise's picture of key `i`. */

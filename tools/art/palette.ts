@@ -1,33 +1,35 @@
+import { COLOURS } from '../../src/app/motion/draw';
+
 /** The app's palette; every picture keeps to it. */
 export const PALETTE = {
-  cream: '#FAF6F1',
-  sand: '#F1E7DC',
-  sandDeep: '#E8D9C8',
+  cream: COLOURS.cream,
+  sand: COLOURS.sand,
+  sandDeep: COLOURS.sandDeep,
   terracotta: '#BF5A3F',
   sage: '#7E9C83',
   blue: '#7C93B0',
   plum: '#6E5A78',
-  ink: '#2B2A33',
+  ink: COLOURS.ink,
 } as const;
 
 /** The figure's outfit and body colours, the same in every picture. */
 export const OUTFIT = {
-  top: '#7E9C83',
+  top: COLOURS.top,
   topShade: '#6A8770',
-  topFar: '#647F69',
-  leggings: '#6E5A78',
+  topFar: COLOURS.topFar,
+  leggings: COLOURS.leggings,
   leggingsShade: '#5E4C68',
-  leggingsFar: '#54445E',
-  skin: '#D9A27F',
-  skinShade: '#C78D6B',
-  skinFar: '#B97F60',
-  hair: '#3B2F36',
+  leggingsFar: COLOURS.leggingsFar,
+  skin: COLOURS.skin,
+  skinShade: COLOURS.skinShade,
+  skinFar: COLOURS.skinFar,
+  hair: COLOURS.hair,
 } as const;
 
 /** The mat, seen from the side: its top face and its front edge. */
 export const MAT = {
-  top: '#8FA5BF',
-  edge: '#6F86A3',
+  top: COLOURS.matTop,
+  edge: COLOURS.matEdge,
   line: '#A3B6CC',
 } as const;
 

@@ -1,4 +1,4 @@
-import { fmt } from './geometry';
+import { f1 } from '../../src/app/motion/draw';
 import { mix, PALETTE } from './palette';
 
 /** Size of the done screen's trophy. */
@@ -7,7 +7,7 @@ export const TROPHY_SIZE = 512;
 /** A friendly trophy cup with a star, on a transparent ground. */
 export function trophySvg(size: number = TROPHY_SIZE): string {
   const k = size / 512;
-  const p = (n: number): string => fmt(n * k);
+  const p = (n: number): string => f1(n * k);
   const cup = PALETTE.terracotta;
   const cupLight = mix(PALETTE.terracotta, '#FFFFFF', 0.3);
   const cupDark = mix(PALETTE.terracotta, PALETTE.ink, 0.25);

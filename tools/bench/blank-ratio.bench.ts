@@ -2,7 +2,7 @@ import { ChildProcess } from 'node:child_process';
 import { Page } from '@playwright/test';
 import { buildBlankApp } from './blank-app';
 import { startClosureBytes } from './foundation.bench';
-import { Bench, BenchContext, Figure, median, serve } from './harness';
+import { Bench, BenchContext, Figure, kib, median, serve } from './harness';
 
 const RUNS = 7;
 const CPU = 4;
@@ -122,11 +122,10 @@ const bench: Bench = async (context) => {
       startClosureBytes(context.distDir),
       startClosureBytes(blank.distDir),
     ]);
-    const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
     return [
       ...ratioFigures(...times),
-      { label: 'start closure, gzip, Matwork', value: kb(mine.gzip), unit: 'KiB' },
-      { label: 'start closure, gzip, blank Ionic tabs app', value: kb(theirs.gzip), unit: 'KiB' },
+      { label: 'start closure, gzip, Matwork', value: kib(mine.gzip), unit: 'KiB' },
+      { label: 'start closure, gzip, blank Ionic tabs app', value: kib(theirs.gzip), unit: 'KiB' },
       {
         label: 'start closure, gzip, ratio',
         value: Math.round((mine.gzip / theirs.gzip) * 100) / 100,

@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { promisify } from 'node:util';
+import { chromiumForTests } from '../browser/chromium';
 import { Bench, Figure, median } from './harness';
 
 const RUNS = 3;
@@ -80,8 +81,7 @@ async function lighthouse(url: string): Promise<VisitFigures> {
     {
       env: {
         ...process.env,
-        CHROME_PATH:
-          process.env['CHROME_PATH'] ?? process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+        CHROME_PATH: process.env['CHROME_PATH'] ?? chromiumForTests(),
       },
       maxBuffer: 64 * 1024 * 1024,
     },

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Page } from '@playwright/test';
-import { Bench, BenchContext, Figure, median } from './harness';
+import { Bench, BenchContext, Figure, kib, median } from './harness';
 
 /** A static import of a chunk, as the build writes it (dynamic imports are lazy chunks). */
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$,{}\s*]*?from\s*)?"\.\/(chunk-[A-Z0-9]+\.js)"/g;
@@ -40,8 +40,8 @@ export async function startClosureBytes(distDir: string): Promise<{ raw: number;
 async function initialJavaScript(distDir: string): Promise<Figure[]> {
   const { raw, gzip } = await startClosureBytes(distDir);
   return [
-    { label: 'initial JavaScript, raw', value: Math.round(raw / 102.4) / 10, unit: 'KiB' },
-    { label: 'initial JavaScript, gzip', value: Math.round(gzip / 102.4) / 10, unit: 'KiB' },
+    { label: 'initial JavaScript, raw', value: kib(raw), unit: 'KiB' },
+    { label: 'initial JavaScript, gzip', value: kib(gzip), unit: 'KiB' },
   ];
 }
 

@@ -1,6 +1,7 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { Browser, BrowserContext, chromium, Page } from '@playwright/test';
+import { chromiumForTests } from '../browser/chromium';
 
 /** What every benchmark receives: the served production build and a browser. */
 export interface BenchContext {
@@ -33,10 +34,10 @@ export async function serve(distDir: string, port: number): Promise<ChildProcess
   return server;
 }
 
-/** Debian's Chromium, or the one named by CHROMIUM_PATH. */
+/** The Chromium the browser tests drive: the one named by CHROMIUM_PATH, else Debian's. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    executablePath: chromiumForTests(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
 }
@@ -67,4 +68,15 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The 95th percentile of a list of numbers. */
+export function percentile95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+}
+
+/** Bytes in KiB, to one decimal. */
+export function kib(bytes: number): number {
+  return Math.round(bytes / 102.4) / 10;
 }

@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { Bench, BenchContext, Figure, median } from './harness';
+import { Bench, BenchContext, Figure, kib, median, percentile95 } from './harness';
 
 const CPU = 4;
 /** Exercises with the busiest drawings: a twist, a circle, a roll-over and a kneeling figure. */
@@ -37,12 +37,6 @@ const TIME_FRAMES = `(() => {
       times.drawn.push(performance.now() - start);
     });
 })()`;
-
-/** The 95th percentile of a list of numbers. */
-export function percentile95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
-}
 
 /** The gzip bytes of the chunks that hold the movement's renderer. */
 async function rendererBytes(distDir: string): Promise<number> {
@@ -98,7 +92,7 @@ const bench: Bench = async (context) => {
   const figures: Figure[] = [
     {
       label: 'movement renderer, gzip',
-      value: Math.round((await rendererBytes(context.distDir)) / 102.4) / 10,
+      value: kib(await rendererBytes(context.distDir)),
       unit: 'KiB',
     },
     { label: label('script, median'), value: ms(median(script)), unit: 'ms' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { percentile95 } from './motion.bench';
+import { percentile95 } from './harness';
 
 describe('the 95th percentile of the frame times', () => {
   it.each<[string, number[], number]>([

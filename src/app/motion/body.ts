@@ -34,11 +34,6 @@ export const v3 = {
 };
 
 const RAD = Math.PI / 180;
-const IDENTITY: Mat3 = [
-  [1, 0, 0],
-  [0, 1, 0],
-  [0, 0, 1],
-];
 
 /** Applies a rotation to a vector. */
 export function apply(m: Mat3, v: Vec3): Vec3 {
@@ -464,15 +459,3 @@ export function solvePose(pose: Pose): Body {
   const trial = solveAt(pose, [x, 0, z]);
   return solveAt(pose, [x, -lowestPoint(trial, false), z]);
 }
-
-/** The angles every limb ended with, as plain angles (limbs placed by reaching, solved). */
-export function jointAnglesOf(b: Body): Record<LimbName, Angles> {
-  return {
-    armL: b.limbs.armL.angles,
-    armR: b.limbs.armR.angles,
-    legL: b.limbs.legL.angles,
-    legR: b.limbs.legR.angles,
-  };
-}
-
-export { IDENTITY };

@@ -3,6 +3,7 @@ import {
   bodyShapes,
   COLOURS,
   drawnBox,
+  type Ellipse,
   FRAME,
   matShapes,
   OUTLINE,
@@ -14,7 +15,7 @@ import {
 import type { MotionPlayer } from './loop';
 
 /** Where the soft light on the wall sits: behind the middle of the figure. */
-export function glowOf(box: readonly number[]): { cx: number; cy: number; r: number } {
+function glowOf(box: readonly number[]): { cx: number; cy: number; r: number } {
   const cx = (box[0] + box[2]) / 2;
   const cy = Math.min((box[1] + box[3]) / 2, FRAME.horizon);
   return { cx, cy, r: Math.min(FRAME.height * 0.42, Math.max((box[2] - box[0]) * 0.42, 170)) };
@@ -66,10 +67,15 @@ function paintRoom(ctx: CanvasRenderingContext2D, stage: Stage): void {
   fillShapes(ctx, matShapes(stage.projector));
 }
 
-/** A canvas's room, painted once for its size, and the part of it the last frame drew over. */
+/**
+ * A canvas's room, painted once for its size and stage, and the part of it the last frame
+ * drew over.
+ */
 interface Backdrop {
   w: number;
   h: number;
+  /** The stage the room was painted for: another motion on the same canvas paints a new one. */
+  stage: Stage;
   room: HTMLCanvasElement;
   /** The box of the figure and its shadow in the last frame, in canvas pixels. */
   drawn?: Box;
@@ -86,7 +92,7 @@ function backdropOf(
   h: number,
 ): Backdrop | undefined {
   const kept = backdrops.get(ctx);
-  if (kept && kept.w === w && kept.h === h && rooms.get(kept.room) === stage) return kept;
+  if (kept && kept.w === w && kept.h === h && kept.stage === stage) return kept;
   const room = document.createElement('canvas');
   room.width = w;
   room.height = h;
@@ -94,19 +100,14 @@ function backdropOf(
   if (!rc) return undefined;
   rc.setTransform(w / FRAME.width, 0, 0, h / FRAME.height, 0, 0);
   paintRoom(rc, stage);
-  rooms.set(room, stage);
-  const made: Backdrop = { w, h, room };
+  const made: Backdrop = { w, h, stage, room };
   backdrops.set(ctx, made);
   return made;
 }
 
-/** Which stage each room canvas was painted for. */
-const rooms = new WeakMap<HTMLCanvasElement, Stage>();
-
 /** The box of a body's drawing and its shadow, in canvas pixels, with a margin. */
-function figureBox(stage: Stage, body: Body, kx: number, ky: number): Box {
+function figureBox(stage: Stage, body: Body, e: Ellipse | undefined, kx: number, ky: number): Box {
   const [x0, y0, x1, y1] = drawnBox(body, stage.projector);
-  const e = shadowOf(body, stage.projector);
   const b: Box = e
     ? [
         Math.min(x0, e.cx - e.rx),
@@ -140,7 +141,8 @@ export function paint(
   const backdrop = backdropOf(ctx, stage, w, h);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  const box = figureBox(stage, body, kx, ky);
+  const shadow = shadowOf(body, stage.projector);
+  const box = figureBox(stage, body, shadow, kx, ky);
   if (backdrop) {
     const last = backdrop.drawn;
     const [x0, y0, x1, y1] = last
@@ -156,5 +158,5 @@ export function paint(
   }
   ctx.setTransform(kx, 0, 0, ky, 0, 0);
   if (!backdrop) paintRoom(ctx, stage);
-  fillShapes(ctx, [...shadowShapes(body, stage.projector), ...bodyShapes(body, stage.projector)]);
+  fillShapes(ctx, [...shadowShapes(shadow), ...bodyShapes(body, stage.projector)]);
 }

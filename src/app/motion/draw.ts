@@ -112,7 +112,8 @@ export class Projector {
   }
 }
 
-const f1 = (n: number): string => {
+/** A number written with at most one decimal, so that SVG path data stays short and stable. */
+export const f1 = (n: number): string => {
   const r = Math.round(n * 10) / 10;
   return Object.is(r, -0) ? '0' : String(r);
 };
@@ -333,9 +334,16 @@ export function matShapes(pr: Projector): Shape[] {
   return shapes;
 }
 
-/** A soft shadow on the mat under the parts of the body near it. */
-export function shadowShapes(b: Body, pr: Projector): Shape[] {
-  const e = shadowOf(b, pr);
+/** An ellipse in the picture: its centre and its two half-axes. */
+export interface Ellipse {
+  cx: number;
+  cy: number;
+  rx: number;
+  ry: number;
+}
+
+/** A soft shadow on the mat: the shapes of a body's shadow ellipse from `shadowOf`. */
+export function shadowShapes(e: Ellipse | undefined): Shape[] {
   if (!e) return [];
   const { cx, cy, rx, ry } = e;
   const ellipse = (k: number): string =>
@@ -348,10 +356,7 @@ export function shadowShapes(b: Body, pr: Projector): Shape[] {
 }
 
 /** The shadow's ellipse in the picture, under the parts of the body near the mat. */
-export function shadowOf(
-  b: Body,
-  pr: Projector,
-): { cx: number; cy: number; rx: number; ry: number } | undefined {
+export function shadowOf(b: Body, pr: Projector): Ellipse | undefined {
   const pts: Vec3[] = [...b.spine.map((s) => s.p), b.headC];
   for (const name of LIMBS) {
     const l = b.limbs[name];
@@ -371,7 +376,7 @@ export function shadowOf(
 
 /** The mat, the shadow and the figure: everything drawn over the room's wall and floor. */
 export function sceneShapes(b: Body, pr: Projector): Shape[] {
-  return [...matShapes(pr), ...shadowShapes(b, pr), ...bodyShapes(b, pr)];
+  return [...matShapes(pr), ...shadowShapes(shadowOf(b, pr)), ...bodyShapes(b, pr)];
 }
 
 /** The picture-space box of a body's drawing: [x0, y0, x1, y1]. */

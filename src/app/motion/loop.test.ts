@@ -1,5 +1,5 @@
 import type { Angles, Pose } from './body';
-import { MotionPlayer, type Motion } from './loop';
+import { bodyPoints, MotionPlayer, type Motion } from './loop';
 
 const LEG: Angles = [0, 3, 0, 0, 60];
 const ARM: Angles = [-4, 10, 0, 0, 0];
@@ -48,8 +48,20 @@ describe('the loop', () => {
   });
 
   it('centres the figure on the mat, the same for every frame', () => {
-    const player = new MotionPlayer({ camera, keys: [up(0), { ...up(0), at: [200] }] });
+    const player = new MotionPlayer({
+      camera,
+      keys: [up(0), { ...up(0), at: [200, undefined, 60] }],
+    });
     expect(player.shift[0]).toBeLessThan(-50);
-    expect(player.shift).toEqual(new MotionPlayer(player.motion).shift);
+    expect(player.shift[2]).toBeLessThan(-15);
+    // Shifted, the key poses' points spread as far either side of the mat's middle, in x and z.
+    const points = [0, 1].flatMap((i) => bodyPoints(player.key(i)));
+    const middle = (axis: 0 | 2): number => {
+      const vs = points.map((p) => p[axis] + player.shift[axis]);
+      return (Math.min(...vs) + Math.max(...vs)) / 2;
+    };
+    expect(middle(0)).toBeCloseTo(0, 6);
+    expect(middle(2)).toBeCloseTo(0, 6);
+    expect(player.shift[1]).toBe(0);
   });
 });

@@ -51,11 +51,10 @@ function spline(p0: number, p1: number, p2: number, p3: number, t: number): numb
   );
 }
 
-/** A key pose with every limb turned into plain angles, except the reaches kept to blend. */
+/** A key pose and its solved body, whose limbs carry the plain angles they ended with. */
 interface SolvedKey {
   pose: Pose;
   body: Body;
-  angles: Record<(typeof LIMBS)[number], Angles>;
 }
 
 /** Plays a motion: the body at any point of its cycle. */
@@ -65,13 +64,7 @@ export class MotionPlayer {
   readonly shift: Vec3;
 
   constructor(readonly motion: Motion) {
-    this.solved = motion.keys.map((pose) => {
-      const body = solvePose(pose);
-      const angles = Object.fromEntries(
-        LIMBS.map((n) => [n, body.limbs[n].angles]),
-      ) as SolvedKey['angles'];
-      return { pose, body, angles };
-    });
+    this.solved = motion.keys.map((pose) => ({ pose, body: solvePose(pose) }));
     let x0 = Infinity;
     let x1 = -Infinity;
     let z0 = Infinity;
@@ -136,7 +129,7 @@ export class MotionPlayer {
           end: lerp(la.end ?? 0, lb.end ?? 0, t),
         };
       }
-      return tuple((s) => s.angles[name], 5) as unknown as Angles;
+      return tuple((s) => s.body.limbs[name].angles, 5) as unknown as Angles;
     };
     const grounded = a.at?.[1] === undefined || b.at?.[1] === undefined;
     const at = tuple((s) => s.body.pelvis, 3);
