@@ -54,8 +54,11 @@ export class ContentLoader {
     const tables =
       (await this.fetchTables(language)) ??
       (language === DEFAULT_LANGUAGE ? undefined : await this.fetchTables(DEFAULT_LANGUAGE));
-    if (tables) await this.storeTables(tables).catch(() => undefined);
-    if (await this.allTablesStored()) this.globalService.publishDatabaseData(CONTENT_STORED);
+    // Tables just written or confirmed are known to be stored; only otherwise is the store read.
+    const stored = tables ? await this.storeTables(tables).catch(() => false) : false;
+    if (stored || (await this.allTablesStored())) {
+      this.globalService.publishDatabaseData(CONTENT_STORED);
+    }
   }
 
   private async fetchTables(language: Language): Promise<ContentTables | undefined> {
@@ -70,9 +73,10 @@ export class ContentLoader {
    * Writes the tables that changed, with the progress carried over, in one transaction that
    * reads the stored programs table itself (so progress reached in another tab meanwhile is
    * kept). When the device refuses them (too little space), the app keeps them in memory
-   * for the session, so that every training still runs.
+   * for the session, so that every training still runs. True when the transaction went
+   * through: then all five tables are on the device, as written or as they already were.
    */
-  private async storeTables(tables: ContentTables): Promise<void> {
+  private async storeTables(tables: ContentTables): Promise<boolean> {
     let wanted: (readonly [string, string])[] = [];
     try {
       const keys = [...CONTENT_TABLE_KEYS, PROGRESS_KEPT, EXERCISE_OPTIONS_TABLE];
@@ -104,8 +108,10 @@ export class ContentLoader {
         if (optionsText !== undefined) wanted.push([EXERCISE_OPTIONS_TABLE, optionsText]);
         return { writes, result: undefined };
       });
+      return true;
     } catch {
       this.store.keepForSession(wanted);
+      return false;
     }
   }
 

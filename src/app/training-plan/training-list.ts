@@ -25,7 +25,7 @@ const parsedTables = new Map<string, { text: string; rows: object[] | undefined 
 /**
  * The rows of a stored table, read by the store's rules, parsed once per stored text: a change
  * of level reads the table again but, as long as its text is the same, does not parse it again.
- * The rows are shared between builds, which never change them.
+ * The rows are shared between their readers, which never change them.
  */
 export function tableRows<T extends object>(
   key: string,

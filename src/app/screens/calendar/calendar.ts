@@ -40,7 +40,7 @@ import {
 import { readLevel, readTable } from '../../store/store-readers';
 import { WatchedStore, watchStore } from '../../store/store-watch';
 import { lighterDays } from '../../content/lighter-days';
-import { Level, programDayRestTime } from '../../training-plan/training-list';
+import { Level, programDayRestTime, tableRows } from '../../training-plan/training-list';
 import { LazyBackground } from '../shared/lazy-background';
 import { ContentRecord, countField } from '../shared/row-fields';
 import {
@@ -142,7 +142,9 @@ export class Calendar implements OnInit {
   private readonly programExercisesRead = watchStore({
     keys: [],
     deferred: true,
-    read: async (store) => readTable<ProgramRow>(await store.get(PROGRAM_EXERCISES_TABLE)),
+    // The largest table: parsed once per stored text, as home and the day screen read it.
+    read: async (store) =>
+      tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, await store.get(PROGRAM_EXERCISES_TABLE)),
   });
   /** The level and rest the day screen plans with, for each day's minutes. */
   private readonly planning = this.planningRead.value;

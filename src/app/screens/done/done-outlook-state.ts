@@ -1,4 +1,3 @@
-import type { ProgramRow } from '../../content/content';
 import { readJournal } from '../../journal/journal';
 import { StoreValue } from '../../store/store-backend';
 import {
@@ -10,15 +9,9 @@ import {
   WEEKLY_GOAL,
   WORKOUT_REST_TIME,
 } from '../../store/store-keys';
-import { readLevel, readPositive, readTable } from '../../store/store-readers';
-import {
-  buildProgramDayList,
-  Level,
-  programDayRestTime,
-  tableRows,
-  NO_TIME_WORDS,
-} from '../../training-plan/training-list';
+import { readPositive, readTable } from '../../store/store-readers';
 import { HomeProgram, homePrograms } from '../home/home-cards';
+import { programDayMinutes } from '../home/home-next';
 import { streaks, today, weeklyMinutes } from '../journal/journal-stats';
 
 /** The weekly goal while none is stored, in minutes. */
@@ -73,15 +66,13 @@ function programNext(
     return { kind: 'finished', program: program.title, next: nextProgram(programs, programId) };
   }
   const day = program.progress + 1;
-  const rows = tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, stored.get(PROGRAM_EXERCISES_TABLE));
-  const list = rows
-    ? buildProgramDayList(rows, programId, day, {
-        level: readLevel(stored.get(PROGRAM_DIFFICULTY)) as Level,
-        restTime: programDayRestTime(stored.get(PROGRAM_REST_TIME), stored.get(WORKOUT_REST_TIME)),
-        words: NO_TIME_WORDS,
-      })
-    : undefined;
-  return { kind: 'day', day, minutes: list && list.exercises.length > 0 ? list.minutes : 0 };
+  const minutes = programDayMinutes(programId, day, {
+    programRows: stored.get(PROGRAM_EXERCISES_TABLE),
+    programLevel: stored.get(PROGRAM_DIFFICULTY),
+    programRest: stored.get(PROGRAM_REST_TIME),
+    workoutRest: stored.get(WORKOUT_REST_TIME),
+  });
+  return { kind: 'day', day, minutes };
 }
 
 /**

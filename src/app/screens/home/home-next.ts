@@ -18,9 +18,9 @@ import {
   buildProgramDayList,
   buildWorkoutList,
   Level,
+  NO_TIME_WORDS,
   programDayRestTime,
   tableRows,
-  TimeWords,
   TrainingEntry,
   TrainingList,
   workoutRestTime,
@@ -84,9 +84,6 @@ export interface NextStep {
   readonly open?: [string, Params];
 }
 
-/** Only the minutes of a build are used; the words do not change them. */
-const WORDS: TimeWords = { minute: 'minute', minutes: 'minutes', seconds: 'seconds' };
-
 /** The first program, which a first start points to: program 1, else the first listed. */
 function firstProgram(programs: readonly HomeProgram[]): HomeProgram | undefined {
   return programs.find((program) => program.id === 1) ?? programs[0];
@@ -97,8 +94,24 @@ function timed(list: TrainingList<TrainingEntry> | undefined): number {
   return list && list.exercises.length > 0 ? list.minutes : 0;
 }
 
-function programRowsOf(settings: PlanSettings): readonly ProgramRow[] | undefined {
-  return tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, settings.programRows);
+/**
+ * The minutes of a program's day at the stored level and rest times, as its day screen plans
+ * them; 0 when the table is missing or broken, or the day has no exercise.
+ */
+export function programDayMinutes(
+  programId: number,
+  day: number,
+  settings: Pick<PlanSettings, 'programRows' | 'programLevel' | 'programRest' | 'workoutRest'>,
+): number {
+  const rows = tableRows<ProgramRow>(PROGRAM_EXERCISES_TABLE, settings.programRows);
+  const list = rows
+    ? buildProgramDayList(rows, programId, day, {
+        level: readLevel(settings.programLevel) as Level,
+        restTime: programDayRestTime(settings.programRest, settings.workoutRest),
+        words: NO_TIME_WORDS,
+      })
+    : undefined;
+  return timed(list);
 }
 
 /** The day screen of a program's day. */
@@ -114,20 +127,11 @@ function dayRoute(program: HomeProgram, day: number): [string, Params] {
 function programStep(
   kind: 'program' | 'first',
   program: HomeProgram,
-  rows: readonly ProgramRow[] | undefined,
   settings: PlanSettings,
 ): NextStep {
   const calendar = calendarRoute(program, HOME_CALENDAR_BANNER);
   const finished = program.days > 0 && program.progress >= program.days;
   const day = finished ? 0 : Math.max(program.progress, 0) + 1;
-  const list =
-    day && rows
-      ? buildProgramDayList(rows, program.id, day, {
-          level: readLevel(settings.programLevel) as Level,
-          restTime: programDayRestTime(settings.programRest, settings.workoutRest),
-          words: WORDS,
-        })
-      : undefined;
   return {
     kind,
     title: program.title,
@@ -135,7 +139,7 @@ function programStep(
     background: program.cardBackground,
     day,
     days: program.days,
-    minutes: timed(list),
+    minutes: day ? programDayMinutes(program.id, day, settings) : 0,
     start: day ? dayRoute(program, day) : calendar,
     open: calendar,
   };
@@ -155,7 +159,7 @@ export function nextStep(
 ): NextStep | undefined {
   // Only the table of rows that the card needs is parsed.
   if (kind === 'program' && currentProgram) {
-    return programStep('program', currentProgram, programRowsOf(settings), settings);
+    return programStep('program', currentProgram, settings);
   }
   if (kind === 'workout' && lastWorkout) {
     const rows = tableRows<WorkoutRow>(WORKOUT_EXERCISES_TABLE, settings.workoutRows);
@@ -164,7 +168,7 @@ export function nextStep(
           level: readLevel(settings.workoutLevel) as Level,
           // As the workout screen plans it: the same rest limits, with its warm-up.
           restTime: workoutRestTime(settings.workoutRest),
-          words: WORDS,
+          words: NO_TIME_WORDS,
           warmUp: readFlag(settings.workoutWarmUp, true),
         })
       : undefined;
@@ -180,5 +184,5 @@ export function nextStep(
     };
   }
   const first = kind === 'default' ? firstProgram(programs) : undefined;
-  return first ? programStep('first', first, programRowsOf(settings), settings) : undefined;
+  return first ? programStep('first', first, settings) : undefined;
 }

@@ -285,7 +285,7 @@ export class Home implements OnInit {
    * A table's cards, read when home reads everything; until the content is stored (a first
    * start), from the small home index.
    */
-  private watchTable<T>(key: string, cards: (rows: ContentRecord[]) => T[]) {
+  private watchTable<T>(key: string, cards: (rows: readonly ContentRecord[]) => T[]) {
     return watchStore({
       keys: [],
       deferred: true,

@@ -1,12 +1,12 @@
 import type { Exercise } from '../../content/content';
 import { buildCustomWorkoutList, customWorkoutPicture } from '../../custom-workouts/custom-plan';
-import { customWorkoutOf } from '../../custom-workouts/custom-workout';
+import { readCustomWorkouts } from '../../custom-workouts/custom-workout';
 import { endedAt, readJournal } from '../../journal/journal';
 import type { JournalRecord } from '../../journal/journal-record';
 import type { StoreValue } from '../../store/store-backend';
 import { readFlag } from '../../store/store-readers';
 import { buildOwnWorkoutRoute } from '../../routing/own-workout-route';
-import { workoutRestTime } from '../../training-plan/training-list';
+import { NO_TIME_WORDS, workoutRestTime } from '../../training-plan/training-list';
 import { shade } from '../shared/card-picture';
 import type { NextStep, PlanSettings } from './home-next';
 
@@ -37,14 +37,18 @@ export function ownWorkoutStep(
   settings: PlanSettings,
   exercises: readonly Pick<Exercise, 'id' | 'name'>[],
 ): NextStep | undefined {
+  // Most users keep no workout of their own: then the journal is not parsed at all.
+  const workouts = readCustomWorkouts(settings.ownWorkouts);
+  if (workouts.length === 0) return undefined;
   const last = latestWorkout(settings.journal);
   if (last?.type !== 3) return undefined;
-  const workout = customWorkoutOf(settings.ownWorkouts, last.id);
+  const workout = workouts.find(({ id }) => id === last.id);
   if (!workout) return undefined;
   const list = buildCustomWorkoutList(workout.id, workout.entries, exercises, {
     restTime: workoutRestTime(settings.workoutRest),
     warmUp: readFlag(settings.workoutWarmUp, true),
-    words: { minute: 'minute', minutes: 'minutes', seconds: 'seconds' },
+    // Only the list's minutes and picture are used, not its time texts.
+    words: NO_TIME_WORDS,
   });
   return {
     kind: 'workout',
