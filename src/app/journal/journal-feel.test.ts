@@ -1,6 +1,7 @@
 import { JOURNAL, PENDING_TRAININGS } from '../store/store-keys';
 import { StoreValue } from '../store/store-backend';
-import { feelWrites, RecordKey, storedFeel } from './journal-feel';
+import { RecordKey } from '../routing/journal-record-route';
+import { feelWrites, storedFeel } from './journal-feel';
 
 const first = {
   at: '2026-12-24T07:30:00+01:00',

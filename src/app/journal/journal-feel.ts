@@ -1,23 +1,16 @@
+import { RecordKey } from '../routing/journal-record-route';
 import { JOURNAL, PENDING_TRAININGS } from '../store/store-keys';
 import { StoreValue } from '../store/store-backend';
 import { isFieldObject, readArray } from '../store/store-readers';
 import { isFeel } from './journal';
-import { Feel, JournalRecord } from './journal-record';
-
-/** What names one training of the journal: its end time, kind, workout or program, and day. */
-export type RecordKey = Pick<JournalRecord, 'at' | 'type' | 'id' | 'day'>;
+import { Feel } from './journal-record';
+import { sameRecord } from './recording/finished-training';
 
 /** The keys that an answer is written to: the journal, and the retry entry while it waits. */
 export const FEEL_KEYS = [JOURNAL, PENDING_TRAININGS] as const;
 
 function isRecordOf(item: unknown, key: RecordKey): item is Record<string, unknown> {
-  return (
-    isFieldObject(item) &&
-    item['at'] === key.at &&
-    item['type'] === key.type &&
-    item['id'] === key.id &&
-    item['day'] === key.day
-  );
+  return isFieldObject(item) && sameRecord(item, key);
 }
 
 /**

@@ -216,6 +216,27 @@ describe('AppStore when the device deletes its entries', () => {
     expect(store.unsaved()).toBe(false);
   });
 
+  it('writes back once for a loss told twice, and again for a later loss', async () => {
+    const backend = new DeletableBackend({ statWorkouts: 3 });
+    const store = storeOver(backend);
+    await store.get('statWorkouts');
+    const update = vi.spyOn(backend, 'update');
+    // The reopen that recreates the store tells of the same loss while its write-back runs.
+    backend.deleteAll();
+    backend.deleteAll();
+    await settled();
+    expect([update.mock.calls.length, Object.fromEntries(backend.entries)]).toEqual([
+      1,
+      { statWorkouts: 3 },
+    ]);
+    backend.deleteAll();
+    await settled();
+    expect([update.mock.calls.length, Object.fromEntries(backend.entries)]).toEqual([
+      2,
+      { statWorkouts: 3 },
+    ]);
+  });
+
   it('writes nothing back over a device that still holds one of its entries', async () => {
     const backend = new DeletableBackend({ statWorkouts: 3, runningTraining: '{}' });
     const store = storeOver(backend);

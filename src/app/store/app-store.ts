@@ -40,6 +40,8 @@ export class AppStore {
   private readonly committedListeners = new Set<(keys: readonly string[]) => void>();
   private readonly elsewhereListeners = new Set<(keys: readonly string[]) => void>();
   private otherTabs?: OtherTabs;
+  /** The write-back of lost entries under way, if any. */
+  private lostWriteBack?: Promise<void>;
   private readonly unsavedState = signal(false);
 
   /** True while something the app keeps exists in memory only: progress may be lost. */
@@ -244,6 +246,15 @@ export class AppStore {
    * still holds any of them was not emptied, and what other tabs wrote there stands.
    */
   private writeBackLost(): Promise<void> {
+    // Reopening a deleted database recreates its store, which tells of the loss once more:
+    // that second signal joins the write-back already under way instead of running another.
+    this.lostWriteBack ??= this.writeBack().finally(() => {
+      this.lostWriteBack = undefined;
+    });
+    return this.lostWriteBack;
+  }
+
+  private writeBack(): Promise<void> {
     this.closeBatch();
     let held: StoreWrites = new Map();
     const keys = [...this.mirror.keys()];

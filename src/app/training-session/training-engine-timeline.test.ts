@@ -46,7 +46,7 @@ describe('TrainingEngine in time', () => {
       '70s vibrate',
       '70s ended 2',
     ]);
-    expect(engine.totalPlannedMs).toBe(70_000);
+    expect(engine.timeline.totalMs).toBe(70_000);
     expect(ends()).toBe(1);
   });
 
@@ -108,7 +108,7 @@ describe('TrainingEngine in time', () => {
       '593s ended 8',
     ]);
     // 375 s of exercise, 7 rests of 30, one switch of 5 and the 3 s countdown.
-    expect([ends(), engine.totalPlannedMs]).toEqual([1, 593_000]);
+    expect([ends(), engine.timeline.totalMs]).toEqual([1, 593_000]);
   });
 
   it.each([

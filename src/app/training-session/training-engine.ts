@@ -260,11 +260,6 @@ export class TrainingEngine {
     return stateOf(this.moment);
   }
 
-  /** Milliseconds of the whole training by the plan: countdown, entries and rests. */
-  get totalPlannedMs(): number {
-    return this.timeline.totalMs;
-  }
-
   private get movable(): boolean {
     const phase = this.current;
     return this.running && (phase === 'countdown' || phase === 'exercise' || phase === 'switch');

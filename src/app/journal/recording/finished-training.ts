@@ -1,5 +1,6 @@
 import { isJournalRecord } from '../../journal/journal';
 import type { JournalRecord } from '../../journal/journal-record';
+import type { RecordKey } from '../../routing/journal-record-route';
 
 /**
  * A finished training, as it is recorded: one journal record, and the id of the run it
@@ -10,7 +11,6 @@ export type FinishedTraining = JournalRecord & { readonly run?: string };
 /** The largest figures one training can add: a day of training. */
 export const MAX_TRAINING_MINUTES = 24 * 60;
 export const MAX_TRAINING_CALORIES = 100_000;
-export { MAX_TOTAL } from '../../store/store-readers';
 /** The longest entry counted: an hour. */
 export const MAX_ENTRY_SECONDS = 3600;
 
@@ -31,8 +31,14 @@ export function localIsoTime(date: Date): string {
   );
 }
 
-/** Whether two records are of the same training: same end time, kind, workout or program, and day. */
-export function sameRecord(a: Partial<JournalRecord>, b: JournalRecord): boolean {
+/**
+ * Whether a record is of the training that `b` names: same end time, kind, workout or
+ * program, and day. `a` may be anything read from storage; its other fields do not count.
+ */
+export function sameRecord(
+  a: Readonly<Partial<Record<keyof RecordKey, unknown>>>,
+  b: RecordKey,
+): boolean {
   return a.at === b.at && a.type === b.type && a.id === b.id && a.day === b.day;
 }
 

@@ -10,7 +10,7 @@ import {
   STAT_WORKOUTS,
 } from '../../store/store-keys';
 import { DAY_TWO, PROGRAMS, WORKOUT } from '../../../testing/record-fixture';
-import { MAX_TOTAL } from './finished-training';
+import { MAX_TOTAL } from '../../store/store-readers';
 import { recordBatch, RECORD_KEYS } from './record-batch';
 
 function stored(entries: Record<string, StoreValue>): Map<string, StoreValue | undefined> {

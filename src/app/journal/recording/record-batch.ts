@@ -12,12 +12,11 @@ import {
   STAT_MINUTES,
   STAT_WORKOUTS,
 } from '../../store/store-keys';
-import { readArray, readTable, readTotal } from '../../store/store-readers';
+import { MAX_TOTAL, readArray, readTable, readTotal } from '../../store/store-readers';
 import { readTrainingRoute } from '../../routing/training-route';
 import {
   clampFigure,
   FinishedTraining,
-  MAX_TOTAL,
   MAX_TRAINING_CALORIES,
   MAX_TRAINING_MINUTES,
   readRecord,
@@ -30,13 +29,7 @@ export const KEPT_RUNS = 20;
 
 /** The ids of the runs recorded lately, oldest first; anything else in the entry is left out. */
 export function readRecordedRuns(value: StoreValue | undefined): string[] {
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.filter(isRunId) : [];
-  } catch {
-    return [];
-  }
+  return (readArray(value) ?? []).filter(isRunId);
 }
 
 /** The journal record of a finished training: its run id stays out of the journal. */

@@ -8,10 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FEEL_KEYS, feelWrites, RecordKey, storedFeel } from '../../journal/journal-feel';
+import { FEEL_KEYS, feelWrites, storedFeel } from '../../journal/journal-feel';
 import { Feel } from '../../journal/journal-record';
 import { AppStore } from '../../store/app-store';
+import { readKeys } from '../../store/store-watch';
 import { readDoneRoute } from '../../routing/done-route';
+import { RecordKey } from '../../routing/journal-record-route';
 
 /** The answers, in the order they are offered. */
 const FEELS: readonly Feel[] = [1, 2, 3];
@@ -55,8 +57,8 @@ export class FeelQuestion implements OnInit {
   });
 
   ngOnInit(): void {
-    void Promise.all(FEEL_KEYS.map((key) => this.store.get(key))).then((values) => {
-      const stored = storedFeel(new Map(FEEL_KEYS.map((key, i) => [key, values[i]])), this.key());
+    void readKeys(this.store, FEEL_KEYS).then((values) => {
+      const stored = storedFeel(values, this.key());
       if (stored === undefined) return;
       this.answer.set(stored);
       this.asked.set(true);

@@ -1,5 +1,6 @@
-import { RecordKey } from '../../journal/journal-feel';
 import { JournalRecord } from '../../journal/journal-record';
+import { sameRecord } from '../../journal/recording/finished-training';
+import { RecordKey } from '../../routing/journal-record-route';
 
 /** The last record of the journal with that key (the newest, should a clock repeat). */
 export function findRecord(
@@ -7,15 +8,7 @@ export function findRecord(
   key: RecordKey,
 ): JournalRecord | undefined {
   for (let i = records.length - 1; i >= 0; i--) {
-    const record = records[i];
-    if (
-      record.at === key.at &&
-      record.type === key.type &&
-      record.id === key.id &&
-      record.day === key.day
-    ) {
-      return record;
-    }
+    if (sameRecord(records[i], key)) return records[i];
   }
   return undefined;
 }

@@ -25,6 +25,7 @@ import { AppLanguage, DEVICE_LANGUAGE } from '../../device/language';
 import { localTime, readJournal } from '../../journal/journal';
 import { JournalRecord } from '../../journal/journal-record';
 import { AppStore } from '../../store/app-store';
+import { StoreValue } from '../../store/store-backend';
 import {
   CUSTOM_WORKOUTS,
   EXERCISES_TABLE,
@@ -47,6 +48,9 @@ import { dateLocale } from '../shared/date-locale';
 import { buildExerciseRoute } from '../../routing/exercise-route';
 import { ContentRecord, countField, idField, textField } from '../shared/row-fields';
 import { readJournalRecordRoute } from '../../routing/journal-record-route';
+import { buildWorkoutRoute } from '../../routing/workout-route';
+import { buildDayRoute } from '../../routing/day-route';
+import { buildOwnWorkoutRoute } from '../../routing/own-workout-route';
 import { findRecord } from './find-record';
 import { levelName } from '../shared/level-names';
 
@@ -173,7 +177,7 @@ export class JournalRecordScreen implements OnInit {
         exercises: played(buildWorkoutList(rows, record.id, options).filteredExercises),
         picture: plain(workout ? textField(workout, 'image') : ''),
         again: workout
-          ? ['/workout', { id: record.id, name: textField(workout, 'title') }]
+          ? buildWorkoutRoute({ id: record.id, name: textField(workout, 'title') })
           : undefined,
       });
     } else if (record.type === 2) {
@@ -187,15 +191,12 @@ export class JournalRecordScreen implements OnInit {
         picture: plain(program ? textField(program, 'image') : ''),
         again:
           program && record.day <= days
-            ? [
-                '/day',
-                {
-                  day: record.day,
-                  program_id: record.id,
-                  program_name: textField(program, 'title'),
-                  days,
-                },
-              ]
+            ? buildDayRoute({
+                day: record.day,
+                programId: record.id,
+                programName: textField(program, 'title'),
+                days,
+              })
             : undefined,
       });
     } else if (record.type === 3) {
@@ -211,13 +212,13 @@ export class JournalRecordScreen implements OnInit {
       this.played.set({
         exercises: list ? played(list.filteredExercises) : [],
         picture: plain(list ? customWorkoutPicture(list) : ''),
-        again: workout ? ['/own-workout', { id: workout.id }] : undefined,
+        again: workout ? buildOwnWorkoutRoute({ id: workout.id }) : undefined,
       });
     }
   }
 
-  private row(table: unknown, id: number): ContentRecord | undefined {
-    const rows = readTable<ContentRecord>(typeof table === 'string' ? table : undefined) ?? [];
+  private row(table: StoreValue | undefined, id: number): ContentRecord | undefined {
+    const rows = readTable<ContentRecord>(table) ?? [];
     return rows.find((row) => idField(row) === id);
   }
 }

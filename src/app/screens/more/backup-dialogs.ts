@@ -18,7 +18,6 @@ import {
 import { BACKUP_FILES, FileTooLarge } from '../../device/backup-files';
 import { GlobalService } from '../../events/global.service';
 import { AppLanguage } from '../../device/language';
-import { StoreValue } from '../../store/store-backend';
 import {
   CURRENT_PROGRAM_ID,
   PROGRAMS_TABLE,
@@ -27,6 +26,7 @@ import {
   STAT_WORKOUTS,
 } from '../../store/store-keys';
 import { readId, readTotal } from '../../store/store-readers';
+import { readKeys } from '../../store/store-watch';
 import { tellInAlert, tellInToast } from '../shared/tell';
 
 /**
@@ -46,10 +46,7 @@ export class BackupDialogs {
 
   /** Writes the backup file of everything stored now and hands it to the user. */
   async exportBackup(): Promise<void> {
-    const values = await Promise.all(BACKUP_KEYS.map((key) => this.store.get(key)));
-    const stored = new Map<string, StoreValue | undefined>(
-      BACKUP_KEYS.map((key, i) => [key, values[i]]),
-    );
+    const stored = await readKeys(this.store, BACKUP_KEYS);
     const now = new Date();
     try {
       await this.files.save(backupFileName(now), makeBackup(stored, now));

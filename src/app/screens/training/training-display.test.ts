@@ -152,7 +152,7 @@ describe('Training screen shows', () => {
       true,
       'url("assets/imgs/ex18.jpg")',
     ]);
-    expect(picture.querySelector('.move')).toBeNull();
+    expect(pose.classList.contains('playing')).toBe(false);
     expect(page.element.querySelector('app-rest-panel')).toBeNull();
   });
 

@@ -20,10 +20,12 @@ describe('the record of a finished training', () => {
     const record = finishedTraining(
       readTrainingRoute({ ...params, name: 'Core mix', difficulty: '1' }),
       entries,
-      15,
+      20,
       NOW,
     );
-    const figures = plannedFigures([20, 20, 45], 15);
+    // The left and right of Leg Circle are parted by a switch, not a rest: counted as a rest,
+    // the training would last a minute longer.
+    const figures = plannedFigures([20, 20, 45], 20, 1);
     expect(record).toMatchObject({ type, id, day: 0, title: 'Core mix', level: 1, exercises: 3 });
     expect(record).toMatchObject({ minutes: figures.minutes, calories: figures.calories });
   });
